@@ -1,0 +1,65 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { DevSettings } from './settings';
+import type { DevState } from './state';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export const HTTP_METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'DELETE'];
+
+/** What a route handler is given for one request. */
+export interface RouteContext {
+  route: string;
+  method: HttpMethod;
+  /** Parsed JSON body, or undefined when the request had none. */
+  body: unknown;
+  /** Bearer token of the Authorization header, or null. */
+  token: string | null;
+  headers: IncomingHttpHeaders;
+  /** The whole query, `route` included; only pages opened in a browser read more than the route. */
+  query: URLSearchParams;
+  /** Address of the caller, for rate limits. */
+  ip: string;
+  state: DevState;
+  settings: DevSettings;
+}
+
+/**
+ * A handler's answer: `body` is sent as JSON; `text` (when given) is sent verbatim instead, with
+ * `contentType`, so that answers a real server might give by mistake can be reproduced.
+ */
+export interface RouteResult {
+  status: number;
+  body?: unknown;
+  text?: string;
+  contentType?: string;
+  /** Extra answer headers, such as Location or Retry-After. */
+  headers?: Readonly<Record<string, string>>;
+}
+
+/** One method of one route name; the names are given by the route table. */
+export interface Route {
+  method: HttpMethod;
+  handler: (ctx: RouteContext) => RouteResult | Promise<RouteResult>;
+  /** A page opened in the browser rather than called by the app: it needs no app header. */
+  browser?: boolean;
+}
+
+/** The backend's error answer: {"error":{"code":CODE, ...details}}. */
+export function errorResult(
+  status: number,
+  code: string,
+  details: Readonly<Record<string, unknown>> = {},
+): RouteResult {
+  return { status, body: { error: { code, ...details } } };
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A member of a JSON body when it is a text, otherwise null. */
+export function textField(body: unknown, name: string): string | null {
+  const value = isRecord(body) ? body[name] : undefined;
+  return typeof value === 'string' ? value : null;
+}

@@ -1,0 +1,24 @@
+import type { Route } from '../route';
+import { debugLastCode } from './debugCode';
+import { debugFail } from './debugFail';
+import { authCapabilities, authGoogleExchange, authGoogleStart } from './google';
+import { health } from './health';
+import { authOtpResend, authOtpVerify } from './otp';
+import { authLogout, authMe } from './session';
+import { authLogin, authRegister } from './signIn';
+
+/** Every route the dev backend answers, by the name the app sends in `?route=`. */
+export const routeTable: Readonly<Record<string, readonly Route[]>> = {
+  health,
+  'auth/register': authRegister,
+  'auth/login': authLogin,
+  'auth/otp/verify': authOtpVerify,
+  'auth/otp/resend': authOtpResend,
+  'auth/me': authMe,
+  'auth/logout': authLogout,
+  'auth/capabilities': authCapabilities,
+  'auth/google/start': authGoogleStart,
+  'auth/google/exchange': authGoogleExchange,
+  'debug/fail': debugFail,
+  'debug/last-code': debugLastCode,
+};

@@ -1,0 +1,194 @@
+/** @jest-environment node */
+import type { Route } from './route';
+import { routeTable } from './routes';
+import { startDevServer, type DevServer } from './server';
+import { createDevState } from './state';
+import { APP_HEADERS as APP, call } from './testClient';
+
+const NOW = '2030-01-02T03:04:05.000Z';
+
+/** Answers with what the handler was given, to see how requests are parsed. */
+const echo: Route = {
+  method: 'POST',
+  handler: ({ route, method, body, token }) => ({
+    status: 200,
+    body: { route, method, body, token },
+  }),
+};
+
+describe('dev backend', () => {
+  let server: DevServer;
+
+  beforeAll(async () => {
+    server = await startDevServer({
+      quiet: true,
+      state: createDevState(() => new Date(NOW)),
+      routes: { ...routeTable, 'test/echo': [echo] },
+    });
+  });
+
+  afterAll(() => server.close());
+
+  it('serves on 127.0.0.1 with a free port under /api', () => {
+    expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api$/);
+  });
+
+  describe('CORS', () => {
+    it.each([['http://127.0.0.1:8081'], ['http://localhost:19006'], ['http://localhost']])(
+      'answers the preflight of %s',
+      async (origin) => {
+        const answer = await call(server, '/api?route=health', {
+          method: 'OPTIONS',
+          headers: {
+            Origin: origin,
+            'Access-Control-Request-Method': 'POST',
+            'Access-Control-Request-Headers': 'authorization,content-type,x-velmora-app',
+          },
+        });
+        expect(answer.status).toBe(204);
+        expect(answer.headers).toMatchObject({
+          'access-control-allow-origin': origin,
+          'access-control-allow-methods': 'GET, POST, PUT, DELETE',
+          'access-control-allow-headers': 'Accept, Content-Type, Authorization, X-Velmora-App',
+          vary: 'Origin',
+        });
+        expect(answer.headers['access-control-allow-credentials']).toBeUndefined();
+      },
+    );
+
+    it.each([
+      ['https://evil.example'],
+      ['http://127.0.0.1.evil.example'],
+      ['http://192.168.1.20:8081'],
+      ['https://localhost:8081'],
+    ])('refuses the origin %s', async (origin) => {
+      const answer = await call(server, '/api?route=health', {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+      });
+      expect([answer.status, answer.text]).toEqual([
+        403,
+        '{"error":{"code":"origin_not_allowed"}}',
+      ]);
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    });
+
+    it('reflects an allowed origin on the answer itself', async () => {
+      const answer = await call(server, '/api?route=health', {
+        headers: { ...APP, Origin: 'http://localhost:8081' },
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    });
+
+    it('allows only the listed origins when given a list', async () => {
+      const listed = await startDevServer({
+        quiet: true,
+        allowedOrigins: ['https://app.example.my'],
+      });
+      try {
+        const preflight = (origin: string) =>
+          call(listed, '/?route=health', {
+            method: 'OPTIONS',
+            headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+          });
+        expect((await preflight('https://app.example.my')).status).toBe(204);
+        expect((await preflight('http://localhost:8081')).status).toBe(403);
+      } finally {
+        await listed.close();
+      }
+    });
+  });
+
+  describe('app header', () => {
+    it.each([
+      ['without the header', {}],
+      ['with another value', { 'X-Velmora-App': 'other' }],
+    ])('answers 400 bad_client %s', async (_case, headers) => {
+      const answer = await call(server, '/api?route=health', { headers });
+      expect([answer.status, answer.text]).toEqual([400, '{"error":{"code":"bad_client"}}']);
+    });
+
+    it.each([['/api?route=health'], ['/?route=health'], ['/api/?route=health']])(
+      'answers %s with the header',
+      async (path) => {
+        const answer = await call(server, path, { headers: APP });
+        expect(answer.status).toBe(200);
+        expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+        expect(JSON.parse(answer.text)).toEqual({ ok: true, time: NOW });
+      },
+    );
+  });
+
+  describe('routing', () => {
+    it.each([
+      ['an unknown route', '/api?route=no%2Fsuch', 'GET', 404, 'not_found'],
+      ['no route', '/api', 'GET', 404, 'not_found'],
+      ['another path', '/other?route=health', 'GET', 404, 'not_found'],
+      ['a route inherited from Object', '/api?route=toString', 'GET', 404, 'not_found'],
+      ['a method the route lacks', '/api?route=health', 'DELETE', 405, 'method_not_allowed'],
+      ['a method the backend lacks', '/api?route=health', 'PATCH', 405, 'method_not_allowed'],
+    ])('answers %s with %p', async (_case, path, method, status, code) => {
+      const answer = await call(server, path, { method, headers: APP });
+      expect([answer.status, JSON.parse(answer.text)]).toEqual([status, { error: { code } }]);
+    });
+
+    it('hands a handler the parsed body and the bearer token', async () => {
+      const answer = await call(server, '/api?route=test%2Fecho', {
+        method: 'POST',
+        headers: { ...APP, 'Content-Type': 'application/json', Authorization: 'Bearer abc123' },
+        body: '{"a":[1,2]}',
+      });
+      expect(JSON.parse(answer.text)).toEqual({
+        route: 'test/echo',
+        method: 'POST',
+        body: { a: [1, 2] },
+        token: 'abc123',
+      });
+    });
+
+    it.each([
+      ['no Authorization', {}, null],
+      ['another scheme', { Authorization: 'Basic abc' }, null],
+      ['an empty bearer', { Authorization: 'Bearer ' }, null],
+    ])('gives no token for %s', async (_case, headers, token) => {
+      const answer = await call(server, '/api?route=test%2Fecho', {
+        method: 'POST',
+        headers: { ...APP, ...headers },
+      });
+      expect(JSON.parse(answer.text)).toMatchObject({ method: 'POST', token });
+    });
+
+    it('answers 400 bad_json to a body that is not JSON', async () => {
+      const answer = await call(server, '/api?route=test%2Fecho', {
+        method: 'POST',
+        headers: APP,
+        body: '{"a":',
+      });
+      expect([answer.status, answer.text]).toEqual([400, '{"error":{"code":"bad_json"}}']);
+    });
+  });
+
+  describe('debug/fail', () => {
+    it.each([
+      ['defaults', 'GET', undefined, 429, '{"error":{"code":"rate_limited"}}'],
+      [
+        'a chosen status and code',
+        'POST',
+        { status: 409, code: 'email_taken' },
+        409,
+        '{"error":{"code":"email_taken"}}',
+      ],
+      ['a numeric code', 'POST', { status: 500, code: 7 }, 500, '{"error":{"code":7}}'],
+      ['a text answer', 'POST', { status: 401, text: '<html>' }, 401, '<html>'],
+      ['a status out of range', 'POST', { status: 99 }, 400, '{"error":{"code":"bad_request"}}'],
+    ])('answers %s', async (_case, method, body, status, text) => {
+      const answer = await call(server, '/api?route=debug%2Ffail', {
+        method,
+        headers: APP,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      expect([answer.status, answer.text]).toEqual([status, text]);
+    });
+  });
+});

@@ -1,0 +1,173 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { allowOrigin, allowPreflight, originPolicy } from './cors';
+import { errorResult, HTTP_METHODS, type HttpMethod, type Route, type RouteResult } from './route';
+import { routeTable } from './routes';
+import { devSettings, type DevSettingsInput } from './settings';
+import { createDevState, type DevState } from './state';
+
+export const APP_HEADER = 'x-velmora-app';
+export const APP_HEADER_VALUE = 'zevozazod';
+/** Paths the endpoint answers on; the route itself travels in the query. */
+const ENDPOINT_PATHS = new Set(['/', '/api', '/api/']);
+const MAX_BODY_BYTES = 1024 * 1024;
+
+/** The account settings (waits, limits, Google) are described in settings.ts. */
+export interface DevServerOptions extends DevSettingsInput {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: string;
+  /** Browser origins allowed to call; by default any http origin on 127.0.0.1 or localhost. */
+  allowedOrigins?: readonly string[];
+  state?: DevState;
+  routes?: Readonly<Record<string, readonly Route[]>>;
+  /** Leaves out the line printed for every request and the codes "mailed". */
+  quiet?: boolean;
+}
+
+export interface DevServer {
+  /** Base URL to configure the app with. */
+  url: string;
+  state: DevState;
+  close: () => Promise<void>;
+}
+
+class BodyError extends Error {
+  constructor(readonly result: RouteResult) {
+    super('body');
+  }
+}
+
+function readBody(request: IncomingMessage): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    request.on('error', reject);
+    request.on('end', () => {
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyError(errorResult(413, 'payload_too_large')));
+        return;
+      }
+      const text = Buffer.concat(chunks).toString('utf8');
+      if (text === '') {
+        resolve(undefined);
+        return;
+      }
+      try {
+        resolve(JSON.parse(text));
+      } catch {
+        reject(new BodyError(errorResult(400, 'bad_json')));
+      }
+    });
+  });
+}
+
+function bearerToken(header: string | undefined): string | null {
+  const match = header === undefined ? null : /^Bearer ([^\s]+)$/.exec(header);
+  return match?.[1] ?? null;
+}
+
+function send(response: ServerResponse, result: RouteResult): void {
+  response.setHeader('Cache-Control', 'no-store');
+  for (const [name, value] of Object.entries(result.headers ?? {})) response.setHeader(name, value);
+  if (result.text !== undefined) {
+    response.setHeader('Content-Type', result.contentType ?? 'text/plain; charset=utf-8');
+    response.writeHead(result.status);
+    response.end(result.text);
+    return;
+  }
+  const text = result.body === undefined ? '' : JSON.stringify(result.body);
+  if (text !== '') response.setHeader('Content-Type', 'application/json; charset=utf-8');
+  response.writeHead(result.status);
+  response.end(text);
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const state = options.state ?? createDevState();
+  const routes = options.routes ?? routeTable;
+  const originAllowed = originPolicy(options.allowedOrigins);
+  const settings = devSettings(options, options.quiet ?? false);
+
+  async function answer(request: IncomingMessage, response: ServerResponse): Promise<RouteResult> {
+    const origin = request.headers.origin;
+    if (origin !== undefined) {
+      response.setHeader('Vary', 'Origin');
+      if (!originAllowed(origin)) return errorResult(403, 'origin_not_allowed');
+      allowOrigin(response, origin);
+    }
+    if (request.method === 'OPTIONS') {
+      allowPreflight(response);
+      return { status: 204 };
+    }
+
+    const address = new URL(request.url ?? '/', 'http://dev.invalid');
+    if (!ENDPOINT_PATHS.has(address.pathname)) return errorResult(404, 'not_found');
+    const method = HTTP_METHODS.find((name) => name === request.method);
+    if (method === undefined) return errorResult(405, 'method_not_allowed');
+    const route = address.searchParams.get('route') ?? '';
+    const candidates = Object.hasOwn(routes, route) ? routes[route] : undefined;
+    const entry = candidates?.find((candidate) => candidate.method === method);
+    // Pages opened in the browser come without the app's header; everything else needs it.
+    if (request.headers[APP_HEADER] !== APP_HEADER_VALUE && !entry?.browser) {
+      return errorResult(400, 'bad_client');
+    }
+    if (candidates === undefined || candidates.length === 0) return errorResult(404, 'not_found');
+    if (entry === undefined) return errorResult(405, 'method_not_allowed');
+
+    const body = await readBody(request);
+    return entry.handler({
+      route,
+      method: method satisfies HttpMethod,
+      body,
+      token: bearerToken(request.headers.authorization),
+      headers: request.headers,
+      query: address.searchParams,
+      ip: request.socket.remoteAddress ?? '',
+      state,
+      settings,
+    });
+  }
+
+  const server = createServer((request, response) => {
+    if (!options.quiet) {
+      response.on('finish', () => {
+        const route = new URL(request.url ?? '/', 'http://dev.invalid').searchParams.get('route');
+        console.log(`${request.method} ${route ?? request.url} ${response.statusCode}`);
+      });
+    }
+    answer(request, response).then(
+      (result) => send(response, result),
+      (error: unknown) =>
+        send(
+          response,
+          error instanceof BodyError ? error.result : errorResult(500, 'server_error'),
+        ),
+    );
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const hostInUrl = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${hostInUrl}:${port}/api`,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,121 @@
+/** In-memory data of the dev backend; it lives as long as the server and is never written out. */
+
+/** A scrypt digest of a password with its own salt, both as hexadecimal text. */
+export interface PasswordHash {
+  salt: string;
+  hash: string;
+}
+
+export interface DevUser {
+  id: string;
+  name: string;
+  email: string;
+  /** The UI language the account was made in. */
+  language: string;
+  /** null for an account made through Google sign-in. */
+  password: PasswordHash | null;
+  /** Set once the account has signed in with Google. */
+  google: boolean;
+}
+
+export interface DevSession {
+  /** The bearer token, 64 lower-case hexadecimal characters. */
+  token: string;
+  userId: string;
+  expiresAt: string;
+}
+
+/** A one-time code sent by e-mail, waiting to be checked. */
+export interface DevChallenge {
+  /** 64 lower-case hexadecimal characters. */
+  id: string;
+  userId: string;
+  email: string;
+  /** The six digits of the current code. */
+  code: string;
+  /** Instants in milliseconds of the server's clock. */
+  expiresAt: number;
+  resendAt: number;
+  /** Wrong codes given for the current code. */
+  attempts: number;
+}
+
+/** A code the backend has "sent". */
+export interface DevMail {
+  email: string;
+  code: string;
+  challengeId: string;
+  sentAt: string;
+}
+
+/** A Google sign-in that came back to the app and waits for its exchange. */
+export interface DevGoogleGrant {
+  code: string;
+  /** The S256 proof-key challenge given at the start. */
+  challenge: string;
+  /** The Google account that signed in, and the UI language of the attempt. */
+  name: string;
+  email: string;
+  language: string;
+  expiresAt: number;
+}
+
+/** One counting window of a rate limit. */
+export interface DevRateWindow {
+  startedAt: number;
+  count: number;
+}
+
+export interface DevState {
+  /** Accounts by user id. */
+  users: Map<string, DevUser>;
+  /** Signed-in sessions by token. */
+  sessions: Map<string, DevSession>;
+  /** Open one-time-code challenges by id. */
+  challenges: Map<string, DevChallenge>;
+  /** Every code sent, oldest first. */
+  outbox: DevMail[];
+  /** Google sign-ins by their one-time code. */
+  googleGrants: Map<string, DevGoogleGrant>;
+  /** Rate-limit windows by route and subject. */
+  rateWindows: Map<string, DevRateWindow>;
+  /** The server's clock; tests may pin or move it. */
+  now: () => Date;
+}
+
+export function createDevState(now: () => Date = () => new Date()): DevState {
+  return {
+    users: new Map(),
+    sessions: new Map(),
+    challenges: new Map(),
+    outbox: [],
+    googleGrants: new Map(),
+    rateWindows: new Map(),
+    now,
+  };
+}
+
+/** The key an e-mail address is known by: without surrounding spaces, in lower case. */
+export function emailKey(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+export function findUserByEmail(state: DevState, email: string): DevUser | undefined {
+  const key = emailKey(email);
+  for (const user of state.users.values()) {
+    if (emailKey(user.email) === key) return user;
+  }
+  return undefined;
+}
+
+/** The part of an account the app is shown. */
+export function publicUser(user: DevUser): { id: string; name: string; email: string } {
+  return { id: user.id, name: user.name, email: user.email };
+}
+
+const LANGUAGES = new Set(['ms', 'en', 'zh', 'ta']);
+
+/** The UI language an account is kept in: one the app offers, else English. */
+export function accountLanguage(value: string | null): string {
+  return value !== null && LANGUAGES.has(value) ? value : 'en';
+}

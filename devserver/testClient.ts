@@ -1,0 +1,70 @@
+/**
+ * Talks to a running dev backend from tests over node:http. Under Jest the global fetch is
+ * jest-expo's stand-in, so the tests use Node's own client instead.
+ */
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+
+import type { DevServer } from './server';
+
+export const APP_HEADERS = { 'X-Velmora-App': 'zevozazod' };
+
+export interface Answer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  text: string;
+}
+
+/** One raw request to a path of the server's origin; redirects are not followed. */
+export function call(
+  server: DevServer,
+  path: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<Answer> {
+  const { origin } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(
+      `${origin}${path}`,
+      { method: options.method ?? 'GET', headers: options.headers, agent: false },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            text: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(options.body);
+  });
+}
+
+export interface JsonAnswer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: any;
+}
+
+/** A call framed as the app frames it: the route in the query, a JSON body, a bearer token. */
+export async function callRoute(
+  server: DevServer,
+  route: string,
+  options: { method?: 'GET' | 'POST'; body?: unknown; token?: string } = {},
+): Promise<JsonAnswer> {
+  const headers: Record<string, string> = { Accept: 'application/json', ...APP_HEADERS };
+  if (options.body !== undefined) headers['Content-Type'] = 'application/json';
+  if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
+  const answer = await call(server, `/api?route=${encodeURIComponent(route)}`, {
+    method: options.method ?? (options.body === undefined ? 'GET' : 'POST'),
+    headers,
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  return {
+    status: answer.status,
+    headers: answer.headers,
+    body: answer.text === '' ? undefined : JSON.parse(answer.text),
+  };
+}

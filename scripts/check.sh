@@ -1,0 +1,50 @@
+#!/usr/bin/env bash
+# Runs every check: lint, types, unit tests, the Android bundle, browser tests.
+# Ends with one line "N passed, N failed" for the whole run.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+mkdir -p .cache
+passed=0
+failed=0
+
+# A check that is not a test runner counts as one test.
+check() {
+  local name=$1
+  shift
+  echo "== $name"
+  if "$@"; then
+    passed=$((passed + 1))
+  else
+    echo "!! $name failed"
+    failed=$((failed + 1))
+  fi
+}
+
+# A test runner writes its totals to a summary file; a runner that dies without one is a failure.
+suite() {
+  local name=$1
+  shift
+  local summary=".cache/summary-$name.json"
+  rm -f "$summary"
+  echo "== $name"
+  CHECK_SUMMARY_FILE="$summary" "$@"
+  local code=$?
+  if [ -f "$summary" ]; then
+    passed=$((passed + $(node -p "require('./$summary').passed")))
+    failed=$((failed + $(node -p "require('./$summary').failed")))
+  fi
+  if [ $code -ne 0 ] && { [ ! -f "$summary" ] || [ "$(node -p "require('./$summary').failed")" = 0 ]; }; then
+    echo "!! $name exited with $code"
+    failed=$((failed + 1))
+  fi
+}
+
+check lint npx eslint . --max-warnings 0
+check types npx tsc --noEmit
+suite unit npx jest --ci
+check android-bundle env EXPO_OFFLINE=1 CI=1 npx expo export --platform android --output-dir dist-android
+suite browser npx tsx tests/browser/run.ts
+
+echo
+echo "$passed passed, $failed failed"
+[ "$failed" -eq 0 ]

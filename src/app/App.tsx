@@ -1,0 +1,16 @@
+import 'react-native-url-polyfill/auto';
+
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppShell } from './AppShell';
+import { ThemeProvider } from './theme';
+
+export default function App() {
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider>
+        <AppShell />
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,195 @@
+import { ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { accountMessages, sessionMessages } from '../account/accountMessages';
+import { useAccount } from '../account/useAccount';
+import { useLanguage } from '../foundation/useLanguage';
+import { LegalDocumentModal } from '../legal/LegalDocumentModal';
+import { SHELL_BACK_PRIORITY, useBackHandler } from './backDispatcher';
+import { AuthForm } from './AuthForm';
+import { LanguageSheet } from './LanguageSheet';
+import { NoticeSheet } from './NoticeSheet';
+import { OtpStep } from './OtpStep';
+import { RestoreScreen } from './RestoreScreen';
+import { isFormStep } from './shellController';
+import { ShellHeader } from './ShellHeader';
+import { ShellLoading } from './ShellLoading';
+import { SignedInPlaceholder } from './SignedInPlaceholder';
+import { useAppStyles } from './useAppStyles';
+import { useShellState } from './useShellState';
+import { WelcomeScreen } from './WelcomeScreen';
+
+/** The app's one screen host: loading, the restore screen, the screens before sign-in, the map. */
+export function AppShell() {
+  const styles = useAppStyles();
+  const { language, changeLanguage, ready, storageError, t } = useLanguage();
+  const account = useAccount();
+  const { fields, controller, gate, keyboard, nameRef, emailRef, passwordRef, otpRef, scrollRef } =
+    useShellState(account, language, ready);
+  const { step } = fields;
+  const main = gate === 'main';
+
+  useBackHandler(
+    SHELL_BACK_PRIORITY.legal,
+    () => (controller.closeLegal(), true),
+    main && fields.legalKind !== null,
+  );
+  useBackHandler(
+    SHELL_BACK_PRIORITY.languageSheet,
+    () => (controller.closeLanguageSheet(), true),
+    main && fields.languageSheetOpen,
+  );
+  useBackHandler(
+    SHELL_BACK_PRIORITY.notice,
+    () => (controller.closeNotice(), true),
+    main && fields.notice !== null,
+  );
+  useBackHandler(
+    SHELL_BACK_PRIORITY.steps,
+    controller.goBack,
+    main && step !== 'map' && step !== 'welcome',
+  );
+
+  if (gate === 'loading') return <ShellLoading label={t.logoLabel} />;
+  if (gate === 'restore') {
+    return (
+      <RestoreScreen
+        language={language}
+        t={t}
+        busy={account.busy}
+        forgetFailed={fields.actionError !== null}
+        onRetry={controller.retryRestore}
+        onForget={() => void controller.forgetSavedSession()}
+      />
+    );
+  }
+
+  const session = account.session;
+  return (
+    <SafeAreaView style={styles.safeArea}>
+      <View style={styles.outer}>
+        <View style={styles.frame} testID="zevozazod-main-frame">
+          {session && account.storageWarning ? (
+            <Text
+              testID="zevozazod-session-warning"
+              style={styles.warningLine}
+              accessibilityRole="alert"
+              accessibilityLiveRegion="assertive"
+            >
+              {sessionMessages[language].warning}
+            </Text>
+          ) : null}
+
+          {step === 'map' && session ? (
+            <SignedInPlaceholder
+              key={session.user.id}
+              language={language}
+              session={session}
+              onLanguage={() => controller.openLanguageSheet()}
+              onWelcome={() => controller.goToStep('welcome')}
+              onLegal={controller.showLegal}
+              onSessionExpired={account.expire}
+              onLogout={account.logout}
+              accountBusy={account.busy}
+            />
+          ) : (
+            <>
+              <ShellHeader
+                compact={step !== 'welcome'}
+                language={language}
+                t={t}
+                onBack={controller.goBack}
+                onLanguage={() => controller.openLanguageSheet(true)}
+              />
+              {storageError ? (
+                <Text
+                  testID="zevozazod-language-warning"
+                  style={styles.warningLine}
+                  accessibilityLiveRegion="polite"
+                >
+                  {t.storageError}
+                </Text>
+              ) : null}
+              <ScrollView
+                ref={scrollRef}
+                style={styles.scroll}
+                contentContainerStyle={styles.scrollContent}
+                showsVerticalScrollIndicator={false}
+                keyboardShouldPersistTaps="handled"
+                keyboardDismissMode="on-drag"
+                automaticallyAdjustKeyboardInsets={false}
+                scrollEventThrottle={16}
+                onScroll={keyboard.onScroll}
+                onLayout={keyboard.onLayout}
+              >
+                {step === 'welcome' ? (
+                  <WelcomeScreen
+                    slide={fields.welcomeSlide}
+                    language={language}
+                    t={t}
+                    onSlide={controller.showSlide}
+                    onNext={controller.nextSlide}
+                    onStart={() => controller.goToStep('login')}
+                    onLegal={controller.showLegal}
+                  />
+                ) : null}
+                {isFormStep(step) ? (
+                  <AuthForm
+                    mode={step}
+                    fields={fields}
+                    controller={controller}
+                    keyboard={keyboard}
+                    nameRef={nameRef}
+                    emailRef={emailRef}
+                    passwordRef={passwordRef}
+                    busy={account.busy}
+                    language={language}
+                    t={t}
+                    onLegal={controller.showLegal}
+                  />
+                ) : null}
+                {step === 'otp' && fields.pendingChallenge ? (
+                  <OtpStep
+                    challenge={fields.pendingChallenge}
+                    fields={fields}
+                    controller={controller}
+                    keyboard={keyboard}
+                    otpRef={otpRef}
+                    busy={account.busy}
+                    language={language}
+                    t={t}
+                    onLegal={controller.showLegal}
+                  />
+                ) : null}
+              </ScrollView>
+            </>
+          )}
+
+          <LegalDocumentModal
+            kind={fields.legalKind}
+            language={language}
+            onLanguage={changeLanguage}
+            onClose={controller.closeLegal}
+          />
+          <LanguageSheet
+            visible={fields.languageSheetOpen}
+            language={language}
+            t={t}
+            onChoose={(code) => {
+              changeLanguage(code);
+              controller.closeLanguageSheet();
+            }}
+            onClose={controller.closeLanguageSheet}
+          />
+          <NoticeSheet
+            notice={fields.notice}
+            t={t}
+            resetBody={accountMessages[language].resetBody}
+            configured={account.configured}
+            onClose={controller.closeNotice}
+          />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}

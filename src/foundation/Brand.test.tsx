@@ -1,0 +1,87 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { darkColors, lightColors } from '../app/palette';
+import { ThemeProvider } from '../app/theme';
+import { keyValueStore } from '../platform/keyValueStore';
+import { Brand } from './Brand';
+import { brandLogo } from './brandImages';
+
+jest.mock('../platform/keyValueStore', () => ({
+  keyValueStore: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() },
+}));
+const store = keyValueStore as jest.Mocked<typeof keyValueStore>;
+
+const windowSize = jest.spyOn(
+  jest.requireActual<typeof import('react-native')>('react-native'),
+  'useWindowDimensions',
+);
+
+function windowOf(width: number) {
+  windowSize.mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
+}
+
+async function renderBrand(compact: boolean | undefined, mode: 'light' | 'dark' = 'light') {
+  store.getItem.mockResolvedValue(mode);
+  const view = render(
+    <ThemeProvider>
+      <Brand compact={compact} label="ZevozAZOD logo" />
+    </ThemeProvider>,
+  );
+  await act(async () => {});
+  return view;
+}
+
+afterAll(() => windowSize.mockRestore());
+
+describe('Brand', () => {
+  it.each([
+    [undefined, 320, 36, 23, -0.8],
+    [false, 359, 36, 23, -0.8],
+    [false, 1024, 36, 23, -0.8],
+    [true, 359, 24, 16, -0.7],
+    [true, 360, 28, 19, -0.7],
+    [true, 1024, 28, 19, -0.7],
+  ])(
+    'compact %p on a window %p wide: logo %p, wordmark %p with spacing %p',
+    async (compact, width, logo, fontSize, letterSpacing) => {
+      windowOf(width);
+      await renderBrand(compact);
+      expect(screen.getByLabelText('ZevozAZOD logo')).toHaveStyle({ width: logo, height: logo });
+      expect(screen.getByText('ZevozAZOD')).toHaveStyle({
+        fontSize,
+        letterSpacing,
+        fontWeight: '700',
+      });
+    },
+  );
+
+  it('follows a change of window width', async () => {
+    windowOf(400);
+    const view = await renderBrand(true);
+    windowOf(340);
+    view.rerender(
+      <ThemeProvider>
+        <Brand compact label="ZevozAZOD logo" />
+      </ThemeProvider>,
+    );
+    expect(screen.getByLabelText('ZevozAZOD logo')).toHaveStyle({ width: 24 });
+  });
+
+  it.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ] as const)('writes the wordmark in the %s palette', async (mode, colors) => {
+    windowOf(400);
+    await renderBrand(false, mode);
+    expect(screen.getByText('ZevozAZOD')).toHaveStyle({ color: colors.text });
+    expect(screen.getByText('AZOD')).toHaveStyle({ color: colors.accent });
+  });
+
+  it('shows the held logo, fitted whole, as an image with its label', async () => {
+    windowOf(400);
+    await renderBrand(false);
+    const logo = screen.getByRole('image', { name: 'ZevozAZOD logo' });
+    expect(logo.props.source).toEqual(brandLogo);
+    expect(logo.props.resizeMode).toBe('contain');
+  });
+});

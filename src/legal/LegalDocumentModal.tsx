@@ -1,0 +1,196 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTheme } from '../app/theme';
+import { Icon } from '../foundation/IllustratedIcon';
+import type { LanguageCode } from '../foundation/languages';
+import { mailtoUrl } from '../foundation/mailto';
+import { openUrl } from '../platform/urlOpener';
+import { LegalContactCard } from './LegalContactCard';
+import { legalContent } from './legalContent';
+import { LegalLanguageBar } from './LegalLanguageBar';
+import { legalMetadata, PRODUCT_NAME } from './legalMetadata';
+import { LegalOutsideLinks } from './LegalOutsideLinks';
+import type { LegalKind } from './legalTypes';
+
+export interface LegalDocumentModalProps {
+  /** The document to show; null keeps the viewer closed. */
+  kind: LegalKind | null;
+  language: LanguageCode;
+  onLanguage: (code: LanguageCode) => void;
+  onClose: () => void;
+}
+
+/**
+ * The full-screen viewer of the terms and the privacy policy. It stays mounted while the app
+ * runs and opens whenever a document kind is given, so a failed attempt to open the mail app
+ * stays on show until the mail button is pressed again.
+ */
+export function LegalDocumentModal({
+  kind,
+  language,
+  onLanguage,
+  onClose,
+}: LegalDocumentModalProps) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const [mailFailed, setMailFailed] = useState(false);
+  const ended = useRef(false);
+
+  useEffect(() => {
+    ended.current = false;
+    return () => {
+      ended.current = true;
+    };
+  }, []);
+
+  const openMail = useCallback(() => {
+    setMailFailed(false);
+    void openUrl(mailtoUrl(legalMetadata.email)).then((opened) => {
+      if (!opened && !ended.current) setMailFailed(true);
+    });
+  }, []);
+
+  const entry = legalContent[language];
+  const shown = entry[kind ?? 'terms'];
+
+  return (
+    <Modal
+      visible={kind !== null}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      transparent={false}
+      onRequestClose={onClose}
+    >
+      <View
+        style={[
+          styles.screen,
+          {
+            backgroundColor: colors.background,
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
+        <View style={[styles.header, { borderBottomColor: colors.divider }]}>
+          <View style={styles.brand}>
+            <Text style={[styles.product, { color: colors.accent }]}>{PRODUCT_NAME}</Text>
+            <Text style={[styles.version, { color: colors.muted }]}>{entry.version}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={entry.close}
+            onPress={onClose}
+            style={styles.close}
+          >
+            <Icon name="close" size={24} color={colors.text} />
+          </Pressable>
+        </View>
+        <LegalLanguageBar language={language} onLanguage={onLanguage} />
+        <ScrollView
+          key={`${kind}:${language}`}
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          showsVerticalScrollIndicator
+        >
+          <View style={styles.column}>
+            <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+              {shown.title}
+            </Text>
+            <Text style={[styles.effective, { color: colors.muted }]}>{entry.effective}</Text>
+            <Text selectable style={[styles.paragraph, { color: colors.secondary }]}>
+              {shown.intro}
+            </Text>
+            {shown.sections.map((section) => (
+              <View key={section.heading} style={styles.section}>
+                <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+                  {section.heading}
+                </Text>
+                <Text selectable style={[styles.paragraph, { color: colors.secondary }]}>
+                  {section.body}
+                </Text>
+              </View>
+            ))}
+            <LegalOutsideLinks />
+            <LegalContactCard
+              contact={entry.contact}
+              contactError={entry.contactError}
+              operator={legalMetadata.operator}
+              email={legalMetadata.email}
+              failed={mailFailed}
+              onMail={openMail}
+            />
+          </View>
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+    paddingRight: 8,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  brand: {
+    flex: 1,
+  },
+  product: {
+    fontSize: 18,
+    fontWeight: '700',
+  },
+  version: {
+    fontSize: 12,
+    marginTop: 2,
+  },
+  close: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scroll: {
+    flex: 1,
+  },
+  scrollContent: {
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 8,
+    paddingBottom: 32,
+  },
+  column: {
+    width: '100%',
+    maxWidth: 760,
+  },
+  title: {
+    fontSize: 26,
+    fontWeight: '700',
+  },
+  effective: {
+    fontSize: 13,
+    marginTop: 4,
+    marginBottom: 14,
+  },
+  section: {
+    marginTop: 18,
+  },
+  heading: {
+    fontSize: 17,
+    fontWeight: '700',
+    marginBottom: 6,
+  },
+  paragraph: {
+    fontSize: 15,
+    lineHeight: 23,
+  },
+});

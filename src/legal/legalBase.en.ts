@@ -1,0 +1,95 @@
+import { deepFreeze } from './deepFreeze';
+import { legalMetadata, PRODUCT_NAME } from './legalMetadata';
+import type { LegalEntry } from './legalTypes';
+
+const { operator, email } = legalMetadata;
+const app = PRODUCT_NAME;
+
+/** English labels and the first edition of both documents. */
+export const legalBaseEn: LegalEntry = deepFreeze({
+  effective: 'Effective 25 October 2026',
+  version: 'Version 2.0',
+  close: 'Close document',
+  contact: 'Contact us',
+  contactError: 'The email app could not be opened. Please contact the email address shown.',
+  terms: {
+    title: 'Terms of Service',
+    intro: `These Terms of Service govern your use of ${app}, a navigation app for drivers in Malaysia operated by ${operator}. Read them together with our Privacy Policy. By creating an account or using the service you accept these terms; if you do not accept them, please do not use the app.`,
+    sections: [
+      {
+        heading: '1. The service and who may use it',
+        body: `${app} is made for users in Malaysia and for travel on Malaysian roads. You may accept these terms if you are at least 18 years old and able to enter into a binding agreement; a minor may use the app only with the permission of a parent or guardian. A verified account, confirmed by e-mail with a one-time code or through Google sign-in, is needed to open the map. We do not ask for identity-card (MyKad) details, and we do not judge your citizenship from your device's language or position.`,
+      },
+      {
+        heading: '2. Your account and its security',
+        body: `Use your own, accurate details for your ${app} account and keep them up to date. Protect your password, your one-time codes and your device. Do not share an account with others or pretend to be someone else, and tell us promptly if you suspect that your account is being misused. Signing in and registering with e-mail need a one-time code sent to your address; signing in with Google needs none.`,
+      },
+      {
+        heading: '3. Road safety',
+        body: `Road law, traffic signs, the instructions of the authorities and the real conditions on the road always come before anything ${app} shows or says. Set your destination before you drive, or stop in a safe place before changing it. Map data, routes and road reports can be incomplete or wrong. ${app} is not an emergency service; in an emergency call 999.`,
+      },
+      {
+        heading: '4. Features and availability',
+        body: 'The features listed in the app are offered as they become available and may change without notice.',
+      },
+      {
+        heading: '5. Acceptable use',
+        body: "Use the app only for lawful purposes. Do not enter other people's accounts, bypass the sign-in, attack the app or its server, or overload them with automated requests. We may restrict or suspend access when these terms are broken; where appropriate we explain why and give you a way to respond.",
+      },
+      {
+        heading: '6. Content and outside providers',
+        body: `You keep the rights to what you enter in ${app}, such as saved places, road reports and chat messages, and you allow us to process it as the Privacy Policy describes. The software and the ${app} brand belong to us or our licensors. Map data, including OpenStreetMap data, and open-source components keep their own licences, and their attribution stays visible in the app. Outside providers such as Google have their own terms, which apply when you use their services through the app.`,
+      },
+      {
+        heading: '7. Responsibility and your rights',
+        body: 'We run the service with reasonable care. As far as the law allows, we are not liable for indirect losses caused by outages or by errors in map data. Nothing in these terms takes away the rights that Malaysian law gives you or our duties under data-protection law.',
+      },
+      {
+        heading: '8. Closure, changes and contact',
+        body: `You can ask for your account to be closed and its data deleted by writing to ${email}; we check that the account is yours and explain which data must still be kept and why. These terms are governed by the laws of Malaysia. Changes are marked by a new version number and effective date. Send questions and complaints to ${operator} at ${email}.`,
+      },
+    ],
+  },
+  privacy: {
+    title: 'Privacy Policy',
+    intro: `${operator} decides why and how personal data is processed in ${app} and is responsible for it. Send privacy questions and requests to ${email}. This policy describes only what the current version of the app does.`,
+    sections: [
+      {
+        heading: '1. Data we receive and its sources',
+        body: 'We receive the account details you give us, namely your name, e-mail address and password, and the places you save. Passwords are kept only as a secure hash. From Google sign-in we receive only your Google account identifier, your name and your verified e-mail address. We also keep your vehicle type and whether you have completed the first-run setup.',
+      },
+      {
+        heading: '2. Purposes, required and optional data',
+        body: 'Your name and an e-mail identity are required, confirmed either by a password with a one-time code or by Google sign-in. We use data to run your account and sign-in, show the map, search places, plan routes and guide you, keep your saved places and settings, provide the community features, answer support requests and protect the service against abuse. Saved places and location access are optional. We do not sell account records. The app shows no advertising.',
+      },
+      {
+        heading: '3. GPS location and maps',
+        body: 'Your location is used only while the map is open, to show your position and the way to your destination.',
+      },
+      {
+        heading: '4. Technical records and storage on your device',
+        body: "Our server keeps the records needed for abuse limits, one-time codes, Google sign-in and sessions, and our host keeps request logs. Your preferences are stored on the device, and your session token in its secure storage (the Android Keystore, or Apple's Keychain on iOS); the token is checked with the server when you reopen the app and removed when you log out. We do not collect your contacts, photos, call logs or text messages. The app also stores a marker showing that you have reviewed its permissions.",
+      },
+      {
+        heading: '5. Service providers and disclosure',
+        body: 'We share data with other companies only where this is needed to run the app.',
+      },
+      {
+        heading: '6. Retention and safeguards',
+        body: 'We keep data while you use your account, or longer where the law requires. One-time codes are valid for 5 minutes, and new sessions last 30 days by default. Expired records are removed by regular server maintenance, and backups are kept only for a limited time. Data travels over HTTPS, passwords are stored as hashes, and codes work only once with a limited number of attempts.',
+      },
+      {
+        heading: '7. Access, correction and deletion',
+        body: `To see, correct or delete your data, write to ${email} from your account's e-mail address. You may ask which data we hold, why we use it and to whom we have disclosed it. Never send passwords or one-time codes in such e-mails. We may check your identity before we act. Uninstalling the app does not delete your account.`,
+      },
+      {
+        heading: '8. Permissions, minors and other choices',
+        body: `You can refuse location access and still browse the map in ${app}, and you can remove saved places at any time. You can revoke the app's access in your Google account settings without deleting your ${app} account. Minors need the permission of a parent or guardian. You decide whether to allow notifications. Your first-run setup, home, work and vehicle can be changed in the settings.`,
+      },
+      {
+        heading: '9. Changes and complaints',
+        body: `All four language versions of this policy can be read without signing in, and no translation reduces your rights. When our practices change, the effective date and version change with them. Complaints can be sent to ${operator} at ${email} or to Malaysia's Personal Data Protection Department.`,
+      },
+    ],
+  },
+});

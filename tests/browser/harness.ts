@@ -1,0 +1,84 @@
+import { chromium } from 'playwright-core';
+import type { Browser, ConsoleMessage, Page } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+export interface BrowserContext {
+  /** Address of the served web build. */
+  appUrl: string;
+  /** Address of the fake backend the build talks to. */
+  apiUrl: string;
+  browser: Browser;
+  /** Opens a fresh page that records console errors and page errors. */
+  newPage(options?: PageOptions): Promise<TrackedPage>;
+  /** Folder for screenshots. */
+  shots: string;
+}
+
+export interface PageOptions {
+  colorScheme?: 'light' | 'dark';
+  /** The browser's language, which the app reads as the device's. */
+  locale?: string;
+}
+
+export interface TrackedPage {
+  page: Page;
+  errors: string[];
+}
+
+export interface BrowserTest {
+  name: string;
+  run(context: BrowserContext): Promise<void>;
+}
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
+  });
+}
+
+export async function trackedPage(
+  browser: Browser,
+  options: PageOptions = {},
+): Promise<TrackedPage> {
+  const context = await browser.newContext({
+    colorScheme: options.colorScheme ?? 'light',
+    locale: options.locale ?? 'en-GB',
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 1,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { page, errors };
+}
+
+export function assert(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}

@@ -1,0 +1,81 @@
+/**
+ * Browser tests: builds the web app against a fake backend on 127.0.0.1, serves it, and drives
+ * it in headless Chromium. Usage: npx tsx tests/browser/run.ts [name filter]
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { startDevServer } from '../../devserver/server';
+import { launchBrowser, trackedPage } from './harness';
+import type { BrowserContext, BrowserTest } from './harness';
+import { serveStatic } from './staticServer';
+
+const ROOT = resolve(__dirname, '../..');
+const OUT = join(ROOT, '.cache', 'web-test');
+
+async function main() {
+  const filter = process.argv[2] ?? '';
+  const api = await startDevServer({
+    host: '127.0.0.1',
+    port: 0,
+    quiet: true,
+    resendAfter: 3,
+    rateLimit: { perIp: 10000 },
+  });
+  const apiUrl = `${api.url}/`;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL: apiUrl },
+  });
+  const web = await serveStatic(OUT);
+  const browser = await launchBrowser();
+  const shots = join(ROOT, '.cache', 'screenshots');
+  mkdirSync(shots, { recursive: true });
+  const context: BrowserContext = {
+    appUrl: web.url,
+    apiUrl,
+    browser,
+    shots,
+    newPage: (options) => trackedPage(browser, options),
+  };
+
+  const tests: BrowserTest[] = [];
+  for (const file of readdirSync(__dirname).sort()) {
+    if (!file.endsWith('.test.ts')) continue;
+    const module = (await import(join(__dirname, file))) as { tests: BrowserTest[] };
+    for (const test of module.tests) {
+      if (test.name.includes(filter)) tests.push({ ...test, name: `${file}: ${test.name}` });
+    }
+  }
+
+  let passed = 0;
+  let failed = 0;
+  for (const test of tests) {
+    const started = Date.now();
+    try {
+      await test.run(context);
+      passed += 1;
+      console.log(`  ok   ${test.name} (${Date.now() - started} ms)`);
+    } catch (error) {
+      failed += 1;
+      console.log(
+        `  FAIL ${test.name}\n       ${String(error instanceof Error ? error.stack : error)}`,
+      );
+    }
+  }
+  await browser.close();
+  await web.close();
+  await api.close();
+  console.log(`\nbrowser: ${passed} passed, ${failed} failed`);
+  if (process.env.CHECK_SUMMARY_FILE) {
+    writeFileSync(process.env.CHECK_SUMMARY_FILE, JSON.stringify({ passed, failed, skipped: 0 }));
+  }
+  process.exit(failed === 0 && tests.length > 0 ? 0 : 1);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
