@@ -6,6 +6,8 @@ import { existsSync } from 'node:fs';
 export interface BrowserContext {
   /** Address of the served web build. */
   appUrl: string;
+  /** Address of the test gallery build: components shown on their own, by hash. */
+  galleryUrl: string;
   /** Address of the fake backend the build talks to. */
   apiUrl: string;
   browser: Browser;

@@ -13,6 +13,16 @@ import { serveStatic } from './staticServer';
 
 const ROOT = resolve(__dirname, '../..');
 const OUT = join(ROOT, '.cache', 'web-test');
+const GALLERY_OUT = join(ROOT, '.cache', 'web-gallery');
+
+/** Builds the web app into a folder; the bundler cache is cleared so build settings apply. */
+function exportWeb(folder: string, env: Record<string, string>) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', folder, '--clear'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+}
 
 async function main() {
   const filter = process.argv[2] ?? '';
@@ -24,17 +34,16 @@ async function main() {
     rateLimit: { perIp: 10000 },
   });
   const apiUrl = `${api.url}/`;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL: apiUrl },
-  });
+  exportWeb(OUT, { EXPO_PUBLIC_API_URL: apiUrl });
+  exportWeb(GALLERY_OUT, { EXPO_PUBLIC_API_URL: apiUrl, ZEVOZAZOD_GALLERY: '1' });
   const web = await serveStatic(OUT);
+  const gallery = await serveStatic(GALLERY_OUT);
   const browser = await launchBrowser();
   const shots = join(ROOT, '.cache', 'screenshots');
   mkdirSync(shots, { recursive: true });
   const context: BrowserContext = {
     appUrl: web.url,
+    galleryUrl: gallery.url,
     apiUrl,
     browser,
     shots,
@@ -67,6 +76,7 @@ async function main() {
   }
   await browser.close();
   await web.close();
+  await gallery.close();
   await api.close();
   console.log(`\nbrowser: ${passed} passed, ${failed} failed`);
   if (process.env.CHECK_SUMMARY_FILE) {

@@ -1,0 +1,8 @@
+import type { ComponentType } from 'react';
+
+import { IconSheet } from './IconSheet';
+
+/** Sections of the test gallery by name; add one file per section beside this one. */
+export const gallerySections: Record<string, ComponentType> = {
+  icons: IconSheet,
+};
