@@ -1,0 +1,42 @@
+// Native modules the app uses, swapped for in-memory fakes under Jest.
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('expo-system-ui', () => ({
+  setBackgroundColorAsync: jest.fn(() => Promise.resolve()),
+  getBackgroundColorAsync: jest.fn(() => Promise.resolve(null)),
+}));
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [{ languageTag: 'ms-MY', languageCode: 'ms' }]),
+  getCalendars: jest.fn(() => []),
+}));
+
+// Native views that cannot load under Jest: plain stand-ins that keep their props, so tests can
+// find them and call their callbacks. Tests that need more replace these with jest.mock.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const WebView = (props: Record<string, unknown>) => <View testID="webview" {...props} />;
+  return { __esModule: true, default: WebView, WebView };
+});
+jest.mock('@googlemaps/react-native-navigation-sdk', () => {
+  const { View } = jest.requireActual('react-native');
+  const MapView = (props: Record<string, unknown>) => <View testID="native-map" {...props} />;
+  const NavigationView = (props: Record<string, unknown>) => (
+    <View testID="native-navigation" {...props} />
+  );
+  return {
+    __esModule: true,
+    MapView,
+    NavigationView,
+    NavigationProvider: ({ children }: { children: unknown }) => children,
+    useNavigation: () => ({
+      navigationController: {},
+      addListeners: jest.fn(),
+      removeListeners: jest.fn(),
+    }),
+    MapType: { NORMAL: 1 },
+    CameraPerspective: { TILTED: 0, TOP_DOWN_HEADING_UP: 1, TOP_DOWN_NORTH_UP: 2 },
+  };
+});
