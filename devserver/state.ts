@@ -66,6 +66,44 @@ export interface DevRateWindow {
   count: number;
 }
 
+/** The account's copy of the synchronised notification and privacy settings. */
+export interface DevNotificationSettings {
+  /** The six settings as last stored; null until the app has sent a copy. */
+  value: Record<string, unknown> | null;
+  /** Raised by every accepted save. */
+  version: number;
+}
+
+/** A point on the map in degrees. */
+export interface DevPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/**
+ * One entry of the community data as it is answered: `item` goes out as it was put in, so tests
+ * can also hand the app malformed entries. `point` places it for the distance filter; an entry
+ * without one is answered everywhere.
+ */
+export interface DevCommunityEntry {
+  item: unknown;
+  point: DevPoint | null;
+}
+
+export interface DevCommunity {
+  reports: DevCommunityEntry[];
+  drivers: DevCommunityEntry[];
+  messages: DevCommunityEntry[];
+}
+
+/** A device registered for push notifications. */
+export interface DevDevice {
+  userId: string;
+  expoToken: string;
+  platform: string;
+  registeredAt: string;
+}
+
 export interface DevState {
   /** Accounts by user id. */
   users: Map<string, DevUser>;
@@ -79,9 +117,23 @@ export interface DevState {
   googleGrants: Map<string, DevGoogleGrant>;
   /** Rate-limit windows by route and subject. */
   rateWindows: Map<string, DevRateWindow>;
+  /** The answer of "features/capabilities"; tests may change it. */
+  capabilities: Record<string, unknown>;
+  /** Synchronised notification settings by user id. */
+  notificationSettings: Map<string, DevNotificationSettings>;
+  /** Reports, drivers and map chat messages of all users. */
+  community: DevCommunity;
+  /** Push registrations by push token. */
+  devices: Map<string, DevDevice>;
   /** The server's clock; tests may pin or move it. */
   now: () => Date;
 }
+
+/** What this backend tells the app it offers. */
+export const DEV_CAPABILITIES: Readonly<Record<string, unknown>> = {
+  schemaVersion: 7,
+  reports: true,
+};
 
 export function createDevState(now: () => Date = () => new Date()): DevState {
   return {
@@ -91,6 +143,10 @@ export function createDevState(now: () => Date = () => new Date()): DevState {
     outbox: [],
     googleGrants: new Map(),
     rateWindows: new Map(),
+    capabilities: { ...DEV_CAPABILITIES },
+    notificationSettings: new Map(),
+    community: { reports: [], drivers: [], messages: [] },
+    devices: new Map(),
     now,
   };
 }

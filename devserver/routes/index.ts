@@ -1,8 +1,12 @@
 import type { Route } from '../route';
+import { communityNearby, debugCommunitySeed } from './community';
 import { debugLastCode } from './debugCode';
 import { debugFail } from './debugFail';
+import { devicesRegister } from './devices';
+import { featuresCapabilities } from './features';
 import { authCapabilities, authGoogleExchange, authGoogleStart } from './google';
 import { health } from './health';
+import { settingsNotifications } from './notificationSettings';
 import { authOtpResend, authOtpVerify } from './otp';
 import { authLogout, authMe } from './session';
 import { authLogin, authRegister } from './signIn';
@@ -21,4 +25,9 @@ export const routeTable: Readonly<Record<string, readonly Route[]>> = {
   'auth/google/exchange': authGoogleExchange,
   'debug/fail': debugFail,
   'debug/last-code': debugLastCode,
+  'features/capabilities': featuresCapabilities,
+  'settings/notifications': settingsNotifications,
+  'community/nearby': communityNearby,
+  'devices/register': devicesRegister,
+  'debug/community/seed': debugCommunitySeed,
 };

@@ -32,3 +32,23 @@ export function operatorWebsite(): string {
   const value = process.env.EXPO_PUBLIC_OPERATOR_WEBSITE?.trim();
   return value ? value : DEFAULT_OPERATOR_WEBSITE;
 }
+
+/** Which platforms this build carries a Google Maps key for. */
+export interface GoogleMapsConfigured {
+  /** The Android build carries a Google Maps key, so the native map can be shown. */
+  android: boolean;
+}
+
+/**
+ * The Google Maps build setting. The Android flag is on when EXPO_PUBLIC_GOOGLE_MAPS_ANDROID is
+ * "true" or "1" (white space and letter case aside); anything else, or no value, is off.
+ */
+export function googleMapsConfigured(): GoogleMapsConfigured {
+  const value = process.env.EXPO_PUBLIC_GOOGLE_MAPS_ANDROID?.trim().toLowerCase();
+  return { android: value === 'true' || value === '1' };
+}
+
+/** The Google Maps JavaScript key for the web-view map, trimmed; empty means none. */
+export function webMapKey(): string {
+  return process.env.EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY?.trim() ?? '';
+}

@@ -10,6 +10,8 @@ export function galleryShots(section: string, check?: (text: string) => void): B
     async run({ galleryUrl, newPage, shots }) {
       for (const mode of ['light', 'dark'] as const) {
         const { page, errors } = await newPage({ colorScheme: mode });
+        // Tall enough that a whole section fits in one screenshot.
+        await page.setViewportSize({ width: 412, height: 2400 });
         await page.goto(`${galleryUrl}/#${section}-${mode}`);
         await page.waitForSelector('[data-testid="gallery"]');
         await page.waitForTimeout(300);
@@ -37,4 +39,5 @@ export function galleryShots(section: string, check?: (text: string) => void): B
 
 export const tests: BrowserTest[] = [
   galleryShots('icons', (text) => assert(text.includes('speedometer'), 'icon names shown')),
+  galleryShots('kit', (text) => assert(text.includes('Volume · 80%'), 'kit labels shown')),
 ];

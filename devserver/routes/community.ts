@@ -1,0 +1,116 @@
+import { errorResult, isRecord, type Route, type RouteContext, type RouteResult } from '../route';
+import type { DevCommunity, DevCommunityEntry, DevPoint } from '../state';
+import { signedIn } from './signedIn';
+
+/** Reports and drivers are answered within this distance of the asked point. */
+export const NEARBY_RADIUS_M = 25_000;
+/** The map chat reaches only drivers close by. */
+export const CHAT_RADIUS_M = 5_000;
+
+const EARTH_RADIUS_M = 6_371_000;
+const LISTS = ['reports', 'drivers', 'messages'] as const;
+type ListName = (typeof LISTS)[number];
+
+function pointOf(value: unknown): DevPoint | null {
+  if (!isRecord(value)) return null;
+  const { latitude, longitude } = value;
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  return { latitude, longitude };
+}
+
+/** Great-circle distance in metres. */
+export function distanceMeters(a: DevPoint, b: DevPoint): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLon = (b.longitude - a.longitude) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** A report whose expiry time has passed is no longer answered. */
+function expired(item: unknown, now: number): boolean {
+  if (!isRecord(item) || typeof item.expiresAt !== 'string') return false;
+  const at = Date.parse(item.expiresAt);
+  return Number.isFinite(at) && at <= now;
+}
+
+/** A chat message goes out without the position it was written at. */
+function answeredItem(list: ListName, item: unknown): unknown {
+  if (list !== 'messages' || !isRecord(item)) return item;
+  const { latitude, longitude, ...message } = item;
+  void latitude;
+  void longitude;
+  return message;
+}
+
+function near(
+  list: ListName,
+  entries: readonly DevCommunityEntry[],
+  point: DevPoint,
+  now: number,
+): unknown[] {
+  const radius = list === 'messages' ? CHAT_RADIUS_M : NEARBY_RADIUS_M;
+  return entries
+    .filter((entry) => entry.point === null || distanceMeters(entry.point, point) <= radius)
+    .filter((entry) => list !== 'reports' || !expired(entry.item, now))
+    .map((entry) => answeredItem(list, entry.item));
+}
+
+/**
+ * POST "community/nearby" {point}: {reports, drivers, messages} near the point, from what has
+ * been seeded; 400 "bad_request" without a valid point.
+ */
+function nearby(ctx: RouteContext): RouteResult {
+  const point = pointOf(isRecord(ctx.body) ? ctx.body.point : undefined);
+  if (point === null) return errorResult(400, 'bad_request');
+  const now = ctx.state.now().getTime();
+  const { community } = ctx.state;
+  return {
+    status: 200,
+    body: {
+      reports: near('reports', community.reports, point, now),
+      drivers: near('drivers', community.drivers, point, now),
+      messages: near('messages', community.messages, point, now),
+    },
+  };
+}
+
+/**
+ * POST "debug/community/seed" {reset?, reports?, drivers?, messages?}: adds entries to the
+ * community data exactly as given, so tests can also hand the app malformed ones. An entry is
+ * placed by its own latitude and longitude; one without a valid position is answered at every
+ * point. `reset` true empties the three lists first. Answers the counts held.
+ */
+function seed(ctx: RouteContext): RouteResult {
+  const body = isRecord(ctx.body) ? ctx.body : {};
+  if (body.reset !== undefined && typeof body.reset !== 'boolean') {
+    return errorResult(400, 'bad_request');
+  }
+  if (LISTS.some((list) => body[list] !== undefined && !Array.isArray(body[list]))) {
+    return errorResult(400, 'bad_request');
+  }
+  const community: DevCommunity = ctx.state.community;
+  if (body.reset === true) {
+    for (const list of LISTS) community[list] = [];
+  }
+  for (const list of LISTS) {
+    const items = body[list];
+    if (!Array.isArray(items)) continue;
+    for (const item of items as unknown[]) community[list].push({ item, point: pointOf(item) });
+  }
+  return {
+    status: 200,
+    body: {
+      reports: community.reports.length,
+      drivers: community.drivers.length,
+      messages: community.messages.length,
+    },
+  };
+}
+
+export const communityNearby: Route[] = [{ method: 'POST', handler: signedIn(nearby) }];
+export const debugCommunitySeed: Route[] = [{ method: 'POST', handler: seed }];

@@ -1,0 +1,71 @@
+import { errorResult, isRecord, type Route, type RouteContext, type RouteResult } from '../route';
+import type { DevNotificationSettings, DevUser } from '../state';
+import { signedIn } from './signedIn';
+
+/** The account-wide settings the app keeps in step, in the order the app sends them. */
+export const NOTIFICATION_KEYS = [
+  'notificationsEnabled',
+  'emailEnabled',
+  'invisible',
+  'mapChats',
+  'pushCategories',
+  'emailCategories',
+] as const;
+
+const SWITCHES = new Set<string>(['notificationsEnabled', 'emailEnabled', 'invisible', 'mapChats']);
+
+/** Answered when a save was based on a version that another save has replaced. */
+export const SETTINGS_CONFLICT = 'settings_conflict';
+
+function copyOf(ctx: RouteContext, user: DevUser): DevNotificationSettings {
+  return ctx.state.notificationSettings.get(user.id) ?? { value: null, version: 0 };
+}
+
+function isSwitchMap(value: unknown): value is Record<string, boolean> {
+  return isRecord(value) && Object.values(value).every((entry) => typeof entry === 'boolean');
+}
+
+/** The six settings of a save, or null when one is missing or of the wrong type. */
+function savedValue(value: unknown): Record<string, unknown> | null {
+  if (!isRecord(value)) return null;
+  const saved: Record<string, unknown> = {};
+  for (const key of NOTIFICATION_KEYS) {
+    const entry = value[key];
+    const valid = SWITCHES.has(key) ? typeof entry === 'boolean' : isSwitchMap(entry);
+    if (!valid) return null;
+    saved[key] = SWITCHES.has(key) ? entry : { ...(entry as Record<string, boolean>) };
+  }
+  return saved;
+}
+
+/** GET "settings/notifications": {value, version}; value is null until a first save. */
+function read(ctx: RouteContext, user: DevUser): RouteResult {
+  const { value, version } = copyOf(ctx, user);
+  return { status: 200, body: { value, version } };
+}
+
+/**
+ * PUT "settings/notifications" {value, version}: stores the six settings when `version` is the
+ * stored one and answers the raised {version}; an older or newer version gets 409
+ * "settings_conflict", a malformed body 400 "bad_request".
+ */
+function save(ctx: RouteContext, user: DevUser): RouteResult {
+  const body = isRecord(ctx.body) ? ctx.body : {};
+  const value = savedValue(body.value);
+  const version = body.version;
+  if (value === null || typeof version !== 'number' || !Number.isSafeInteger(version)) {
+    return errorResult(400, 'bad_request');
+  }
+  const stored = copyOf(ctx, user);
+  if (version !== stored.version) {
+    return errorResult(409, SETTINGS_CONFLICT, { version: stored.version });
+  }
+  const next = { value, version: stored.version + 1 };
+  ctx.state.notificationSettings.set(user.id, next);
+  return { status: 200, body: { version: next.version } };
+}
+
+export const settingsNotifications: Route[] = [
+  { method: 'GET', handler: signedIn(read) },
+  { method: 'PUT', handler: signedIn(save) },
+];

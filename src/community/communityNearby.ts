@@ -1,0 +1,179 @@
+import { isCoordinate } from '../foundation/coordinate';
+
+/**
+ * The community data near a point, as the backend answers it. Reports, drivers and chat
+ * messages are written by other users, so every entry is checked field by field before any
+ * screen shows or speaks it; an entry that fails is dropped and the rest are kept.
+ */
+
+/** The kinds of road report the app knows, in the order the report screens list them. */
+export const communityKinds = ['traffic', 'accident', 'closure', 'hazard'] as const;
+export type CommunityKind = (typeof communityKinds)[number];
+
+/** Limits of the texts of community entries. */
+export const COMMUNITY_LIMITS = {
+  /** UTF-16 code units of a report, driver or message id. */
+  id: 80,
+  /** Code points of a report note, as the report screens write it. */
+  note: 280,
+  /** UTF-16 code units of a chat sender's alias. */
+  alias: 40,
+  /** UTF-16 code units of a chat message. */
+  message: 500,
+} as const;
+
+/** A road report of a driver. */
+export interface CommunityReport {
+  id: string;
+  kind: CommunityKind;
+  note: string;
+  latitude: number;
+  longitude: number;
+  createdAt: string;
+  /** Votes that the report is still there. */
+  confirmed: number;
+  /** Votes that it is gone. */
+  gone: number;
+  /** A display hint that the report is the user's own; the server decides what may be removed. */
+  own: boolean;
+  expiresAt: string;
+}
+
+/** A driver who shares an approximate position. */
+export interface CommunityDriver {
+  id: string;
+  latitude: number;
+  longitude: number;
+}
+
+/** A message of the local map chat. */
+export interface CommunityMessage {
+  /** Sent back to remove the user's own message. */
+  id: string;
+  /** The name shown as the sender. */
+  alias: string;
+  message: string;
+  /** A display hint that the message is the user's own. */
+  own: boolean;
+}
+
+/** The checked answer; members besides the three lists are carried along unread. */
+export interface CommunityNearby {
+  reports: CommunityReport[];
+  drivers: CommunityDriver[];
+  messages: CommunityMessage[];
+  [member: string]: unknown;
+}
+
+/** The failure of an answer that is not community data. */
+export const INVALID_COMMUNITY = 'invalid_community';
+
+const KINDS: ReadonlySet<unknown> = new Set(communityKinds);
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2})?)?$/;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isId(value: unknown): value is string {
+  return typeof value === 'string' && value.length >= 1 && value.length <= COMMUNITY_LIMITS.id;
+}
+
+/** A text with something besides white space, of at most `limit` UTF-16 code units. */
+function isShownText(value: unknown, limit: number): value is string {
+  return typeof value === 'string' && value.trim() !== '' && value.length <= limit;
+}
+
+function isNote(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  // A quick bound first: a text of more units than twice the limit has more code points too.
+  if (value.length > COMMUNITY_LIMITS.note * 2) return false;
+  return Array.from(value).length <= COMMUNITY_LIMITS.note;
+}
+
+/**
+ * An ISO 8601 date or date-time that names a real instant. The day must exist in its month: the
+ * platform's parser would roll 31 February over into March.
+ */
+export function isDateTimeText(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  const match = ISO_DATE_TIME.exec(value);
+  if (match === null || !Number.isFinite(Date.parse(value))) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const lastOfMonth = new Date(0);
+  lastOfMonth.setUTCFullYear(year, month, 0);
+  return day >= 1 && day <= lastOfMonth.getUTCDate();
+}
+
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+}
+
+/** The report an entry describes, or null when any of its fields is malformed. */
+export function communityReport(entry: unknown): CommunityReport | null {
+  if (!isRecord(entry) || !isCoordinate(entry)) return null;
+  const { id, kind, note, createdAt, confirmed, gone, expiresAt } = entry;
+  if (!isId(id) || !KINDS.has(kind) || !isNote(note)) return null;
+  if (!isDateTimeText(createdAt) || !isDateTimeText(expiresAt)) return null;
+  if (!isCount(confirmed) || !isCount(gone)) return null;
+  return {
+    id,
+    kind: kind as CommunityKind,
+    note,
+    latitude: entry.latitude,
+    longitude: entry.longitude,
+    createdAt,
+    confirmed,
+    gone,
+    own: entry.own === true,
+    expiresAt,
+  };
+}
+
+/** The driver an entry describes, or null when its id or position is malformed. */
+export function communityDriver(entry: unknown): CommunityDriver | null {
+  if (!isRecord(entry) || !isCoordinate(entry) || !isId(entry.id)) return null;
+  return { id: entry.id, latitude: entry.latitude, longitude: entry.longitude };
+}
+
+/** The chat message an entry describes, or null when any of its fields is malformed. */
+export function communityMessage(entry: unknown): CommunityMessage | null {
+  if (!isRecord(entry)) return null;
+  const { id, alias, message } = entry;
+  if (!isId(id) || !isShownText(alias, COMMUNITY_LIMITS.alias)) return null;
+  if (!isShownText(message, COMMUNITY_LIMITS.message)) return null;
+  return { id, alias, message, own: entry.own === true };
+}
+
+function kept<T>(entries: readonly unknown[], check: (entry: unknown) => T | null): T[] {
+  const result: T[] = [];
+  for (const entry of entries) {
+    const value = check(entry);
+    if (value !== null) result.push(value);
+  }
+  return result;
+}
+
+/**
+ * The checked community data of an answer, in the server's order, or null when the answer is
+ * not a record holding the three lists. Never throws.
+ */
+export function parseCommunityNearby(answer: unknown): CommunityNearby | null {
+  if (!isRecord(answer)) return null;
+  const { reports, drivers, messages } = answer;
+  if (!Array.isArray(reports) || !Array.isArray(drivers) || !Array.isArray(messages)) return null;
+  return {
+    ...answer,
+    reports: kept(reports, communityReport),
+    drivers: kept(drivers, communityDriver),
+    messages: kept(messages, communityMessage),
+  };
+}
+
+/** Like `parseCommunityNearby`, but fails with "invalid_community" for an answer it refuses. */
+export function checkCommunityNearby(answer: unknown): CommunityNearby {
+  const checked = parseCommunityNearby(answer);
+  if (checked === null) throw new Error(INVALID_COMMUNITY);
+  return checked;
+}

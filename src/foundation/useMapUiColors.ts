@@ -1,0 +1,7 @@
+import { useTheme } from '../app/theme';
+import type { Palette } from '../app/palette';
+
+/** The palette of the current appearance, as the settings lists and the map home draw with it. */
+export function useMapUiColors(): Readonly<Palette> {
+  return useTheme().colors;
+}

@@ -1,0 +1,198 @@
+import { Animated } from 'react-native';
+
+import {
+  PANEL_SPRING,
+  clampLevel,
+  dragHeight,
+  nextLevel,
+  relayoutLevel,
+  releaseTarget,
+  shouldReport,
+  springVelocity,
+} from './panelSnap';
+import type { PanelDrag } from './panelSnap';
+
+/** What the screen redraws on: the current stop and the throttled height. */
+export interface PanelSnapshot {
+  level: number;
+  /** The index of the highest stop. */
+  lastLevel: number;
+  /** Follows the height at most once every 70 ms, and exactly when a motion ends. */
+  reportedHeight: number;
+}
+
+export interface PanelController {
+  /** The panel's height from the bottom of the screen, to drive its layout. */
+  readonly height: Animated.Value;
+  readonly drag: PanelDrag;
+  snapshot(): PanelSnapshot;
+  subscribe(listener: () => void): () => void;
+  /** Moves to `level` (clamped), with a touch velocity for the spring. */
+  snap(level: number, velocity?: number): void;
+  next(): void;
+  expand(): void;
+  collapse(): void;
+  /**
+   * Takes new stops or a new context. The same context keeps its level (clamped), a new one
+   * goes back to the lowest stop; either way the panel jumps there without animation. Nothing
+   * happens while both are unchanged.
+   */
+  layout(stops: readonly number[], contextKey: string): void;
+  setReducedMotion(reduced: boolean): void;
+  /** Starts following the height; gives the function that stops it and any motion. */
+  attach(): () => void;
+}
+
+function sameStops(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((stop, index) => stop === b[index]);
+}
+
+/**
+ * The home panel's motion outside of any view: its stops, the level it rests on, the spring
+ * between stops, the drag and the throttled height reports. `now` is the clock of the reports.
+ */
+export function createPanelController(
+  initialStops: readonly number[],
+  initialContext: string,
+  now: () => number = Date.now,
+): PanelController {
+  let stops = [...initialStops];
+  let contextKey = initialContext;
+  let level = 0;
+  let reducedMotion = false;
+  const lowest = stops[0] ?? 0;
+  let currentHeight = lowest;
+  let dragStartHeight = lowest;
+  let dragging = false;
+  let lastReport = 0;
+  let snapshot: PanelSnapshot = {
+    level,
+    lastLevel: stops.length - 1,
+    reportedHeight: lowest,
+  };
+  const listeners = new Set<() => void>();
+  const height = new Animated.Value(lowest);
+  let heightListener: string | null = null;
+
+  function publish(next: Partial<PanelSnapshot>): void {
+    const merged = { ...snapshot, ...next };
+    if (
+      merged.level === snapshot.level &&
+      merged.lastLevel === snapshot.lastLevel &&
+      merged.reportedHeight === snapshot.reportedHeight
+    ) {
+      return;
+    }
+    snapshot = merged;
+    for (const listener of [...listeners]) listener();
+  }
+
+  function report(value: number): void {
+    lastReport = now();
+    publish({ reportedHeight: value });
+  }
+
+  function onHeight(value: number): void {
+    currentHeight = value;
+    if (shouldReport(now(), lastReport)) report(value);
+  }
+
+  function stopMotion(): void {
+    height.stopAnimation();
+  }
+
+  /** Jumps to `value` at once and reports it. */
+  function jumpTo(value: number): void {
+    stopMotion();
+    height.setValue(value);
+    currentHeight = value;
+    report(value);
+  }
+
+  function snap(wanted: number, velocity = 0): void {
+    const target = clampLevel(wanted, stops.length);
+    dragging = false;
+    level = target;
+    publish({ level: target });
+    stopMotion();
+    const stop = stops[target]!;
+    if (reducedMotion) {
+      jumpTo(stop);
+      return;
+    }
+    Animated.spring(height, {
+      toValue: stop,
+      ...PANEL_SPRING,
+      velocity: springVelocity(velocity),
+      // The height is a layout property, which only the main driver can animate.
+      useNativeDriver: false,
+      isInteraction: false,
+    }).start(({ finished }) => {
+      if (!finished) return;
+      currentHeight = stop;
+      report(stop);
+    });
+  }
+
+  const drag: PanelDrag = {
+    start() {
+      stopMotion();
+      dragging = true;
+      dragStartHeight = currentHeight;
+    },
+    move(distance) {
+      if (!dragging) return;
+      const value = dragHeight(dragStartHeight, distance, stops);
+      height.setValue(value);
+      currentHeight = value;
+    },
+    end(distance, velocity) {
+      if (!dragging) return;
+      const target = releaseTarget({ distance, velocity, height: currentHeight, level, stops });
+      snap(target.level, target.velocity);
+    },
+    cancel() {
+      snap(level);
+    },
+  };
+
+  return {
+    height,
+    drag,
+    snapshot: () => snapshot,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    snap,
+    next: () => snap(nextLevel(level, stops.length)),
+    expand: () => snap(level + 1),
+    collapse: () => snap(0),
+    layout(nextStops, nextContext) {
+      const sameContext = nextContext === contextKey;
+      if (sameContext && sameStops(stops, nextStops)) return;
+      stops = [...nextStops];
+      contextKey = nextContext;
+      level = relayoutLevel(level, sameContext, stops.length);
+      dragging = false;
+      publish({ level, lastLevel: stops.length - 1 });
+      jumpTo(stops[level]!);
+    },
+    setReducedMotion(reduced) {
+      reducedMotion = reduced;
+    },
+    attach() {
+      if (heightListener === null) {
+        heightListener = height.addListener(({ value }) => onHeight(value));
+      }
+      return () => {
+        if (heightListener !== null) height.removeListener(heightListener);
+        heightListener = null;
+        dragging = false;
+        stopMotion();
+      };
+    },
+  };
+}

@@ -1,0 +1,94 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+import { darkColors, lightColors } from '../app/palette';
+import { ThemeProvider, useTheme } from '../app/theme';
+import { useMapStyles } from './useMapStyles';
+
+function wrapper({ children }: { children?: ReactNode }) {
+  return <ThemeProvider>{children}</ThemeProvider>;
+}
+
+async function renderStyles() {
+  const hook = renderHook(() => ({ styles: useMapStyles(), theme: useTheme() }), { wrapper });
+  await act(async () => {});
+  return hook;
+}
+
+describe('useMapStyles', () => {
+  it('anchors the panel to the bottom at full width with its corners and inner space', async () => {
+    const { result } = await renderStyles();
+    expect(StyleSheet.flatten(result.current.styles.panel)).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      width: '100%',
+      borderTopLeftRadius: 28,
+      borderTopRightRadius: 28,
+      paddingHorizontal: 18,
+      paddingBottom: 13,
+    });
+    expect(result.current.styles.handle).toMatchObject({ height: 36 });
+  });
+
+  it.each([
+    ['mapButton', 44],
+    ['searchButton', 44],
+    ['lineButton', 44],
+    ['mapButtonHighlighted', 48],
+  ] as const)('gives %s a touch target of at least %p by %p', async (name, size) => {
+    const { result } = await renderStyles();
+    const style: ViewStyle = StyleSheet.flatten(result.current.styles[name]);
+    expect(Math.max(Number(style.minWidth ?? 0), Number(style.width ?? 0))).toBeGreaterThanOrEqual(
+      size,
+    );
+    expect(
+      Math.max(Number(style.minHeight ?? 0), Number(style.height ?? 0)),
+    ).toBeGreaterThanOrEqual(size);
+  });
+
+  it.each([
+    ['zoomButton', 44],
+    ['placeClose', 48],
+  ] as const)('sizes %s to %p', async (name, size) => {
+    const { result } = await renderStyles();
+    expect(result.current.styles[name]).toMatchObject({ width: size, height: size });
+  });
+
+  it.each([
+    ['line', 56],
+    ['lineCompact', 44],
+    ['lineRecent', 61],
+    ['lineSaved', 70],
+  ] as const)('keeps %s at least %p high', async (name, height) => {
+    const { result } = await renderStyles();
+    expect(result.current.styles[name].minHeight).toBe(height);
+  });
+
+  it('places the floating controls and caps the cards', async () => {
+    const { result } = await renderStyles();
+    const { styles } = result.current;
+    expect(styles.topBar).toMatchObject({ top: 14, left: 15, right: 15 });
+    expect(styles.sideColumnLeft).toMatchObject({ top: 74, left: 15 });
+    expect(styles.sideColumnRight).toMatchObject({ top: 74, right: 15 });
+    expect(styles.streetLabel.maxWidth).toBe(235);
+    expect(styles.statusCard.maxWidth).toBe(345);
+    expect(styles.modalCard).toMatchObject({ maxWidth: 390, maxHeight: '90%' });
+  });
+
+  it('is made anew with the colours of the new appearance', async () => {
+    const { result } = await renderStyles();
+    const light = result.current.styles;
+    expect(light.panel.backgroundColor).toBe(lightColors.surface);
+    expect(light.handleBar.backgroundColor).toBe(lightColors.handle);
+    await act(async () => result.current.theme.changePreference('dark'));
+    const dark = result.current.styles;
+    expect(dark).not.toBe(light);
+    expect(dark.panel.backgroundColor).toBe(darkColors.surface);
+    expect(dark.handleBar.backgroundColor).toBe(darkColors.handle);
+    expect(dark.mapButtonHighlighted.backgroundColor).toBe(darkColors.report);
+  });
+});

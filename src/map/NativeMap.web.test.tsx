@@ -1,0 +1,68 @@
+import { render } from '@testing-library/react-native';
+
+import type { MapEvent } from './mapTypes';
+import { NativeMap } from './NativeMap.web';
+import { NativeMapView, navigationSdkStatus } from './navigationSdk.web';
+
+describe('the web stand-ins of the native map', () => {
+  it('report that the navigation SDK needs the native build', () => {
+    expect(navigationSdkStatus).toBe('native_required');
+  });
+
+  it('draw no map view', () => {
+    const view = render(
+      <NativeMapView
+        initialCamera={{ center: { latitude: 3, longitude: 101 }, zoom: 12 }}
+        settings={{
+          colorScheme: 'light',
+          mapStyle: '[]',
+          mapType: 1,
+          trafficEnabled: false,
+          minZoom: 3,
+          maxZoom: 18,
+          compassEnabled: false,
+          myLocationEnabled: false,
+          myLocationButtonEnabled: false,
+          mapToolbarEnabled: false,
+          rotateGesturesEnabled: false,
+          tiltGesturesEnabled: false,
+        }}
+        onControllerCreated={jest.fn()}
+        onMapReady={jest.fn()}
+        onMapTap={jest.fn()}
+        onMarkerTap={jest.fn()}
+        onPolylineTap={jest.fn()}
+      />,
+    );
+    expect(view.toJSON()).toBeNull();
+  });
+
+  it('report one error and nothing else, also across new properties', () => {
+    const events: MapEvent[] = [];
+    const state = {
+      camera: { center: { latitude: 3, longitude: 101 }, zoom: 12, revision: 1 },
+      selected: null,
+      userLocation: null,
+      bottomInset: 0,
+    };
+    const view = render(
+      <NativeMap
+        state={state}
+        command={null}
+        onEvent={(e) => events.push(e)}
+        label="Map"
+        language="en"
+      />,
+    );
+    view.rerender(
+      <NativeMap
+        state={{ ...state, bottomInset: 10 }}
+        command={{ value: { type: 'retry' }, revision: 1 }}
+        onEvent={(e) => events.push(e)}
+        label="Map"
+        language="en"
+      />,
+    );
+    expect(events).toEqual([{ type: 'error' }]);
+  });
+});

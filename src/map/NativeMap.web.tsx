@@ -1,0 +1,26 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { MapBackendProps } from './mapTypes';
+
+/**
+ * The web build has no native map (the navigation SDK is "native_required"): this stand-in fills
+ * its area and reports one "error", like a map that cannot be shown. The map canvas does not
+ * choose it on the web.
+ */
+export function NativeMap({ onEvent }: MapBackendProps) {
+  const onEventRef = useRef(onEvent);
+  useEffect(() => {
+    onEventRef.current = onEvent;
+  });
+  useEffect(() => {
+    onEventRef.current({ type: 'error' });
+  }, []);
+  return <View style={styles.fill} />;
+}
+
+export default NativeMap;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,12 @@
+import type {
+  NativeMapViewProps,
+  navigationSdkStatus as NavigationSdkStatus,
+} from './navigationSdk';
+
+/** The navigation SDK runs only in the app's own Android build; the web build has no native map. */
+export const navigationSdkStatus: typeof NavigationSdkStatus = 'native_required';
+
+/** Draws nothing: the map canvas never shows the native map on the web. */
+export function NativeMapView(_props: NativeMapViewProps): null {
+  return null;
+}

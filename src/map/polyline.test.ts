@@ -1,0 +1,140 @@
+import * as fc from 'fast-check';
+
+import { decodePolyline, polylinePointCount } from './polyline';
+
+/** Google's encoding of one signed value in units of 1e-5 degrees. */
+function encodeValue(units: number): string {
+  let rest = units < 0 ? -2 * units - 1 : 2 * units;
+  let text = '';
+  while (rest >= 32) {
+    text += String.fromCharCode(32 + (rest % 32) + 63);
+    rest = Math.floor(rest / 32);
+  }
+  return text + String.fromCharCode(rest + 63);
+}
+
+function encodeLine(points: readonly [number, number][]): string {
+  let latitude = 0;
+  let longitude = 0;
+  return points
+    .map(([lat, lng]) => {
+      const text = encodeValue(lat - latitude) + encodeValue(lng - longitude);
+      latitude = lat;
+      longitude = lng;
+      return text;
+    })
+    .join('');
+}
+
+const origin = { latitude: 0, longitude: 0 };
+
+describe('decodePolyline', () => {
+  it("decodes Google's reference line", () => {
+    expect(decodePolyline('_p~iF~ps|U_ulLnnqC_mqNvxq`@')).toEqual([
+      { latitude: 38.5, longitude: -120.2 },
+      { latitude: 40.7, longitude: -120.95 },
+      { latitude: 43.252, longitude: -126.453 },
+    ]);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['the empty text', '', []],
+    ['a value that is not text', 42, []],
+    ['null', null, []],
+    ['a character below 63', '?>', []],
+    ['a character above 126', '?\u007f', []],
+    ['a character far above 126', '?\u00e9', []],
+    ['a latitude without its longitude', '???', []],
+    ['a text ending inside a value', '?_', []],
+    ['a value of seven chunks', '______??', [origin]],
+    ['a value of eight chunks', '_______??', []],
+    ['seven chunks whose point lies off the globe', '______@?', []],
+    ['the largest chunk, 63, inside a value', '~??', [{ latitude: -0.00016, longitude: 0 }]],
+    ['a seven-chunk total of 2^32, which 32-bit arithmetic would wrap to 0', '______C?', []],
+    [
+      'latitude 90 and longitude −180',
+      encodeLine([[9_000_000, -18_000_000]]),
+      [{ latitude: 90, longitude: -180 }],
+    ],
+    [
+      'latitude −90 and longitude 180',
+      encodeLine([[-9_000_000, 18_000_000]]),
+      [{ latitude: -90, longitude: 180 }],
+    ],
+    ['latitude 90.00001', encodeLine([[9_000_001, 0]]), []],
+    ['longitude −180.00001', encodeLine([[0, -18_000_001]]), []],
+    [
+      'a running latitude that reaches 90.00001 late',
+      encodeLine([
+        [0, 0],
+        [8_999_999, 5],
+        [9_000_001, 5],
+      ]),
+      [],
+    ],
+  ])('%s', (_name, value, expected) => {
+    expect(decodePolyline(value)).toEqual(expected);
+  });
+
+  it('crosses the whole globe in one step', () => {
+    const line = encodeLine([
+      [0, -17_999_999],
+      [0, 17_999_999],
+      [0, 0],
+    ]);
+    expect(decodePolyline(line)).toEqual([
+      { latitude: 0, longitude: -179.99999 },
+      { latitude: 0, longitude: 179.99999 },
+      origin,
+    ]);
+  });
+
+  it('decodes exactly 50,000 points and refuses 50,001', () => {
+    expect(decodePolyline('??'.repeat(50_000))).toHaveLength(50_000);
+    expect(decodePolyline('??'.repeat(50_001))).toEqual([]);
+    expect(polylinePointCount('??'.repeat(50_001))).toBe(-1);
+  });
+
+  it('reads a text of 200,000 characters and refuses 200,001 without reading it', () => {
+    const longest = '_?_?'.repeat(50_000);
+    expect(longest).toHaveLength(200_000);
+    expect(decodePolyline(longest)).toHaveLength(50_000);
+
+    // Still a valid line of 50,000 points: one value spends a third chunk.
+    const tooLong = '__?' + longest.slice(2);
+    expect(tooLong).toHaveLength(200_001);
+    const read = jest.spyOn(String.prototype, 'charCodeAt');
+    try {
+      expect(decodePolyline(tooLong)).toEqual([]);
+      expect(polylinePointCount(tooLong)).toBe(-1);
+      expect(read).not.toHaveBeenCalled();
+    } finally {
+      read.mockRestore();
+    }
+  });
+
+  it('gives back every line of valid positions it was given', () => {
+    const position = fc.tuple(
+      fc.integer({ min: -9_000_000, max: 9_000_000 }),
+      fc.integer({ min: -18_000_000, max: 18_000_000 }),
+    );
+    fc.assert(
+      fc.property(fc.array(position, { minLength: 1, maxLength: 40 }), (points) => {
+        const decoded = decodePolyline(encodeLine(points));
+        expect(decoded).toEqual(
+          points.map(([lat, lng]) => ({ latitude: lat / 1e5, longitude: lng / 1e5 })),
+        );
+      }),
+    );
+  });
+
+  it('agrees with the point count', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary-ascii', maxLength: 30 }), (text) => {
+        const count = polylinePointCount(text);
+        const points = decodePolyline(text);
+        expect(points.length).toBe(Math.max(0, count));
+      }),
+    );
+  });
+});

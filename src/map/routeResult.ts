@@ -1,0 +1,148 @@
+/**
+ * The backend's answer to a route request ("maps/routes") and the test of whether an answer may
+ * be used at all. Callers turn a refused answer into "route_unavailable".
+ */
+import { isCoordinate } from '../foundation/coordinate';
+import type { Coordinate } from '../foundation/coordinate';
+import { polylinePointCount } from './polyline';
+
+/** Codes of a partly failed search; the route planner then shows a notice. */
+export type RoutePartialError = 'maps_auth_failed' | 'maps_quota_exceeded' | 'maps_unavailable';
+
+export const routePartialErrors: readonly RoutePartialError[] = [
+  'maps_auth_failed',
+  'maps_quota_exceeded',
+  'maps_unavailable',
+];
+
+/** How the backend found the routes. */
+export interface RouteSearch {
+  /** At most 40 characters. */
+  version: string;
+  /** 1 to 32: routes of the first search. */
+  primaryCount: number;
+  /** The search was widened. */
+  expanded: boolean;
+  /** 0 to 32: routes the widening added. */
+  addedCount: number;
+  partialError: RoutePartialError | null;
+}
+
+/** One turn-by-turn step. */
+export interface RouteStep {
+  instruction: string;
+  maneuver: string;
+  distanceMeters: number;
+}
+
+export interface Route {
+  id: string;
+  /** Shown under the route; may be empty. */
+  description: string;
+  distanceMeters: number;
+  durationSeconds: number;
+  /** The route's line in Google's encoded polyline format. */
+  encodedPolyline: string;
+  steps: RouteStep[];
+  recommended?: boolean;
+  /** Opaque token that live guidance needs to follow exactly this route. */
+  routeToken?: string;
+}
+
+export interface RouteResult {
+  origin: Coordinate;
+  destination: Coordinate;
+  /** ISO 8601 time at which the backend calculated the routes. */
+  calculatedAt: string;
+  /** 1 to 64 routes. */
+  routes: Route[];
+  routeSearch?: RouteSearch;
+  /** The intermediate stops the routes pass, as the backend took them; not checked here. */
+  stops?: Coordinate[];
+}
+
+export const ROUTES_MAX = 64;
+const SEARCH_VERSION_MAX = 40;
+const SEARCH_COUNT_MAX = 32;
+
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null;
+}
+
+function isWholeIn(value: unknown, least: number, most: number): value is number {
+  return Number.isInteger(value) && (value as number) >= least && (value as number) <= most;
+}
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(Z|[+-](\d{2}):?(\d{2}))?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** True for an ISO 8601 calendar date or date-time, such as 2025-03-01T08:30:00+08:00. */
+export function isIsoDateTime(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  const match = ISO_DATE_TIME.exec(value);
+  if (match === null) return false;
+  const [, year, month, day, hour, minute, second, , offsetHour, offsetMinute] = match;
+  const y = Number(year);
+  const m = Number(month);
+  const d = Number(day);
+  if (m < 1 || m > 12 || d < 1 || d > daysInMonth(y, m)) return false;
+  if (hour !== undefined && (Number(hour) > 23 || Number(minute) > 59)) return false;
+  if (second !== undefined && Number(second) > 59) return false;
+  if (offsetHour !== undefined && (Number(offsetHour) > 23 || Number(offsetMinute) > 59)) {
+    return false;
+  }
+  return true;
+}
+
+function isRouteSearch(value: unknown, routeCount: number): boolean {
+  if (!isRecord(value)) return false;
+  const { version, primaryCount, expanded, addedCount, partialError } = value;
+  return (
+    typeof version === 'string' &&
+    version.length <= SEARCH_VERSION_MAX &&
+    isWholeIn(primaryCount, 1, SEARCH_COUNT_MAX) &&
+    typeof expanded === 'boolean' &&
+    isWholeIn(addedCount, 0, SEARCH_COUNT_MAX) &&
+    primaryCount + addedCount === routeCount &&
+    (partialError === null || routePartialErrors.includes(partialError as RoutePartialError))
+  );
+}
+
+function isRoute(value: unknown): boolean {
+  if (!isRecord(value)) return false;
+  const { id, description, distanceMeters, durationSeconds, encodedPolyline, steps } = value;
+  return (
+    typeof id === 'string' &&
+    typeof description === 'string' &&
+    typeof distanceMeters === 'number' &&
+    Number.isFinite(distanceMeters) &&
+    distanceMeters >= 0 &&
+    typeof durationSeconds === 'number' &&
+    Number.isFinite(durationSeconds) &&
+    durationSeconds > 0 &&
+    Array.isArray(steps) &&
+    polylinePointCount(encodedPolyline) >= 2
+  );
+}
+
+/** True when the value is a usable answer of "maps/routes". */
+export function validRouteResult(value: unknown): value is RouteResult {
+  if (!isRecord(value)) return false;
+  const { origin, destination, calculatedAt, routes, routeSearch } = value;
+  return (
+    isCoordinate(origin) &&
+    isCoordinate(destination) &&
+    isIsoDateTime(calculatedAt) &&
+    Array.isArray(routes) &&
+    routes.length >= 1 &&
+    routes.length <= ROUTES_MAX &&
+    (routeSearch === undefined || isRouteSearch(routeSearch, routes.length)) &&
+    routes.every(isRoute)
+  );
+}
