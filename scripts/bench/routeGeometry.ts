@@ -13,19 +13,9 @@
  */
 import { decodePolyline, polylinePointCount } from '../../src/map/polyline';
 import { validRouteResult } from '../../src/map/routeResult';
+import { encodeValue } from '../../src/map/testing/encodePolyline';
 
 const POINTS = 50_000;
-
-/** Google's encoding of one signed value in units of 1e-5 degrees. */
-function encodeValue(units: number): string {
-  let rest = units < 0 ? -2 * units - 1 : 2 * units;
-  let text = '';
-  while (rest >= 32) {
-    text += String.fromCharCode(32 + (rest % 32) + 63);
-    rest = Math.floor(rest / 32);
-  }
-  return text + String.fromCharCode(rest + 63);
-}
 
 /**
  * A winding line of 50,000 points near 0, 0 whose every change takes two characters (17 to 511

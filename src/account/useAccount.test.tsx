@@ -2,11 +2,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { OtpChallenge, Session } from '../backend/ApiClient';
 import { ApiError } from '../backend/ApiError';
+import { deferred } from '../foundation/testing/deferred';
 import { secureStore } from '../platform/secureStore';
 import { SESSION_KEY } from './sessionStore';
 import {
   FAKE_BASE_URL,
-  deferred,
   fakeBackend,
   type FakeBackend,
   type FakeReply,

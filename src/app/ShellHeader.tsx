@@ -1,10 +1,10 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Brand } from '../foundation/Brand';
 import { Icon } from '../foundation/IllustratedIcon';
-import { languages } from '../foundation/languages';
 import type { LanguageCode } from '../foundation/languages';
 import type { LanguageState } from '../foundation/useLanguage';
+import { LanguageButton } from './LanguageButton';
 import { useTheme } from './theme';
 import { useAppStyles } from './useAppStyles';
 
@@ -21,7 +21,6 @@ export interface ShellHeaderProps {
 export function ShellHeader({ compact, language, t, onBack, onLanguage }: ShellHeaderProps) {
   const styles = useAppStyles();
   const { colors } = useTheme();
-  const entry = languages.find((item) => item.code === language) ?? languages[0]!;
   return (
     <View style={styles.header} testID="zevozazod-header">
       {compact ? (
@@ -38,21 +37,7 @@ export function ShellHeader({ compact, language, t, onBack, onLanguage }: ShellH
       <View style={styles.headerBrand}>
         <Brand compact={compact} label={t.logoLabel} />
       </View>
-      <Pressable
-        testID="zevozazod-language-button"
-        accessibilityRole="button"
-        accessibilityLabel={`${t.language}: ${entry.label}`}
-        onPress={onLanguage}
-        style={({ pressed }) => [styles.languageButton, pressed && styles.pressed]}
-      >
-        <Icon name="globe" size={17} color={colors.accent} />
-        <Text
-          style={[styles.languageButtonText, language === 'ta' && styles.languageButtonTextSmall]}
-        >
-          {entry.short}
-        </Text>
-        <Icon name="down" size={14} color={colors.muted} />
-      </Pressable>
+      <LanguageButton language={language} label={t.language} chevron onPress={onLanguage} />
     </View>
   );
 }

@@ -1,19 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { accountErrorMessage, accountMessages } from '../account/accountMessages';
 import { ApiError } from '../backend/ApiError';
 import type { Session } from '../backend/ApiClient';
 import { Brand } from '../foundation/Brand';
 import { Button } from '../foundation/Button';
-import { Icon } from '../foundation/IllustratedIcon';
-import { languages } from '../foundation/languages';
 import type { LanguageCode } from '../foundation/languages';
 import { translations } from '../foundation/translations';
 import { MAP_HOME_BACK_PRIORITY_MAX, useBackHandler } from './backDispatcher';
+import { LanguageButton } from './LanguageButton';
 import { LegalLinks } from './LegalLinks';
 import type { LegalKind } from './shellController';
-import { useTheme } from './theme';
 import { useAppStyles } from './useAppStyles';
 
 /** What the shell hands to the signed-in screen. */
@@ -39,10 +37,8 @@ export function SignedInPlaceholder({
   accountBusy,
 }: SignedInProps) {
   const styles = useAppStyles();
-  const { colors } = useTheme();
   const t = translations[language];
   const texts = accountMessages[language];
-  const entry = languages.find((item) => item.code === language) ?? languages[0]!;
   const [failure, setFailure] = useState<string | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
@@ -69,20 +65,7 @@ export function SignedInPlaceholder({
     <View style={styles.signedIn} testID="zevozazod-signed-in">
       <View style={styles.signedInTop}>
         <Brand compact label={t.logoLabel} />
-        <Pressable
-          testID="zevozazod-language-button"
-          accessibilityRole="button"
-          accessibilityLabel={`${t.language}: ${entry.label}`}
-          onPress={onLanguage}
-          style={({ pressed }) => [styles.languageButton, pressed && styles.pressed]}
-        >
-          <Icon name="globe" size={17} color={colors.accent} />
-          <Text
-            style={[styles.languageButtonText, language === 'ta' && styles.languageButtonTextSmall]}
-          >
-            {entry.short}
-          </Text>
-        </Pressable>
+        <LanguageButton language={language} label={t.language} onPress={onLanguage} />
       </View>
       <Text style={styles.signedInName} testID="zevozazod-signed-in-name">
         {session.user.name}

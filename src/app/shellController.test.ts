@@ -1,7 +1,8 @@
 import { ApiError } from '../backend/ApiError';
+import { deferred } from '../foundation/testing/deferred';
 import { backTarget, isEmailNotRegistered, ShellController } from './shellController';
 import type { ShellDeps, ShellElements, ShellStep } from './shellController';
-import { challenge, deferred, fakeAccount } from './testing/fakeAccount';
+import { challenge, fakeAccount } from './testing/fakeAccount';
 import type { FakeAccount } from './testing/fakeAccount';
 
 const START = Date.UTC(2026, 0, 5, 8, 0, 0);

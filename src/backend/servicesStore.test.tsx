@@ -1,11 +1,7 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 
-import {
-  deferred,
-  fakeBackend,
-  type FakeBackend,
-  type FakeReply,
-} from '../account/testing/fakeBackend';
+import { fakeBackend, type FakeBackend, type FakeReply } from '../account/testing/fakeBackend';
+import { deferred } from '../foundation/testing/deferred';
 import { getPushToken, requestNotificationPermission } from '../foundation/permissions';
 import { defaultSettings, settingsKey, type SettingsRecord } from '../foundation/settingsSchema';
 import { SettingsProvider, useSettings, type SettingsState } from '../foundation/settingsStore';

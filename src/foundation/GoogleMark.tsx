@@ -1,19 +1,13 @@
-import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
+import { Decoration } from './Decoration';
 
 const SIZE = 21;
 
 /** Google's four-colour G, drawn from its 48-unit artwork. */
 export function GoogleMark() {
   return (
-    <View
-      style={{ width: SIZE, height: SIZE }}
-      pointerEvents="none"
-      accessible={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
+    <Decoration size={SIZE}>
       <Svg width={SIZE} height={SIZE} viewBox="0 0 48 48">
         <Path
           fill="#EA4335"
@@ -32,6 +26,6 @@ export function GoogleMark() {
           d="M24 48c6.48 0 11.93-2.13 15.89-5.81l-7.73-6c-2.15 1.45-4.92 2.3-8.16 2.3-6.26 0-11.57-4.22-13.47-9.91l-7.98 6.19C6.51 42.62 14.62 48 24 48z"
         />
       </Svg>
-    </View>
+    </Decoration>
   );
 }

@@ -1,29 +1,20 @@
-import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { darkColors, lightColors } from '../app/palette';
-import { ThemeProvider, useTheme } from '../app/theme';
-import type { ThemeState } from '../app/theme';
+import { ThemeProvider } from '../app/theme';
 import { keyValueStore } from '../platform/keyValueStore';
 import { iconShapes } from './iconShapes';
 import { Icon, IllustratedIcon, iconNames } from './IllustratedIcon';
 import type { IconName, IconProps } from './IllustratedIcon';
+import { themeProbe } from './testing/themeProbe';
 
 jest.mock('../platform/keyValueStore', () => ({
   keyValueStore: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() },
 }));
 const store = keyValueStore as jest.Mocked<typeof keyValueStore>;
 
-let theme: ThemeState | undefined;
-const keepTheme = (value: ThemeState) => {
-  theme = value;
-};
-function ThemeProbe() {
-  const value = useTheme();
-  useEffect(() => keepTheme(value));
-  return null;
-}
+const { ThemeProbe, latest: theme, forget: forgetTheme } = themeProbe();
 
 async function renderIcon(props: IconProps, mode: 'light' | 'dark' = 'light') {
   store.getItem.mockResolvedValue(mode);
@@ -45,7 +36,7 @@ const ink = () =>
   screen.UNSAFE_getAllByType(G).find((group) => group.props.strokeLinecap !== undefined)?.props;
 
 beforeEach(() => {
-  theme = undefined;
+  forgetTheme();
   store.setItem.mockResolvedValue(undefined);
 });
 
@@ -88,7 +79,7 @@ describe('IllustratedIcon', () => {
 
   it('follows a change of appearance at once', async () => {
     await renderIcon({ name: 'info' }, 'light');
-    await act(async () => theme?.changePreference('dark'));
+    await act(async () => theme()?.changePreference('dark'));
     expect(ink().stroke).toBe(darkColors.text);
     const dot = screen.UNSAFE_getAllByType(Circle).find((circle) => circle.props.r === 1.1);
     expect(dot?.props).toMatchObject({ fill: darkColors.text, stroke: 'none' });

@@ -1,7 +1,7 @@
-import { View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { useTheme } from '../app/theme';
+import { Decoration } from './Decoration';
 import { iconShapes, isIconName } from './iconShapes';
 import type { IconName, IconPart } from './iconShapes';
 
@@ -52,14 +52,7 @@ export function IllustratedIcon({ name, size = 22, color, weight = 1.75 }: IconP
   const ink = color ?? colors.text;
   const parts = isIconName(name) ? iconShapes[name] : [];
   return (
-    <View
-      style={{ width: size, height: size }}
-      pointerEvents="none"
-      accessible={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
+    <Decoration size={size}>
       <Svg width={size} height={size} viewBox="0 0 24 24">
         <G
           fill="none"
@@ -71,7 +64,7 @@ export function IllustratedIcon({ name, size = 22, color, weight = 1.75 }: IconP
           {parts.map((part, index) => drawPart(part, ink, index))}
         </G>
       </Svg>
-    </View>
+    </Decoration>
   );
 }
 

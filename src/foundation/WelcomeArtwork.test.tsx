@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { ThemeProvider, useTheme } from '../app/theme';
-import type { ThemeState } from '../app/theme';
 import { keyValueStore } from '../platform/keyValueStore';
 import { welcomePreviews } from './brandImages';
+import { themeProbe } from './testing/themeProbe';
 import { WelcomeArtwork, welcomePictureSource } from './WelcomeArtwork';
 
 jest.mock('../platform/keyValueStore', () => ({
@@ -18,15 +17,7 @@ const packaged = {
   dark: require('../../assets/images/welcome-journey-dark.jpg'),
 };
 
-let theme: ThemeState | undefined;
-const keepTheme = (value: ThemeState) => {
-  theme = value;
-};
-function ThemeProbe() {
-  const value = useTheme();
-  useEffect(() => keepTheme(value));
-  return null;
-}
+const { ThemeProbe, latest: theme } = themeProbe();
 
 function Screen() {
   const { mode } = useTheme();
@@ -82,7 +73,7 @@ describe('WelcomeArtwork', () => {
     fireEvent(full(), 'load');
     expect(full()).toHaveStyle({ opacity: 1 });
 
-    await act(async () => theme?.changePreference('dark'));
+    await act(async () => theme()?.changePreference('dark'));
     expect(preview().props.source).toBe(welcomePreviews.dark);
     expect(full()).toHaveStyle({ opacity: 0 });
     expect(full().props.source).toEqual(welcomePictureSource('dark'));

@@ -5,6 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { ThemeMode } from '../app/theme';
 import { useTheme } from '../app/theme';
 import { welcomePreviews } from './brandImages';
+import { hiddenFromAccessibility } from './Decoration';
 
 const pictures: Record<ThemeMode, ImageSourcePropType> = {
   light: require('../../assets/images/welcome-journey.jpg'),
@@ -47,10 +48,7 @@ function ArtworkView({ mode, label }: { mode: ThemeMode; label: string }) {
         source={welcomePreviews[mode]}
         resizeMode="cover"
         fadeDuration={0}
-        accessible={false}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
+        {...hiddenFromAccessibility}
         style={styles.fill}
       />
       <Image

@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { MapEvent } from './mapTypes';
 import { NativeMap } from './NativeMap.web';
 import { NativeMapView, navigationSdkStatus } from './navigationSdk.web';
+import { mapViewProps } from './testing/mapViewProps';
 
 describe('the web stand-ins of the native map', () => {
   it('report that the navigation SDK needs the native build', () => {
@@ -10,30 +11,7 @@ describe('the web stand-ins of the native map', () => {
   });
 
   it('draw no map view', () => {
-    const view = render(
-      <NativeMapView
-        initialCamera={{ center: { latitude: 3, longitude: 101 }, zoom: 12 }}
-        settings={{
-          colorScheme: 'light',
-          mapStyle: '[]',
-          mapType: 1,
-          trafficEnabled: false,
-          minZoom: 3,
-          maxZoom: 18,
-          compassEnabled: false,
-          myLocationEnabled: false,
-          myLocationButtonEnabled: false,
-          mapToolbarEnabled: false,
-          rotateGesturesEnabled: false,
-          tiltGesturesEnabled: false,
-        }}
-        onControllerCreated={jest.fn()}
-        onMapReady={jest.fn()}
-        onMapTap={jest.fn()}
-        onMarkerTap={jest.fn()}
-        onPolylineTap={jest.fn()}
-      />,
-    );
+    const view = render(<NativeMapView {...mapViewProps()} />);
     expect(view.toJSON()).toBeNull();
   });
 

@@ -141,11 +141,11 @@ describe('parseMapEvent', () => {
       expect(parseMapEvent({ type: 'camera', center, ...fields })).toEqual(expected);
     });
 
-    it('passes the centre record on unchanged', () => {
-      const given = { latitude: 1, longitude: 2 };
+    it('keeps only the latitude and longitude of the centre', () => {
+      const given = { latitude: 1, longitude: 2, url: 'https://example.com' };
       const event = parseMapEvent({ type: 'camera', center: given, zoom: 5, extra: 1 });
-      expect(event).toEqual({ type: 'camera', center: given, zoom: 5 });
-      expect((event as { center: unknown }).center).toBe(given);
+      expect(event).toEqual({ type: 'camera', center: { latitude: 1, longitude: 2 }, zoom: 5 });
+      expect(Object.keys((event as { center: object }).center)).toEqual(['latitude', 'longitude']);
     });
   });
 });

@@ -73,7 +73,8 @@ function parseCamera(event: Fields): MapEvent | null {
   }
   return {
     type: 'camera',
-    center,
+    // Rebuilt so that no extra member of the page's message travels on.
+    center: { latitude: center.latitude, longitude: center.longitude },
     zoom,
     ...(bearing !== undefined ? { bearing: bearing as number } : {}),
     ...(revision !== undefined ? { revision: revision as number } : {}),

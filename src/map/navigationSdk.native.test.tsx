@@ -1,35 +1,12 @@
 import type { MapViewController } from '@googlemaps/react-native-navigation-sdk';
 import { render, screen } from '@testing-library/react-native';
 
-import type { NativeMapController, NativeMapSettings, NativeMapViewProps } from './navigationSdk';
+import type { NativeMapController, NativeMapViewProps } from './navigationSdk';
 import { NativeMapView, navigationSdkStatus, wrapMapViewController } from './navigationSdk.native';
-
-const settings: NativeMapSettings = {
-  colorScheme: 'dark',
-  mapStyle: '[{"elementType":"geometry"}]',
-  mapType: 2,
-  trafficEnabled: true,
-  minZoom: 3,
-  maxZoom: 18,
-  compassEnabled: false,
-  myLocationEnabled: false,
-  myLocationButtonEnabled: false,
-  mapToolbarEnabled: false,
-  rotateGesturesEnabled: true,
-  tiltGesturesEnabled: false,
-};
+import { mapViewProps, mapViewSettings } from './testing/mapViewProps';
 
 function renderView(overrides: Partial<NativeMapViewProps> = {}) {
-  const props: NativeMapViewProps = {
-    initialCamera: { center: { latitude: 3.14, longitude: 101.69 }, zoom: 12 },
-    settings,
-    onControllerCreated: jest.fn(),
-    onMapReady: jest.fn(),
-    onMapTap: jest.fn(),
-    onMarkerTap: jest.fn(),
-    onPolylineTap: jest.fn(),
-    ...overrides,
-  };
+  const props = mapViewProps(overrides);
   const view = render(<NativeMapView {...props} />);
   return { props, view, sdkProps: () => screen.getByTestId('native-map').props };
 }
@@ -80,7 +57,7 @@ describe('NativeMapView', () => {
     view.rerender(
       <NativeMapView
         {...props}
-        settings={{ ...settings, colorScheme: 'light', mapType: 4 }}
+        settings={{ ...mapViewSettings, colorScheme: 'light', mapType: 4 }}
         initialCamera={{ center: { latitude: 1, longitude: 2 }, zoom: 5 }}
       />,
     );

@@ -1,23 +1,6 @@
 import type { AccountState } from '../../account/useAccount';
 import type { OtpChallenge, Session } from '../../backend/ApiClient';
 
-/** A promise the test settles by hand. */
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
-
 export function challenge(resendAfter = 60, email = 'aina@example.my'): OtpChallenge {
   return {
     kind: 'otp',

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { Fragment } from 'react';
+import { Modal, Pressable, ScrollView, View } from 'react-native';
+
+import { IconTile } from '../foundation/IconTile';
+import { Icon } from '../foundation/IllustratedIcon';
+import type { IconName } from '../foundation/IllustratedIcon';
+import { useTheme } from './theme';
+import { useAppStyles } from './useAppStyles';
+
+export interface ShellSheetProps {
+  visible: boolean;
+  /** The tile at the top of the card. */
+  icon: IconName;
+  /** Label of the shade and of the close button. */
+  closeLabel: string;
+  onClose: () => void;
+  testID: string;
+  closeTestID: string;
+  backdropTestID?: string;
+  /** Whether the whole card scrolls; otherwise only what the content scrolls itself. */
+  scrolls?: boolean;
+  children: ReactNode;
+}
+
+/**
+ * A card over a dimmed screen, fading in and out: a tap on the shade, the close button or the
+ * system back closes it.
+ */
+export function ShellSheet({
+  visible,
+  icon,
+  closeLabel,
+  onClose,
+  testID,
+  closeTestID,
+  backdropTestID,
+  scrolls = false,
+  children,
+}: ShellSheetProps) {
+  const styles = useAppStyles();
+  const { colors } = useTheme();
+  const Body = scrolls ? ScrollView : Fragment;
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      visible={visible}
+      onRequestClose={onClose}
+    >
+      <View style={styles.backdrop} testID={testID}>
+        <Pressable
+          style={styles.backdropShade}
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          onPress={onClose}
+          testID={backdropTestID}
+        />
+        <View style={styles.sheet}>
+          <Body>
+            <View style={styles.sheetTop}>
+              <IconTile name={icon} size={48} />
+              <Pressable
+                testID={closeTestID}
+                accessibilityRole="button"
+                accessibilityLabel={closeLabel}
+                onPress={onClose}
+                style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+              >
+                <Icon name="close" size={22} color={colors.secondary} />
+              </Pressable>
+            </View>
+            {children}
+          </Body>
+        </View>
+      </View>
+    </Modal>
+  );
+}
