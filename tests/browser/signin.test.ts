@@ -65,6 +65,24 @@ export const tests: BrowserTest[] = [
     },
   },
   {
+    name: 'the web build keeps the session in memory only: nothing stored, a reload signs out',
+    async run({ appUrl, apiUrl, newPage }) {
+      const { page } = await newPage();
+      const email = freshEmail('memory');
+      await openLogin(page, appUrl);
+      await signUp(page, apiUrl, email, 'Siti');
+      const stored = await page.evaluate(() =>
+        Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`),
+      );
+      assert(
+        stored.every((entry) => !/[0-9a-f]{64}/.test(entry) && !entry.includes('session')),
+        `session data in local storage: ${stored.join(', ')}`,
+      );
+      await page.reload();
+      await page.waitForSelector(id('step-welcome'));
+    },
+  },
+  {
     name: 'a wrong code shows its message; a short code sends nothing; letters are dropped',
     async run({ appUrl, apiUrl, newPage }) {
       const { page } = await newPage();
