@@ -513,6 +513,8 @@ describe('logout, expire and forget', () => {
       await pending;
     });
     expect(result.current.session?.token).toBe(OTHER_TOKEN);
+    // the newer session's record survives the late log-out, so it is restored at the next start
+    expect(JSON.parse((await stored())!)).toMatchObject({ token: OTHER_TOKEN });
   });
 
   it('does nothing without a session', async () => {

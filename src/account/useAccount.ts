@@ -99,6 +99,8 @@ class AccountStore {
   private generation = 0;
   private inFlight = false;
   private restoreRun = 0;
+  /** Raised whenever a new session starts being saved; tells a late log-out to keep its record. */
+  private acceptances = 0;
   private stopWatching: (() => void) | null = null;
 
   constructor(private readonly deps: AccountDeps) {
@@ -204,6 +206,7 @@ class AccountStore {
   /** Saves a new session and publishes it, unless the operation was superseded meanwhile. */
   private async accept(session: Session, generation: number): Promise<boolean> {
     if (!this.isOwn(generation)) return false;
+    this.acceptances += 1;
     this.update({ storageWarning: false });
     await this.queue
       .push(async () => {
@@ -341,6 +344,14 @@ class AccountStore {
     if (ending === null || this.inFlight) return;
     const generation = this.begin();
     if (generation === null) return;
+    const acceptances = this.acceptances;
+    // Another session has been signed in (or is being saved) since this log-out began.
+    const replaced = () => {
+      const current = this.fields.session;
+      return (
+        this.acceptances !== acceptances || (current !== null && current.token !== ending.token)
+      );
+    };
     try {
       try {
         await this.deps.client.logout(ending.token);
@@ -348,7 +359,8 @@ class AccountStore {
         // 401: the server has already ended the session.
         if (!isUnauthorized(error)) throw error;
       }
-      await this.erase().catch(() => this.update({ storageWarning: true }));
+      // The stored record now belongs to the newer session, if there is one: keep it.
+      if (!replaced()) await this.erase().catch(() => this.update({ storageWarning: true }));
       // The token is revoked now: it leaves memory even when a cancel moved the generation,
       // unless another session has taken its place meanwhile.
       const current = this.fields.session;

@@ -705,6 +705,19 @@ describe('registerPush', () => {
     expect(pushToken).not.toHaveBeenCalled();
   });
 
+  it('fails with native_required on the web build before asking anything', async () => {
+    const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      expect(await registered()).toBe('native_required');
+    } finally {
+      Platform.OS = os;
+    }
+    expect(askPermission).not.toHaveBeenCalled();
+    expect(pushToken).not.toHaveBeenCalled();
+  });
+
   it.each(['denied', 'blocked', 'undetermined', 'unavailable'] as const)(
     'fails with permission_denied when the permission is %s',
     async (status) => {

@@ -16,6 +16,7 @@ import { parseSettings } from '../foundation/settingsSchema';
 import { useSettings, type SettingsState } from '../foundation/settingsStore';
 import { createWriteQueue, type WriteQueue } from '../foundation/writeQueue';
 import { readBuildConstants } from '../platform/buildConstants';
+import { pushTokenSupported } from '../platform/notifications';
 import type { ApiClient, HttpMethod, RequestBody, Session } from './ApiClient';
 import { ApiError } from './ApiError';
 import { backend } from './backend';
@@ -188,7 +189,8 @@ class ServicesOwner {
 
   readonly registerPush = async (): Promise<void> => {
     const constants = readBuildConstants();
-    if (constants.genericHost) throw new Error('native_required');
+    // Push needs the app's own build: refuse before asking for any permission.
+    if (constants.genericHost || !pushTokenSupported()) throw new Error('native_required');
     if ((await requestNotificationPermission()) !== 'granted') {
       throw new Error('permission_denied');
     }

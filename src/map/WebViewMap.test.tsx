@@ -217,7 +217,6 @@ describe('WebViewMap', () => {
     await rerender({ command: zoom(2) });
     await loadAndReady();
     shown.inject.mockClear();
-    await rerender({ command: zoom(2) });
     await rerender({ command: zoom(3, -1) });
     await rerender({ command: zoom(3, -1) });
     await rerender({ command: zoom(4) });
@@ -225,6 +224,16 @@ describe('WebViewMap', () => {
       { type: 'zoom', delta: -1 },
       { type: 'zoom', delta: 1 },
     ]);
+  });
+
+  it('carries out a command dropped while the page was not ready when it is handed on again', async () => {
+    const { rerender } = await showMap();
+    await rerender({ command: zoom(1, -1) });
+    await loadAndReady();
+    shown.inject.mockClear();
+    await rerender({ command: zoom(1, -1) });
+    await rerender({ command: zoom(1, -1) });
+    expect(injectedCommands()).toEqual([{ type: 'zoom', delta: -1 }]);
   });
 
   it('counts the command it was created with as carried out', async () => {

@@ -117,9 +117,11 @@ export function WebViewMap({ state, command, onEvent, label, language }: MapBack
   useEffect(() => {
     if (command === null || command.value.type === 'retry') return;
     if (command.revision === handled.current) return;
-    // A command that finds the page not ready is dropped, not kept for later.
+    // A command that finds the page not ready is dropped, not kept for later; its revision counts
+    // as handled only once it has been carried out.
+    if (!ready.current) return;
     handled.current = command.revision;
-    if (ready.current) inject(googlePreviewCommand(command.value));
+    inject(googlePreviewCommand(command.value));
   }, [command, inject]);
 
   // Each page load gets a fresh nonce for the page's own script.

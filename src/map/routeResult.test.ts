@@ -110,7 +110,9 @@ describe('isIsoDateTime', () => {
     ['2023-02-29', false],
     ['2025-12-31T23:59:59Z', true],
     ['2025-12-31T23:59', true],
-    ['2025-12-31T23:59:59,5+0800', true],
+    ['2025-12-31T23:59:59.5+0800', true],
+    // a comma fraction is ISO 8601 but the device's date parser refuses it
+    ['2025-12-31T23:59:59,5+0800', false],
     ['2025-12-31T23:60:00Z', false],
     ['2025-13-01', false],
     ['2025-1-01', false],

@@ -55,7 +55,8 @@ async function main() {
     if (!file.endsWith('.test.ts')) continue;
     const module = (await import(join(__dirname, file))) as { tests: BrowserTest[] };
     for (const test of module.tests) {
-      if (test.name.includes(filter)) tests.push({ ...test, name: `${file}: ${test.name}` });
+      const name = `${file}: ${test.name}`;
+      if (name.includes(filter)) tests.push({ ...test, name });
     }
   }
 
