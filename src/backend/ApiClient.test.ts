@@ -42,11 +42,17 @@ const TRANSPORT_HEADERS = new Set([
   'content-length',
 ]);
 
+/** What fetch itself adds to a request that may not use the HTTP cache ("no-store"). */
+const NO_STORE_HEADERS = new Set(['pragma: no-cache', 'cache-control: no-cache']);
+
 function appHeaders(raw: string[]): [string, string][] {
   const pairs: [string, string][] = [];
   for (let index = 0; index + 1 < raw.length; index += 2) {
     const name = raw[index] ?? '';
-    if (!TRANSPORT_HEADERS.has(name.toLowerCase())) pairs.push([name, raw[index + 1] ?? '']);
+    const value = raw[index + 1] ?? '';
+    if (TRANSPORT_HEADERS.has(name.toLowerCase())) continue;
+    if (NO_STORE_HEADERS.has(`${name.toLowerCase()}: ${value}`)) continue;
+    pairs.push([name, value]);
   }
   return pairs;
 }
@@ -254,6 +260,32 @@ describe('request frame', () => {
     expect(seen).toHaveLength(2);
     for (const request of seen) {
       expect(request.rawHeaders.map((name) => name.toLowerCase())).not.toContain('cookie');
+    }
+  });
+
+  it('neither reads nor stores a cached answer', async () => {
+    const client = new ApiClient(baseUrl);
+    let count = 0;
+    handle = (_request, response) => {
+      count += 1;
+      response.writeHead(200, {
+        'Content-Type': 'application/json',
+        'Cache-Control': 'max-age=600',
+      });
+      response.end(JSON.stringify({ count }));
+    };
+    await expect(client.request('places')).resolves.toEqual({ count: 1 });
+    await expect(client.request('places')).resolves.toEqual({ count: 2 });
+    for (const request of seen) {
+      const headers = new Map<string, string>();
+      for (let index = 0; index + 1 < request.rawHeaders.length; index += 2) {
+        headers.set(request.rawHeaders[index]!.toLowerCase(), request.rawHeaders[index + 1]!);
+      }
+      // fetch marks a request in "no-store" mode this way towards any cache on the path.
+      expect([headers.get('pragma'), headers.get('cache-control')]).toEqual([
+        'no-cache',
+        'no-cache',
+      ]);
     }
   });
 

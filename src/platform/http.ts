@@ -19,8 +19,17 @@ export interface HttpResponse {
 export type HttpTransport = (request: HttpRequest) => Promise<HttpResponse>;
 
 /**
- * Sends a request with the platform's fetch: no cookies, no cache option (on the device a cache
- * option rewrites the address), and redirects refused where the platform can refuse them.
+ * True when the global fetch is React Native's XMLHttpRequest-based polyfill, which marks itself
+ * with `polyfill`. That one turns a "no-store" cache mode into an extra `_` query value, so it is
+ * not given a cache mode at all.
+ */
+function isQueryRewritingFetch(): boolean {
+  return (fetch as typeof fetch & { polyfill?: unknown }).polyfill === true;
+}
+
+/**
+ * Sends a request with the platform's fetch: no cookies, no HTTP cache read or written, and
+ * redirects refused where the platform can refuse them.
  */
 export const fetchTransport: HttpTransport = async (request) => {
   const headers = new Headers();
@@ -32,6 +41,7 @@ export const fetchTransport: HttpTransport = async (request) => {
     redirect: 'error',
     signal: request.signal,
   };
+  if (!isQueryRewritingFetch()) init.cache = 'no-store';
   if (request.body !== undefined) init.body = request.body;
   const response = await fetch(request.url, init);
   return {
