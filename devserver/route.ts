@@ -54,12 +54,20 @@ export function errorResult(
   return { status, body: { error: { code, ...details } } };
 }
 
+/** The answer to a body the route cannot read. */
+export const BAD_REQUEST = errorResult(400, 'bad_request');
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The members of a JSON body; a body that is no object reads as one without members. */
+export function bodyFields(body: unknown): Record<string, unknown> {
+  return isRecord(body) ? body : {};
+}
+
 /** A member of a JSON body when it is a text, otherwise null. */
 export function textField(body: unknown, name: string): string | null {
-  const value = isRecord(body) ? body[name] : undefined;
+  const value = bodyFields(body)[name];
   return typeof value === 'string' ? value : null;
 }

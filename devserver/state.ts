@@ -130,7 +130,7 @@ export interface DevState {
 }
 
 /** What this backend tells the app it offers. */
-export const DEV_CAPABILITIES: Readonly<Record<string, unknown>> = {
+const DEV_CAPABILITIES: Readonly<Record<string, unknown>> = {
   schemaVersion: 7,
   reports: true,
 };

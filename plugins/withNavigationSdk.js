@@ -72,5 +72,3 @@ function withNavigationSdk(config) {
 }
 
 module.exports = withNavigationSdk;
-module.exports.enableDesugaring = enableDesugaring;
-module.exports.addDesugarLibrary = addDesugarLibrary;

@@ -8,17 +8,27 @@ cd "$(dirname "$0")/.."
 API_PORT=${API_PORT:-8787}
 WEB_PORT=${WEB_PORT:-8080}
 
-# Stop both servers, and everything they started, when this script ends or is interrupted.
+# Stops a process and everything it started, deepest first.
+stop_tree() {
+  local child
+  for child in $(pgrep -P "$1" 2>/dev/null); do stop_tree "$child"; done
+  kill "$1" 2>/dev/null || true
+}
+
+# Stop both servers, and only them, when this script ends or is interrupted.
+servers=()
 cleanup() {
   trap - EXIT INT TERM
-  kill 0 2>/dev/null || true
+  for pid in "${servers[@]}"; do stop_tree "$pid"; done
 }
 trap cleanup EXIT INT TERM
 
 PORT=$API_PORT npx tsx devserver/main.ts &
+servers+=($!)
 
 EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_API_URL="http://127.0.0.1:$API_PORT/" \
   npx expo export --platform web --output-dir dist --clear
 echo "ZevozAZOD is running at http://127.0.0.1:$WEB_PORT (fake backend at http://127.0.0.1:$API_PORT)"
 npx tsx tests/browser/serve.ts dist "$WEB_PORT" &
+servers+=($!)
 wait

@@ -1,11 +1,18 @@
-import { errorResult, isRecord, type Route, type RouteContext, type RouteResult } from '../route';
+import {
+  BAD_REQUEST,
+  bodyFields,
+  isRecord,
+  type Route,
+  type RouteContext,
+  type RouteResult,
+} from '../route';
 import type { DevCommunity, DevCommunityEntry, DevPoint } from '../state';
 import { signedIn } from './signedIn';
 
 /** Reports and drivers are answered within this distance of the asked point. */
-export const NEARBY_RADIUS_M = 25_000;
+const NEARBY_RADIUS_M = 25_000;
 /** The map chat reaches only drivers close by. */
-export const CHAT_RADIUS_M = 5_000;
+const CHAT_RADIUS_M = 5_000;
 
 const EARTH_RADIUS_M = 6_371_000;
 const LISTS = ['reports', 'drivers', 'messages'] as const;
@@ -21,7 +28,7 @@ function pointOf(value: unknown): DevPoint | null {
 }
 
 /** Great-circle distance in metres. */
-export function distanceMeters(a: DevPoint, b: DevPoint): number {
+function distanceMeters(a: DevPoint, b: DevPoint): number {
   const rad = Math.PI / 180;
   const dLat = (b.latitude - a.latitude) * rad;
   const dLon = (b.longitude - a.longitude) * rad;
@@ -42,8 +49,6 @@ function expired(item: unknown, now: number): boolean {
 function answeredItem(list: ListName, item: unknown): unknown {
   if (list !== 'messages' || !isRecord(item)) return item;
   const { latitude, longitude, ...message } = item;
-  void latitude;
-  void longitude;
   return message;
 }
 
@@ -65,8 +70,8 @@ function near(
  * been seeded; 400 "bad_request" without a valid point.
  */
 function nearby(ctx: RouteContext): RouteResult {
-  const point = pointOf(isRecord(ctx.body) ? ctx.body.point : undefined);
-  if (point === null) return errorResult(400, 'bad_request');
+  const point = pointOf(bodyFields(ctx.body).point);
+  if (point === null) return BAD_REQUEST;
   const now = ctx.state.now().getTime();
   const { community } = ctx.state;
   return {
@@ -86,12 +91,10 @@ function nearby(ctx: RouteContext): RouteResult {
  * point. `reset` true empties the three lists first. Answers the counts held.
  */
 function seed(ctx: RouteContext): RouteResult {
-  const body = isRecord(ctx.body) ? ctx.body : {};
-  if (body.reset !== undefined && typeof body.reset !== 'boolean') {
-    return errorResult(400, 'bad_request');
-  }
+  const body = bodyFields(ctx.body);
+  if (body.reset !== undefined && typeof body.reset !== 'boolean') return BAD_REQUEST;
   if (LISTS.some((list) => body[list] !== undefined && !Array.isArray(body[list]))) {
-    return errorResult(400, 'bad_request');
+    return BAD_REQUEST;
   }
   const community: DevCommunity = ctx.state.community;
   if (body.reset === true) {

@@ -1,4 +1,4 @@
-import { errorResult, textField, type Route, type RouteContext, type RouteResult } from '../route';
+import { BAD_REQUEST, textField, type Route, type RouteContext, type RouteResult } from '../route';
 import type { DevUser } from '../state';
 import { signedIn } from './signedIn';
 
@@ -15,9 +15,7 @@ function register(ctx: RouteContext, user: DevUser): RouteResult {
   const platform = textField(ctx.body, 'platform');
   const tokenValid =
     expoToken !== null && expoToken.trim() !== '' && expoToken.length <= MAX_TOKEN_LENGTH;
-  if (!tokenValid || platform === null || !PLATFORMS.has(platform)) {
-    return errorResult(400, 'bad_request');
-  }
+  if (!tokenValid || platform === null || !PLATFORMS.has(platform)) return BAD_REQUEST;
   ctx.state.devices.set(expoToken, {
     userId: user.id,
     expoToken,

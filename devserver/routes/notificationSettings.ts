@@ -1,9 +1,17 @@
-import { errorResult, isRecord, type Route, type RouteContext, type RouteResult } from '../route';
+import {
+  BAD_REQUEST,
+  bodyFields,
+  errorResult,
+  isRecord,
+  type Route,
+  type RouteContext,
+  type RouteResult,
+} from '../route';
 import type { DevNotificationSettings, DevUser } from '../state';
 import { signedIn } from './signedIn';
 
 /** The account-wide settings the app keeps in step, in the order the app sends them. */
-export const NOTIFICATION_KEYS = [
+const NOTIFICATION_KEYS = [
   'notificationsEnabled',
   'emailEnabled',
   'invisible',
@@ -50,11 +58,10 @@ function read(ctx: RouteContext, user: DevUser): RouteResult {
  * "settings_conflict", a malformed body 400 "bad_request".
  */
 function save(ctx: RouteContext, user: DevUser): RouteResult {
-  const body = isRecord(ctx.body) ? ctx.body : {};
-  const value = savedValue(body.value);
-  const version = body.version;
+  const { value: sent, version } = bodyFields(ctx.body);
+  const value = savedValue(sent);
   if (value === null || typeof version !== 'number' || !Number.isSafeInteger(version)) {
-    return errorResult(400, 'bad_request');
+    return BAD_REQUEST;
   }
   const stored = copyOf(ctx, user);
   if (version !== stored.version) {

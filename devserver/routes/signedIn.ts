@@ -2,7 +2,7 @@ import { errorResult, type RouteContext, type RouteResult } from '../route';
 import { currentSession } from '../sessions';
 import type { DevUser } from '../state';
 
-export const UNAUTHORIZED = errorResult(401, 'unauthorized');
+const UNAUTHORIZED = errorResult(401, 'unauthorized');
 
 /** A handler that runs only for a live bearer token; any other caller gets 401 "unauthorized". */
 export function signedIn(

@@ -1,4 +1,4 @@
-import { URL } from 'react-native-url-polyfill';
+import { URL } from '../platform/url';
 
 import type { ApiClient, Session } from '../backend/ApiClient';
 import { ApiError } from '../backend/ApiError';

@@ -1,5 +1,6 @@
 import type { ApiClient, Session } from '../backend/ApiClient';
 import { backend } from '../backend/backend';
+import { isIsoDateTime } from '../foundation/dateTime';
 import { secureStore } from '../platform/secureStore';
 
 /** The one secure-store key of the signed-in session. */
@@ -21,17 +22,9 @@ export interface SessionRecord {
 export type SessionClient = Pick<ApiClient, 'baseUrl' | 'me' | 'checkSession'>;
 
 const HEX_64 = /^[0-9a-f]{64}$/;
-const ISO_DATE_TIME =
-  /^\d{4}-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2})?)?$/;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isInstantText(value: unknown): value is string {
-  return (
-    typeof value === 'string' && ISO_DATE_TIME.test(value) && Number.isFinite(Date.parse(value))
-  );
 }
 
 /** The record in a stored text, when it is a valid one for the backend at `baseUrl`. */
@@ -52,7 +45,7 @@ export function parseSessionRecord(
     value.api !== baseUrl ||
     typeof value.token !== 'string' ||
     !HEX_64.test(value.token) ||
-    !isInstantText(value.expiresAt)
+    !isIsoDateTime(value.expiresAt)
   ) {
     return null;
   }

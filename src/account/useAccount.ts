@@ -345,12 +345,10 @@ class AccountStore {
     const generation = this.begin();
     if (generation === null) return;
     const acceptances = this.acceptances;
-    // Another session has been signed in (or is being saved) since this log-out began.
-    const replaced = () => {
+    // Another session has taken this one's place in memory.
+    const supplanted = () => {
       const current = this.fields.session;
-      return (
-        this.acceptances !== acceptances || (current !== null && current.token !== ending.token)
-      );
+      return current !== null && current.token !== ending.token;
     };
     try {
       try {
@@ -359,14 +357,14 @@ class AccountStore {
         // 401: the server has already ended the session.
         if (!isUnauthorized(error)) throw error;
       }
-      // The stored record now belongs to the newer session, if there is one: keep it.
-      if (!replaced()) await this.erase().catch(() => this.update({ storageWarning: true }));
+      // Once another session has been signed in (or started being saved) since this log-out
+      // began, the stored record belongs to it: keep it.
+      if (this.acceptances === acceptances && !supplanted()) {
+        await this.erase().catch(() => this.update({ storageWarning: true }));
+      }
       // The token is revoked now: it leaves memory even when a cancel moved the generation,
       // unless another session has taken its place meanwhile.
-      const current = this.fields.session;
-      if (current === null || current.token === ending.token) {
-        this.update({ session: null, restored: false });
-      }
+      if (!supplanted()) this.update({ session: null, restored: false });
     } finally {
       this.finish(generation);
     }

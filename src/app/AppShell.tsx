@@ -65,6 +65,16 @@ export function AppShell() {
   }
 
   const session = account.session;
+  // What the sign-in form and the code step both work with.
+  const form = {
+    fields,
+    controller,
+    keyboard,
+    busy: account.busy,
+    language,
+    t,
+    onLegal: controller.showLegal,
+  };
   return (
     <SafeAreaView style={styles.safeArea}>
       <View style={styles.outer}>
@@ -136,30 +146,14 @@ export function AppShell() {
                 {isFormStep(step) ? (
                   <AuthForm
                     mode={step}
-                    fields={fields}
-                    controller={controller}
-                    keyboard={keyboard}
+                    {...form}
                     nameRef={nameRef}
                     emailRef={emailRef}
                     passwordRef={passwordRef}
-                    busy={account.busy}
-                    language={language}
-                    t={t}
-                    onLegal={controller.showLegal}
                   />
                 ) : null}
                 {step === 'otp' && fields.pendingChallenge ? (
-                  <OtpStep
-                    challenge={fields.pendingChallenge}
-                    fields={fields}
-                    controller={controller}
-                    keyboard={keyboard}
-                    otpRef={otpRef}
-                    busy={account.busy}
-                    language={language}
-                    t={t}
-                    onLegal={controller.showLegal}
-                  />
+                  <OtpStep challenge={fields.pendingChallenge} {...form} otpRef={otpRef} />
                 ) : null}
               </ScrollView>
             </>

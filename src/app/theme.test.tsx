@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { deferredWrites } from '../foundation/testing/deferred';
 import { keyValueStore } from '../platform/keyValueStore';
 import { setRootBackground } from '../platform/systemUi';
 import { darkColors, lightColors } from './palette';
@@ -29,22 +30,6 @@ jest.mock('../platform/statusBar', () => {
 });
 
 const store = keyValueStore as jest.Mocked<typeof keyValueStore>;
-
-interface Deferred {
-  resolve: () => void;
-  reject: (error: Error) => void;
-}
-
-function deferredWrites(): Deferred[] {
-  const writes: Deferred[] = [];
-  store.setItem.mockImplementation(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        writes.push({ resolve, reject });
-      }),
-  );
-  return writes;
-}
 
 let latest: ThemeState;
 function record(value: ThemeState) {
@@ -188,7 +173,7 @@ describe('ThemeProvider', () => {
 
   it('writes quick choices in order; only the latest write decides saving and saveError', async () => {
     await mount();
-    const writes = deferredWrites();
+    const writes = deferredWrites(store);
     await act(async () => {
       latest.changePreference('light');
       latest.changePreference('dark');
@@ -216,7 +201,7 @@ describe('ThemeProvider', () => {
 
   it('changes nothing after it has ended', async () => {
     const view = await mount();
-    const writes = deferredWrites();
+    const writes = deferredWrites(store);
     await act(async () => latest.changePreference('dark'));
     const before = latest;
     view.unmount();

@@ -1,6 +1,7 @@
-import { URL } from 'react-native-url-polyfill';
+import { URL } from '../platform/url';
 
 import { API_URL_SETTING } from '../foundation/config';
+import { isIsoDateTime } from '../foundation/dateTime';
 import type { LanguageCode } from '../foundation/languages';
 import { fetchTransport, type HttpRequest, type HttpTransport } from '../platform/http';
 import { ApiError } from './ApiError';
@@ -57,8 +58,6 @@ export interface ApiClientOptions {
 
 const BASE_URL_REFUSED = `${API_URL_SETTING} must be an HTTPS API URL without credentials or query parameters.`;
 const HEX_64 = /^[0-9a-f]{64}$/;
-const ISO_DATE_TIME =
-  /^\d{4}-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2})?)?$/;
 
 /** Throws the parser's error for a text that is no URL, and a plain error for a refused one. */
 function checkBaseUrl(text: string): void {
@@ -74,12 +73,6 @@ function checkBaseUrl(text: string): void {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isInstantText(value: unknown): value is string {
-  return (
-    typeof value === 'string' && ISO_DATE_TIME.test(value) && Number.isFinite(Date.parse(value))
-  );
 }
 
 function isToken(value: unknown): value is string {
@@ -214,7 +207,7 @@ export class ApiClient {
       answer.kind === 'otp' &&
       isToken(answer.challengeId) &&
       typeof answer.email === 'string' &&
-      isInstantText(answer.expiresAt) &&
+      isIsoDateTime(answer.expiresAt) &&
       Number.isInteger(answer.resendAfter) &&
       (answer.resendAfter as number) >= 0
     ) {
@@ -232,7 +225,7 @@ export class ApiClient {
       typeof answer.user.name === 'string' &&
       typeof answer.user.email === 'string' &&
       isToken(answer.token) &&
-      isInstantText(answer.expiresAt)
+      isIsoDateTime(answer.expiresAt)
     ) {
       return answer as unknown as Session;
     }

@@ -1,21 +1,9 @@
 import type { SettingsRecord, SyncedSettingsKey } from '../foundation/settingsSchema';
 
-/** The notification and privacy settings the account keeps, in the order they are sent. */
-export const serviceKeys = Object.freeze([
-  'notificationsEnabled',
-  'emailEnabled',
-  'invisible',
-  'mapChats',
-  'pushCategories',
-  'emailCategories',
-] as const satisfies readonly SyncedSettingsKey[]);
+/** The six notification and privacy settings as exchanged with "settings/notifications". */
+export type ServiceValue = Pick<SettingsRecord, SyncedSettingsKey>;
 
-export type ServiceKey = (typeof serviceKeys)[number];
-
-/** The six settings as exchanged with "settings/notifications". */
-export type ServiceValue = Pick<SettingsRecord, ServiceKey>;
-
-/** A record of exactly the six settings, in their order, with the record's values. */
+/** A record of exactly the six settings, in the order they are sent, with the record's values. */
 export function serviceValue(record: Readonly<SettingsRecord>): ServiceValue {
   return {
     notificationsEnabled: record.notificationsEnabled,

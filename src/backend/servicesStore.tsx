@@ -12,7 +12,7 @@ import type { ReactNode } from 'react';
 import { checkCommunityNearby, type CommunityNearby } from '../community/communityNearby';
 import type { Coordinate } from '../foundation/coordinate';
 import { getPushToken, requestNotificationPermission } from '../foundation/permissions';
-import { parseSettings } from '../foundation/settingsSchema';
+import { parseSettings, syncedSettingsKeys } from '../foundation/settingsSchema';
 import { useSettings, type SettingsState } from '../foundation/settingsStore';
 import { createWriteQueue, type WriteQueue } from '../foundation/writeQueue';
 import { readBuildConstants } from '../platform/buildConstants';
@@ -21,7 +21,7 @@ import type { ApiClient, HttpMethod, RequestBody, Session } from './ApiClient';
 import { ApiError } from './ApiError';
 import { backend } from './backend';
 import { pushProjectId } from './pushProjectId';
-import { serviceKeys, serviceValue, serviceValueKey, type ServiceValue } from './serviceSettings';
+import { serviceValue, serviceValueKey, type ServiceValue } from './serviceSettings';
 
 /** Changes of the six settings within this pause are sent as one upload. */
 export const UPLOAD_PAUSE_MS = 600;
@@ -93,7 +93,7 @@ function acceptedCapabilities(answer: unknown): Capabilities | null {
 function mergedServiceValue(local: object, serverValue: unknown): ServiceValue {
   const overlay: Record<string, unknown> = {};
   if (isRecord(serverValue)) {
-    for (const key of serviceKeys) {
+    for (const key of syncedSettingsKeys) {
       if (Object.hasOwn(serverValue, key)) overlay[key] = serverValue[key];
     }
   }
@@ -188,13 +188,12 @@ class ServicesOwner {
     checkCommunityNearby(await this.request('community/nearby', 'POST', { point }));
 
   readonly registerPush = async (): Promise<void> => {
-    const constants = readBuildConstants();
     // Push needs the app's own build: refuse before asking for any permission.
-    if (constants.genericHost || !pushTokenSupported()) throw new Error('native_required');
+    if (!pushTokenSupported()) throw new Error('native_required');
     if ((await requestNotificationPermission()) !== 'granted') {
       throw new Error('permission_denied');
     }
-    const projectId = pushProjectId(constants);
+    const projectId = pushProjectId(readBuildConstants());
     if (projectId === null) throw new Error('push_configuration');
     const pushToken = await getPushToken({ projectId });
     await this.request('devices/register', 'POST', {
@@ -290,7 +289,7 @@ class ServicesOwner {
         } else {
           const merged = mergedServiceValue(local, serverValue);
           this.lastSynced = serviceValueKey(merged);
-          for (const key of serviceKeys) update(key, merged[key]);
+          for (const key of syncedSettingsKeys) update(key, merged[key]);
         }
         this.synced = true;
         this.publish({ status: 'synced' });

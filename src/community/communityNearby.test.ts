@@ -6,7 +6,6 @@ import {
   communityDriver,
   communityMessage,
   communityReport,
-  isDateTimeText,
   parseCommunityNearby,
 } from './communityNearby';
 
@@ -147,23 +146,6 @@ describe('communityMessage', () => {
     [1, false],
   ])('reads own %p as %p', (own, expected) => {
     expect(communityMessage({ ...MESSAGE, own })?.own).toBe(expected);
-  });
-});
-
-describe('isDateTimeText', () => {
-  it.each<[unknown, boolean]>([
-    ['2030-05-06T07:08:09.123Z', true],
-    ['2030-05-06T07:08+05:30', true],
-    ['2030-05-06', true],
-    ['2030-5-6', false],
-    ['2030-05-06T07:08:09.123', true],
-    ['2030-00-10', false],
-    ['2030-04-31', false],
-    ['2030-05-06 07:08:09', false],
-    ['', false],
-    [null, false],
-  ])('%p gives %p', (value, expected) => {
-    expect(isDateTimeText(value)).toBe(expected);
   });
 });
 

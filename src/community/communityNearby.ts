@@ -1,4 +1,5 @@
 import { isCoordinate } from '../foundation/coordinate';
+import { isIsoDateTime } from '../foundation/dateTime';
 
 /**
  * The community data near a point, as the backend answers it. Reports, drivers and chat
@@ -69,8 +70,6 @@ export interface CommunityNearby {
 export const INVALID_COMMUNITY = 'invalid_community';
 
 const KINDS: ReadonlySet<unknown> = new Set(communityKinds);
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2})?)?$/;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -92,20 +91,6 @@ function isNote(value: unknown): value is string {
   return Array.from(value).length <= COMMUNITY_LIMITS.note;
 }
 
-/**
- * An ISO 8601 date or date-time that names a real instant. The day must exist in its month: the
- * platform's parser would roll 31 February over into March.
- */
-export function isDateTimeText(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  const match = ISO_DATE_TIME.exec(value);
-  if (match === null || !Number.isFinite(Date.parse(value))) return false;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const lastOfMonth = new Date(0);
-  lastOfMonth.setUTCFullYear(year, month, 0);
-  return day >= 1 && day <= lastOfMonth.getUTCDate();
-}
-
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 }
@@ -115,7 +100,7 @@ export function communityReport(entry: unknown): CommunityReport | null {
   if (!isRecord(entry) || !isCoordinate(entry)) return null;
   const { id, kind, note, createdAt, confirmed, gone, expiresAt } = entry;
   if (!isId(id) || !KINDS.has(kind) || !isNote(note)) return null;
-  if (!isDateTimeText(createdAt) || !isDateTimeText(expiresAt)) return null;
+  if (!isIsoDateTime(createdAt) || !isIsoDateTime(expiresAt)) return null;
   if (!isCount(confirmed) || !isCount(gone)) return null;
   return {
     id,

@@ -1,5 +1,6 @@
 import { isThemePreference } from '../app/theme';
 import { appearanceMessageKeys, appearanceMessages } from './appearanceMessages';
+import type { AppearanceMessageKey } from './appearanceMessages';
 import { languages } from './languages';
 
 const codes = languages.map((entry) => entry.code);
@@ -11,26 +12,33 @@ describe('appearanceMessages', () => {
     for (const key of appearanceMessageKeys) expect(record[key].trim()).not.toBe('');
   });
 
-  it('has the English texts exactly', () => {
-    expect(appearanceMessages.en).toEqual({
-      settings: 'Settings',
-      appearance: 'Appearance',
-      intro: 'Make ZevozAZOD feel right for you.',
-      theme: 'Theme',
-      system: 'Follow system (default)',
-      light: 'Light',
-      dark: 'Dark',
-      systemHint: 'Automatically matches your phone\u2019s light or dark mode.',
-      lightHint: 'Always use a bright appearance.',
-      darkHint: 'Always use a dark appearance.',
-      preview: 'Your next journey',
-      previewHint: 'Your travel companion, day and night.',
-      currentLight: 'Currently using light mode',
-      currentDark: 'Currently using dark mode',
-      device: 'Saved on this device. You can change this anytime.',
-      saving: 'Saving\u2026',
-      error: 'Your theme changed, but could not be saved. Tap your choice to try again.',
-    });
+  // Typographic marks are written as escapes, so that a plain quote or three dots stand out.
+  const english: [AppearanceMessageKey, string][] = [
+    ['settings', 'Settings'],
+    ['appearance', 'Appearance'],
+    ['intro', 'Make ZevozAZOD feel right for you.'],
+    ['theme', 'Theme'],
+    ['system', 'Follow system (default)'],
+    ['light', 'Light'],
+    ['dark', 'Dark'],
+    ['systemHint', 'Automatically matches your phone\u2019s light or dark mode.'],
+    ['lightHint', 'Always use a bright appearance.'],
+    ['darkHint', 'Always use a dark appearance.'],
+    ['preview', 'Your next journey'],
+    ['previewHint', 'Your travel companion, day and night.'],
+    ['currentLight', 'Currently using light mode'],
+    ['currentDark', 'Currently using dark mode'],
+    ['device', 'Saved on this device. You can change this anytime.'],
+    ['saving', 'Saving\u2026'],
+    ['error', 'Your theme changed, but could not be saved. Tap your choice to try again.'],
+  ];
+
+  it('has an English text to check for every key', () => {
+    expect(english.map(([key]) => key)).toEqual([...appearanceMessageKeys]);
+  });
+
+  it.each(english)('says %s in English exactly as "%s"', (key, text) => {
+    expect(appearanceMessages.en[key]).toBe(text);
   });
 
   it.each(codes)('is translated in %s, keeps the app name and the ellipsis', (code) => {

@@ -11,6 +11,7 @@ import {
   requestNotificationPermission,
   type PermissionStatus,
 } from './permissions';
+import { deferred } from './testing/deferred';
 
 jest.mock('../platform/location', () => ({
   readLocationPermission: jest.fn(),
@@ -75,18 +76,13 @@ describe('notificationStatusOf', () => {
 
 describe('readDevicePermissions', () => {
   it('reads both permissions at the same time', async () => {
-    let finishLocation: (value: ReturnType<typeof answer>) => void = () => undefined;
-    readLocation.mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          finishLocation = resolve;
-        }),
-    );
+    const locationRead = deferred<ReturnType<typeof answer>>();
+    readLocation.mockReturnValue(locationRead.promise);
     readNotifications.mockResolvedValue({ ...answer(false, false, 'denied'), ...quiet });
     const result = readDevicePermissions();
     await Promise.resolve();
     expect(readNotifications).toHaveBeenCalledTimes(1);
-    finishLocation(answer(true, true, 'granted'));
+    locationRead.resolve(answer(true, true, 'granted'));
     await expect(result).resolves.toEqual({ location: 'granted', notifications: 'blocked' });
     expect(askLocation).not.toHaveBeenCalled();
     expect(askNotifications).not.toHaveBeenCalled();

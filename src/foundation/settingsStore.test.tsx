@@ -10,6 +10,8 @@ import {
   useSettingsValue,
 } from './settingsStore';
 import type { SettingsState } from './settingsStore';
+import { deferredWrites } from './testing/deferred';
+import type { Deferred } from './testing/deferred';
 
 jest.mock('../platform/keyValueStore', () => ({
   keyValueStore: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() },
@@ -25,20 +27,6 @@ let device: Map<string, string | Error>;
 let seen: SettingsState[];
 
 const latest = () => seen[seen.length - 1]!;
-
-interface Deferred {
-  resolve: () => void;
-  reject: (error: Error) => void;
-}
-
-/** Makes every write wait until the test settles it. */
-function deferredWrites(): Deferred[] {
-  const writes: Deferred[] = [];
-  store.setItem.mockImplementation(
-    () => new Promise<void>((resolve, reject) => writes.push({ resolve, reject })),
-  );
-  return writes;
-}
 
 /** Makes the reads of one key wait until the test answers them. */
 function deferredReads(key: string): ((value: string | null | Error) => void)[] {
@@ -237,7 +225,7 @@ describe('SettingsProvider: changes', () => {
 
   it('shows two changes of one turn at once and writes them one after the other', async () => {
     await mount();
-    const writes = deferredWrites();
+    const writes = deferredWrites(store);
     await act(async () => {
       latest().update('northUp', false);
       latest().update('showTraffic', true);
@@ -263,12 +251,12 @@ describe('SettingsProvider: changes', () => {
     ['fails twice', false, false, true],
   ])('only the latest write counts: first %s', async (_, firstOk, secondOk, error) => {
     await mount();
-    const writes = deferredWrites();
+    const writes = deferredWrites(store);
     await act(async () => {
       latest().update('speedAlert', true);
       latest().update('speedThreshold', 10);
     });
-    const settle = (write: Deferred, ok: boolean) =>
+    const settle = (write: Deferred<void>, ok: boolean) =>
       ok ? write.resolve() : write.reject(new Error('full'));
     await act(async () => settle(writes[0]!, firstOk));
     expect(latest()).toMatchObject({ saving: true, error: false });
@@ -283,7 +271,7 @@ describe('SettingsProvider: changes', () => {
     store.setItem.mockRejectedValueOnce(new Error('full'));
     await act(async () => latest().update('muteCalls', false));
     expect(latest()).toMatchObject({ saving: false, error: true });
-    const writes = deferredWrites();
+    const writes = deferredWrites(store);
     await act(async () => latest().update('muteCalls', true));
     expect(latest()).toMatchObject({ saving: true, error: false });
     await act(async () => writes[0]!.resolve());
@@ -292,7 +280,7 @@ describe('SettingsProvider: changes', () => {
 
   it('ignores the outcome of a write made before a reload', async () => {
     await mount();
-    const writes = deferredWrites();
+    const writes = deferredWrites(store);
     await act(async () => latest().update('invisible', false));
     expect(latest().saving).toBe(true);
     await act(async () => latest().reload());
@@ -336,7 +324,7 @@ describe('SettingsProvider: owner changes and end', () => {
 
   it('changes nothing after it ends, but still carries out queued writes', async () => {
     const view = await mount();
-    const writes = deferredWrites();
+    const writes = deferredWrites(store);
     await act(async () => {
       latest().update('showDrivers', true);
       latest().update('mapChats', true);

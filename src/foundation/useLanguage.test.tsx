@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { keyValueStore } from '../platform/keyValueStore';
 import { deviceLanguageCodes } from '../platform/localization';
+import { deferredWrites } from './testing/deferred';
 import { translations } from './translations';
 import { LANGUAGE_STORAGE_KEY, useLanguage } from './useLanguage';
 
@@ -80,10 +81,7 @@ describe('useLanguage', () => {
 
   it('writes in order and lets only the latest write decide storageError', async () => {
     const { result } = await mount();
-    const writes: { resolve: () => void; reject: (e: Error) => void }[] = [];
-    store.setItem.mockImplementation(
-      () => new Promise<void>((resolve, reject) => writes.push({ resolve, reject })),
-    );
+    const writes = deferredWrites(store);
     await act(async () => {
       result.current.changeLanguage('en');
       result.current.changeLanguage('ta');

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { PanResponder, StyleSheet } from 'react-native';
 
-import { lightColors } from '../app/palette';
-import { ThemeProvider } from '../app/theme';
+import { palettes, renderThemed } from '../foundation/testing/renderThemed';
 import { PanelHandle } from './PanelHandle';
 import type { PanelHandleProps } from './PanelHandle';
 import type { PanelDrag } from './panelSnap';
@@ -26,18 +25,8 @@ function fakeDrag(): jest.Mocked<PanelDrag> {
 }
 
 async function renderHandle(props: PanelHandleProps) {
-  const view = render(
-    <ThemeProvider>
-      <PanelHandle {...props} />
-    </ThemeProvider>,
-  );
-  await act(async () => {});
-  const rerender = (next: PanelHandleProps) =>
-    view.rerender(
-      <ThemeProvider>
-        <PanelHandle {...next} />
-      </ThemeProvider>,
-    );
+  const view = await renderThemed(<PanelHandle {...props} />);
+  const rerender = (next: PanelHandleProps) => view.rerenderThemed(<PanelHandle {...next} />);
   return { handle: screen.getByRole('button'), rerender };
 }
 
@@ -106,7 +95,7 @@ describe('PanelHandle', () => {
       width: 34,
       height: 4,
       borderRadius: 4,
-      backgroundColor: lightColors.handle,
+      backgroundColor: palettes.light.handle,
     });
   });
 

@@ -1,6 +1,7 @@
 import { Animated } from 'react-native';
 
 import { createPanelController } from './panelController';
+import { valueOf } from './testing/animatedValue';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_000_000 });
@@ -37,13 +38,13 @@ describe('createPanelController', () => {
     const detach = panel.attach();
     panel.snap(2);
     jest.advanceTimersByTime(60);
-    const reached = (panel.height as unknown as { __getValue(): number }).__getValue();
+    const reached = valueOf(panel.height);
     panel.snap(0);
     expect(spring).toHaveBeenCalledTimes(2);
     // the first spring ended early: nothing was reported at its stop
     expect(panel.snapshot().reportedHeight).not.toBe(800);
     jest.advanceTimersByTime(1);
-    const next = (panel.height as unknown as { __getValue(): number }).__getValue();
+    const next = valueOf(panel.height);
     expect(Math.abs(next - reached)).toBeLessThan(20);
     jest.advanceTimersByTime(3000);
     expect(panel.snapshot()).toMatchObject({ level: 0, reportedHeight: 300 });

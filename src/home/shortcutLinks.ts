@@ -1,4 +1,4 @@
-import { URL } from 'react-native-url-polyfill';
+import { URL } from '../platform/url';
 
 /** The two shortcuts a link can ask for: the drive home and the drive to work. */
 export type ShortcutAction = 'home' | 'work';

@@ -1,8 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '../foundation/testing/deferred';
 import * as appState from '../platform/appState';
 import * as platform from '../platform/location';
-import type { CompassReading, PermissionAnswer, PositionFix } from '../platform/location';
+import type {
+  CompassReading,
+  PermissionAnswer,
+  PositionFix,
+  StopWatch,
+} from '../platform/location';
 import { useLiveLocation } from './useLiveLocation';
 
 jest.mock('../platform/location', () => ({
@@ -225,18 +231,13 @@ describe('useLiveLocation: watches', () => {
   });
 
   it('removes at once a watch that comes up after the hook has ended', async () => {
-    let finishSetup: (stop: () => void) => void = () => undefined;
-    watchPosition.mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          finishSetup = resolve;
-        }),
-    );
+    const setup = deferred<StopWatch>();
+    watchPosition.mockReturnValue(setup.promise);
     const hook = await renderLive();
     hook.unmount();
     const lateStop = jest.fn();
     await act(async () => {
-      finishSetup(lateStop);
+      setup.resolve(lateStop);
     });
     await settle();
     expect(lateStop).toHaveBeenCalledTimes(1);
@@ -244,17 +245,12 @@ describe('useLiveLocation: watches', () => {
   });
 
   it('starts nothing when the app leaves the foreground while the permission is read', async () => {
-    let answer: (value: PermissionAnswer) => void = () => undefined;
-    readPermission.mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          answer = resolve;
-        }),
-    );
+    const permission = deferred<PermissionAnswer>();
+    readPermission.mockReturnValue(permission.promise);
     await renderLive();
     await moveApp('background');
     await act(async () => {
-      answer(GRANTED);
+      permission.resolve(GRANTED);
     });
     await settle();
     expect(watchPosition).not.toHaveBeenCalled();

@@ -32,13 +32,30 @@ export const MODAL_CARD_MAX_WIDTH = 390;
 
 const round = 999;
 
+const centred = { alignItems: 'center', justifyContent: 'center' } as const;
+
+/** A square box with its content in the middle. */
+function square(size: number) {
+  return { width: size, height: size, ...centred } as const;
+}
+
 function buildMapStyles(colors: Readonly<Palette>) {
-  const floatingCard = {
+  // Everything that floats over the map: buttons, the zoom pair and the cards.
+  const floating = {
     backgroundColor: colors.floating,
-    borderRadius: 16,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
     boxShadow: colors.shadow,
+  } as const;
+  const floatingCard = { ...floating, borderRadius: 16 } as const;
+  const selectedTile = {
+    backgroundColor: colors.selected,
+    borderWidth: 1,
+    borderColor: colors.selectedBorder,
+  } as const;
+  const dividerBelow = {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
   } as const;
 
   return StyleSheet.create({
@@ -75,15 +92,11 @@ function buildMapStyles(colors: Readonly<Palette>) {
       gap: 10,
     },
     mapButton: {
+      ...floating,
+      ...centred,
       minWidth: MAP_BUTTON_SIZE,
       minHeight: MAP_BUTTON_SIZE,
-      alignItems: 'center',
-      justifyContent: 'center',
       borderRadius: MAP_BUTTON_SIZE / 2,
-      backgroundColor: colors.floating,
-      borderWidth: StyleSheet.hairlineWidth,
-      borderColor: colors.border,
-      boxShadow: colors.shadow,
     },
     mapButtonActive: { backgroundColor: colors.selected, borderColor: colors.selectedBorder },
     mapButtonHighlighted: {
@@ -103,25 +116,12 @@ function buildMapStyles(colors: Readonly<Palette>) {
       height: 18,
       paddingHorizontal: 4,
       borderRadius: 9,
-      alignItems: 'center',
-      justifyContent: 'center',
+      ...centred,
       backgroundColor: colors.destructive,
     },
     badgeText: { color: colors.onPrimary, fontSize: 11, fontWeight: '700' },
-    zoomGroup: {
-      overflow: 'hidden',
-      borderRadius: MAP_BUTTON_SIZE / 2,
-      backgroundColor: colors.floating,
-      borderWidth: StyleSheet.hairlineWidth,
-      borderColor: colors.border,
-      boxShadow: colors.shadow,
-    },
-    zoomButton: {
-      width: MAP_BUTTON_SIZE,
-      height: MAP_BUTTON_SIZE,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    zoomGroup: { ...floating, overflow: 'hidden', borderRadius: MAP_BUTTON_SIZE / 2 },
+    zoomButton: square(MAP_BUTTON_SIZE),
     zoomDivider: {
       height: StyleSheet.hairlineWidth,
       marginHorizontal: 8,
@@ -182,12 +182,7 @@ function buildMapStyles(colors: Readonly<Palette>) {
     panelBody: { flex: 1 },
     panelLayer: { ...StyleSheet.absoluteFill },
     panelScrollContent: { paddingBottom: 8 },
-    handle: {
-      height: HANDLE_TOUCH_HEIGHT,
-      alignSelf: 'stretch',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    handle: { height: HANDLE_TOUCH_HEIGHT, alignSelf: 'stretch', ...centred },
     handleBar: {
       width: HANDLE_BAR_WIDTH,
       height: HANDLE_BAR_HEIGHT,
@@ -205,17 +200,8 @@ function buildMapStyles(colors: Readonly<Palette>) {
       borderRadius: 16,
       backgroundColor: colors.subtle,
     },
-    searchButton: {
-      width: MAP_BUTTON_SIZE,
-      height: MAP_BUTTON_SIZE,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    searchIconLayer: {
-      ...StyleSheet.absoluteFill,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    searchButton: square(MAP_BUTTON_SIZE),
+    searchIconLayer: { ...StyleSheet.absoluteFill, ...centred },
     searchInput: {
       flex: 1,
       minHeight: MAP_BUTTON_SIZE,
@@ -231,17 +217,12 @@ function buildMapStyles(colors: Readonly<Palette>) {
     starterButton: {
       flex: 1,
       minHeight: 64,
-      alignItems: 'center',
-      justifyContent: 'center',
+      ...centred,
       gap: 4,
       borderRadius: 14,
       backgroundColor: colors.subtle,
     },
-    starterButtonSelected: {
-      backgroundColor: colors.selected,
-      borderWidth: 1,
-      borderColor: colors.selectedBorder,
-    },
+    starterButtonSelected: selectedTile,
     starterText: { color: colors.secondary, fontSize: 12, fontWeight: '600' },
     shortcutRow: { flexDirection: 'row', gap: 8, paddingVertical: 8 },
     shortcutChip: {
@@ -273,36 +254,17 @@ function buildMapStyles(colors: Readonly<Palette>) {
     sectionAction: { minHeight: MAP_BUTTON_SIZE, justifyContent: 'center', paddingHorizontal: 4 },
     sectionActionText: { color: colors.accent, fontSize: 14, fontWeight: '600' },
     areaLabel: { color: colors.muted, fontSize: 12 },
-    line: {
-      minHeight: 56,
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 12,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.divider,
-    },
+    line: { minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: 12, ...dividerBelow },
     lineCompact: { minHeight: MAP_BUTTON_SIZE },
     lineRecent: { minHeight: 61 },
     lineSaved: { minHeight: 70 },
-    lineIcon: { width: 32, alignItems: 'center', justifyContent: 'center' },
-    lineTile: {
-      width: 40,
-      height: 40,
-      borderRadius: 20,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: colors.subtle,
-    },
+    lineIcon: { width: 32, ...centred },
+    lineTile: { ...square(40), borderRadius: 20, backgroundColor: colors.subtle },
     lineBody: { flex: 1, paddingVertical: 8 },
     lineTitle: { color: colors.text, fontSize: 16, fontWeight: '500' },
     lineDetail: { color: colors.muted, fontSize: 13, marginTop: 2 },
     lineTrailing: { color: colors.muted, fontSize: 13 },
-    lineButton: {
-      width: MAP_BUTTON_SIZE,
-      height: MAP_BUTTON_SIZE,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    lineButton: square(MAP_BUTTON_SIZE),
     savingHeader: { paddingVertical: 10, gap: 4 },
     savingTitle: { color: colors.text, fontSize: 17, fontWeight: '700' },
     note: { color: colors.muted, fontSize: 14, lineHeight: 20, paddingVertical: 12 },
@@ -327,20 +289,14 @@ function buildMapStyles(colors: Readonly<Palette>) {
     placeEyebrow: { color: colors.accent, fontSize: 12, fontWeight: '700', letterSpacing: 0.6 },
     placeName: { color: colors.text, fontSize: 22, fontWeight: '700', marginTop: 2 },
     placeDetail: { color: colors.secondary, fontSize: 14, lineHeight: 19, marginTop: 2 },
-    placeClose: {
-      width: LARGE_BUTTON_SIZE,
-      height: LARGE_BUTTON_SIZE,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    placeClose: square(LARGE_BUTTON_SIZE),
     placeStatus: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     placeActions: { flexDirection: 'row', gap: 10 },
     placeAction: {
       flex: 1,
       minHeight: MAP_BUTTON_SIZE + 4,
       flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
+      ...centred,
       gap: 6,
       borderRadius: 14,
       backgroundColor: colors.subtle,
@@ -377,8 +333,7 @@ function buildMapStyles(colors: Readonly<Palette>) {
       flexDirection: 'row',
       alignItems: 'center',
       gap: 12,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.divider,
+      ...dividerBelow,
     },
     menuItemText: { flex: 1, color: colors.text, fontSize: 16 },
     menuItemDestructive: { color: colors.destructive },
@@ -388,17 +343,12 @@ function buildMapStyles(colors: Readonly<Palette>) {
       width: '30%',
       flexGrow: 1,
       minHeight: 70,
-      alignItems: 'center',
-      justifyContent: 'center',
+      ...centred,
       gap: 6,
       borderRadius: 16,
       backgroundColor: colors.subtle,
     },
-    reportOptionSelected: {
-      backgroundColor: colors.selected,
-      borderWidth: 1,
-      borderColor: colors.selectedBorder,
-    },
+    reportOptionSelected: selectedTile,
     reportOptionText: { color: colors.text, fontSize: 13, fontWeight: '600', textAlign: 'center' },
   });
 }

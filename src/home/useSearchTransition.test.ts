@@ -1,14 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { valueOf } from './testing/animatedValue';
 import { fakeReducedMotion } from './testing/fakeReducedMotion';
 import { searchEasing, useSearchTransition } from './useSearchTransition';
 
 jest.mock('../platform/reducedMotion');
-
-function valueOf(value: Animated.Value): number {
-  return (value as unknown as { __getValue(): number }).__getValue();
-}
 
 interface Props {
   open: boolean;

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useRef } from 'react';
+import { createElement, useCallback, useEffect } from 'react';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
@@ -7,6 +7,7 @@ import { readBuildConstants } from '../platform/buildConstants';
 import { MapBoundary } from './MapBoundary';
 import { MapUnavailable } from './MapUnavailable';
 import type { MapBackendProps, MapCanvasProps } from './mapTypes';
+import { useLatest } from './useLatest';
 
 /** Which map this build and host can show. */
 export type MapBackendChoice = 'native' | 'webview' | 'unavailable';
@@ -53,11 +54,8 @@ export function MapCanvas(props: MapCanvasProps) {
   const choice = chooseMapBackend();
   const available = choice !== 'unavailable';
 
-  const onEvent = useRef(props.onEvent);
-  useEffect(() => {
-    onEvent.current = props.onEvent;
-  });
-  const reportError = useCallback(() => onEvent.current({ type: 'error' }), []);
+  const onEvent = useLatest(props.onEvent);
+  const reportError = useCallback(() => onEvent.current({ type: 'error' }), [onEvent]);
 
   useEffect(() => {
     if (!available) reportError();

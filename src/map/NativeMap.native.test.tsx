@@ -153,6 +153,40 @@ describe('NativeMap start-up', () => {
     expect(t.props().initialCamera).toEqual({ center: kl, zoom: 9 });
   });
 
+  it('starts a map view made by a retry at the current camera', async () => {
+    const t = setUp();
+    await t.start(fakeController().controller);
+    t.setState({ camera: { center: at(5), zoom: 14, revision: 2, bearing: 30 } });
+    t.setCommand({ value: { type: 'retry' }, revision: 1 });
+    await flush();
+    expect(t.props().initialCamera).toEqual({ center: at(5), zoom: 14 });
+  });
+
+  it('hands the map view the same props for a state that changes nothing it shows', async () => {
+    const t = setUp({
+      display: { mapType: 'satellite', traffic: true, northUp: false, userIcon: 'car' },
+    });
+    await t.start(fakeController().controller);
+    const before = t.props();
+    t.setState({
+      userLocation: at(4),
+      userHeading: 90,
+      camera: { center: at(5), zoom: 14, revision: 2 },
+    });
+    const after = t.props();
+    const keys = [
+      'style',
+      'initialCamera',
+      'settings',
+      'onControllerCreated',
+      'onMapReady',
+      'onMapTap',
+      'onMarkerTap',
+      'onPolylineTap',
+    ] as const;
+    expect(keys.filter((key) => after[key] !== before[key])).toEqual([]);
+  });
+
   it('carries out a command it was created with once the map is ready', async () => {
     const map = fakeController([{ target: kl, zoom: 12, bearing: 0, tilt: 0 }]);
     const t = setUp({}, { value: { type: 'zoom', delta: 1 }, revision: 1 });

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { createCameraReadBack, FALLBACK_ZOOM } from './cameraReadBack';
@@ -89,24 +96,37 @@ const clampZoom = (zoom: number) => Math.min(MAP_MAX_ZOOM, Math.max(MAP_MIN_ZOOM
 
 const plain = ({ latitude, longitude }: Coordinate): Coordinate => ({ latitude, longitude });
 
+/** The camera a new map view starts with: centre and zoom, without bearing. */
+const startCamera = ({ center, zoom }: MapCamera) => ({ center: plain(center), zoom });
+
 /** What the drawing of the back-end depends on. */
 interface MapViewStatus {
   /** Raised by a "retry", which makes a new map view. */
   identity: number;
+  /** The camera the current map view was created with. */
+  initialCamera: ReturnType<typeof startCamera>;
   /** The map view has reported its map ready. */
   ready: boolean;
   controller: NativeMapController | null;
 }
 
 /**
- * Everything one back-end keeps apart from React: the map view's status, the applied camera and
- * handled command revisions, the camera read-back, the call chain and the tap arbitration.
+ * Everything one back-end keeps apart from React: the map view's status, the latest state and
+ * event sink, the applied camera and handled command revisions, the camera read-back, the call
+ * chain and the tap arbitration. Its callbacks never change, so the map view is not drawn again
+ * for a state that changes nothing it shows.
  */
-function createNativeMapSession(onEvent: (event: MapEvent) => void) {
+function createNativeMapSession(onEvent: (event: MapEvent) => void, state: MapState) {
   let sink = onEvent;
+  let latest = state;
   const report = (event: MapEvent) => sink(event);
 
-  let status: MapViewStatus = { identity: 0, ready: false, controller: null };
+  let status: MapViewStatus = {
+    identity: 0,
+    initialCamera: startCamera(state.camera),
+    ready: false,
+    controller: null,
+  };
   const listeners = new Set<() => void>();
   const update = (next: Partial<MapViewStatus>) => {
     status = { ...status, ...next };
@@ -128,8 +148,10 @@ function createNativeMapSession(onEvent: (event: MapEvent) => void) {
       };
     },
     status: () => status,
-    setSink(next: (event: MapEvent) => void) {
-      sink = next;
+    /** Takes the latest props: later events go to `nextSink`, taps are checked against `next`. */
+    follow(nextSink: (event: MapEvent) => void, next: MapState) {
+      sink = nextSink;
+      latest = next;
     },
     mount() {
       mounted = true;
@@ -179,7 +201,12 @@ function createNativeMapSession(onEvent: (event: MapEvent) => void) {
         appliedCamera = -1;
         chain.cancelRedraw();
         taps.reset();
-        update({ identity: status.identity + 1, ready: false, controller: null });
+        update({
+          identity: status.identity + 1,
+          initialCamera: startCamera(latest.camera),
+          ready: false,
+          controller: null,
+        });
         return;
       }
       chain.run(async () => {
@@ -207,16 +234,16 @@ function createNativeMapSession(onEvent: (event: MapEvent) => void) {
     mapTap(point: Coordinate) {
       taps.selectPoint({ type: 'place-selected', point: plain(point) });
     },
-    polylineTap(id: string, state: MapState) {
+    polylineTap(id: string) {
       const routeId = id.startsWith(ROUTE_CHOICE_PREFIX)
         ? id.slice(ROUTE_CHOICE_PREFIX.length)
         : id;
-      if (state.routes?.some((choice) => choice.id === routeId)) {
+      if (latest.routes?.some((choice) => choice.id === routeId)) {
         taps.selectTarget({ type: 'route-selected', id: routeId });
       }
     },
-    markerTap(id: string, state: MapState) {
-      const place = state.selected;
+    markerTap(id: string) {
+      const place = latest.selected;
       if (id === PLACE_PIN_ID && place) {
         const { placeId, name } = place;
         taps.selectTarget({
@@ -229,7 +256,7 @@ function createNativeMapSession(onEvent: (event: MapEvent) => void) {
       const reportId = id.startsWith(REPORT_MARKER_PREFIX)
         ? id.slice(REPORT_MARKER_PREFIX.length)
         : id;
-      if (state.community?.reports.some((item) => item.id === reportId)) {
+      if (latest.community?.reports.some((item) => item.id === reportId)) {
         taps.selectTarget({ type: 'report-selected', id: reportId });
       }
     },
@@ -243,18 +270,21 @@ function createNativeMapSession(onEvent: (event: MapEvent) => void) {
  * over the map tap of the same touch.
  */
 export function NativeMap({ state, command, onEvent }: MapBackendProps) {
-  const [session] = useState(() => createNativeMapSession(onEvent));
-  const { identity, ready, controller } = useSyncExternalStore(session.subscribe, session.status);
+  const [session] = useState(() => createNativeMapSession(onEvent, state));
+  const { identity, initialCamera, ready, controller } = useSyncExternalStore(
+    session.subscribe,
+    session.status,
+  );
   const [height, setHeight] = useState(0);
 
-  useLayoutEffect(() => session.setSink(onEvent), [session, onEvent]);
+  useLayoutEffect(() => session.follow(onEvent, state), [session, onEvent, state]);
 
   useEffect(() => {
     session.mount();
     return () => session.unmount();
   }, [session]);
 
-  const { camera, selected, userLocation, route, routes, theme, community } = state;
+  const { camera, selected, userLocation, route, routes, theme, community, display } = state;
 
   // Each effect below also runs when the map view's status changes: a new controller or a map
   // that has become ready takes the camera, the overlays and a waiting command.
@@ -268,20 +298,14 @@ export function NativeMap({ state, command, onEvent }: MapBackendProps) {
 
   useEffect(() => session.command(command), [session, ready, controller, command]);
 
-  const handleMarkerTap = useCallback(
-    (id: string) => session.markerTap(id, state),
-    [session, state],
-  );
-  const handlePolylineTap = useCallback(
-    (id: string) => session.polylineTap(id, state),
-    [session, state],
-  );
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height),
     [],
   );
 
   const inset = appliedBottomInset(state.bottomInset, height);
+  const mapStyle = useMemo(() => [styles.map, { bottom: inset }], [inset]);
+  const settings = useMemo(() => nativeMapSettings({ theme, display }), [theme, display]);
 
   return (
     <View
@@ -293,14 +317,14 @@ export function NativeMap({ state, command, onEvent }: MapBackendProps) {
     >
       <NativeMapView
         key={identity}
-        style={[styles.map, { bottom: inset }]}
-        initialCamera={{ center: plain(camera.center), zoom: camera.zoom }}
-        settings={nativeMapSettings(state)}
+        style={mapStyle}
+        initialCamera={initialCamera}
+        settings={settings}
         onControllerCreated={session.controllerCreated}
         onMapReady={session.mapReady}
         onMapTap={session.mapTap}
-        onMarkerTap={handleMarkerTap}
-        onPolylineTap={handlePolylineTap}
+        onMarkerTap={session.markerTap}
+        onPolylineTap={session.polylineTap}
       />
     </View>
   );

@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MapBackendProps } from './mapTypes';
+import { useLatest } from './useLatest';
 
 /**
  * The web build has no native map (the navigation SDK is "native_required"): this stand-in fills
@@ -9,13 +10,10 @@ import type { MapBackendProps } from './mapTypes';
  * choose it on the web.
  */
 export function NativeMap({ onEvent }: MapBackendProps) {
-  const onEventRef = useRef(onEvent);
+  const latestOnEvent = useLatest(onEvent);
   useEffect(() => {
-    onEventRef.current = onEvent;
-  });
-  useEffect(() => {
-    onEventRef.current({ type: 'error' });
-  }, []);
+    latestOnEvent.current({ type: 'error' });
+  }, [latestOnEvent]);
   return <View style={styles.fill} />;
 }
 

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
+import { darkColors } from '../app/palette';
 import { ThemeProvider } from '../app/theme';
 import { backend } from '../backend/backend';
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from '../platform/webView';
@@ -13,6 +15,7 @@ import { WebViewMap } from './WebViewMap';
 interface ShownWebView {
   props: Record<string, unknown>;
   mounts: number;
+  renders: number;
   inject: jest.Mock;
 }
 
@@ -23,13 +26,14 @@ jest.mock('../platform/crypto', () => ({
 jest.mock('../platform/webView', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const shown = { props: {}, mounts: 0, inject: jest.fn() };
+  const shown = { props: {}, mounts: 0, renders: 0, inject: jest.fn() };
   function WebView({ ref, ...props }: { ref?: unknown } & Record<string, unknown>) {
     React.useImperativeHandle(ref, () => ({ injectJavaScript: shown.inject }), []);
     React.useEffect(() => {
       shown.mounts += 1;
     }, []);
     shown.props = props;
+    shown.renders += 1;
     return <View testID="fake-web-view" />;
   }
   return { WebView, shown };
@@ -110,6 +114,7 @@ beforeEach(() => {
   setWebMapKey('web-key');
   shown.inject.mockClear();
   shown.mounts = 0;
+  shown.renders = 0;
 });
 
 afterAll(() => {
@@ -276,6 +281,20 @@ describe('WebViewMap', () => {
     expect(shown.mounts).toBe(2);
     await loadAndReady();
     expect(injectedCommands()).toHaveLength(2);
+  });
+
+  it('draws the web view again for a new theme only, not for every new state', async () => {
+    const { rerender } = await showMap();
+    await loadAndReady();
+    const drawn = shown.renders;
+    await rerender({ state: { ...state, userLocation: { latitude: 3.15, longitude: 101.7 } } });
+    await rerender({ state: { ...state, bottomInset: 120 } });
+    expect(shown.renders).toBe(drawn);
+    await rerender({ state: { ...state, theme: 'dark' } });
+    expect(shown.renders).toBe(drawn + 1);
+    expect(StyleSheet.flatten(shown.props.style as StyleProp<ViewStyle>)).toMatchObject({
+      backgroundColor: darkColors.map,
+    });
   });
 
   it('shows the unavailable card and reports one error without a web map key', async () => {

@@ -26,6 +26,7 @@ import {
 } from './googlePreviewBridge';
 import { MapUnavailable } from './MapUnavailable';
 import type { MapBackendProps, MapCamera, MapState } from './mapTypes';
+import { useLatest } from './useLatest';
 
 /**
  * Every load passes through the view's own navigation test, so the web view's origin list lets
@@ -83,11 +84,7 @@ export function WebViewMap({ state, command, onEvent, label, language }: MapBack
   const latestState = useRef(state);
   const camera = useRef(state.camera);
   const handled = useRef(command?.revision ?? null);
-  const latestOnEvent = useRef(onEvent);
-
-  useEffect(() => {
-    latestOnEvent.current = onEvent;
-  }, [onEvent]);
+  const latestOnEvent = useLatest(onEvent);
 
   const inject = useCallback((script: string) => view.current?.injectJavaScript(script), []);
 
@@ -139,11 +136,11 @@ export function WebViewMap({ state, command, onEvent, label, language }: MapBack
     return () => {
       live = false;
     };
-  }, [available, generation]);
+  }, [available, generation, latestOnEvent]);
 
   useEffect(() => {
     if (!available) latestOnEvent.current({ type: 'error' });
-  }, [available]);
+  }, [available, latestOnEvent]);
 
   const allowLoad = useCallback(
     (request: ShouldStartLoadRequest) =>
@@ -174,22 +171,24 @@ export function WebViewMap({ state, command, onEvent, label, language }: MapBack
       }
       latestOnEvent.current(event);
     },
-    [pageUrl, sendState],
+    [pageUrl, sendState, latestOnEvent],
   );
 
-  if (!available) return <MapUnavailable language={language} reason="key" />;
-
   const background = state.theme === 'dark' ? darkColors.map : lightColors.map;
+  const fill = useMemo(() => [styles.fill, { backgroundColor: background }], [background]);
   const current = page !== null && page.generation === generation ? page : null;
-  return (
-    <View style={[styles.fill, { backgroundColor: background }]}>
-      {current === null ? null : (
+
+  // The web view takes each new state through a script, so a new state draws it again only when
+  // its theme changes the background.
+  const webView = useMemo(
+    () =>
+      current === null || pageUrl === null ? null : (
         <WebView
           key={current.generation}
           ref={view}
           testID="web-view-map"
           accessibilityLabel={label}
-          style={[styles.fill, { backgroundColor: background }]}
+          style={fill}
           source={{ html: current.html, baseUrl: pageUrl }}
           originWhitelist={EVERY_ORIGIN}
           onShouldStartLoadWithRequest={allowLoad}
@@ -215,9 +214,12 @@ export function WebViewMap({ state, command, onEvent, label, language }: MapBack
           overScrollMode="never"
           webviewDebuggingEnabled={false}
         />
-      )}
-    </View>
+      ),
+    [current, label, fill, pageUrl, allowLoad, handleLoad, handleMessage, restart],
   );
+
+  if (!available) return <MapUnavailable language={language} reason="key" />;
+  return <View style={fill}>{webView}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -15,6 +15,7 @@ import {
   GOOGLE_PREVIEW_SOURCE,
   scriptValue,
 } from './googlePreviewBridge';
+import { MAP_PLACE_ID_PATTERN, MAP_ROUTE_ID_PATTERN } from './mapMessages';
 import {
   MAP_COMMUNITY_MAX,
   MAP_MAX_ZOOM,
@@ -97,8 +98,9 @@ html[data-theme="dark"], html[data-theme="dark"] body { background: ${dark}; }
 }
 
 /**
- * The page's script. It reads only plain values from the app (the key, the colours and the
- * limits, each through `scriptValue`) and takes commands through `ZevozazodMap.receive`.
+ * The page's script. It reads only plain values from the app (the key, the colours, the limits
+ * and the id patterns, each through `scriptValue`) and takes commands through
+ * `ZevozazodMap.receive`.
  */
 function pageScript(apiKey: string, nonce: string): string {
   const settings = {
@@ -114,6 +116,8 @@ function pageScript(apiKey: string, nonce: string): string {
     communityMax: MAP_COMMUNITY_MAX,
     pointsMax: MAP_ROUTE_POINTS_MAX,
     choicesMax: MAP_ROUTE_CHOICES_MAX,
+    placeIdPattern: MAP_PLACE_ID_PATTERN.source,
+    routeIdPattern: MAP_ROUTE_ID_PATTERN.source,
     minVisible: MAP_MIN_VISIBLE_HEIGHT,
     mapTypes,
     userIcons: mapUserIcons,
@@ -124,8 +128,8 @@ function pageScript(apiKey: string, nonce: string): string {
   var S = ${scriptValue(settings)};
   var DEFAULT_ZOOM = 14;
   var DEFAULT_DISPLAY = { mapType: 'roadmap', traffic: false, northUp: true, userIcon: 'arrow' };
-  var ROUTE_ID = /^[A-Za-z0-9_-]{1,80}$/;
-  var PLACE_ID = /^[A-Za-z0-9_-]{1,255}$/;
+  var ROUTE_ID = new RegExp(S.routeIdPattern);
+  var PLACE_ID = new RegExp(S.placeIdPattern);
   var SVG = 'http://www.w3.org/2000/svg';
   var SYMBOLS = {
     arrow: { fill: true, d: 'M12 2.5 L20 21 L12 16.6 L4 21 Z' },

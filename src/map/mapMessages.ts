@@ -18,8 +18,10 @@ import type { MapEvent, MapPageCommand, MapState } from './mapTypes';
 /** Longest trimmed place name a map tap may carry. */
 export const MAP_PLACE_NAME_MAX = 250;
 
-const PLACE_ID = /^[A-Za-z0-9_-]{1,255}$/;
-const ROUTE_ID = /^[A-Za-z0-9_-]{1,80}$/;
+/** A Google place id as a map tap carries it; the web map page checks with the same pattern. */
+export const MAP_PLACE_ID_PATTERN = /^[A-Za-z0-9_-]{1,255}$/;
+/** A route choice id; the web map page checks with the same pattern. */
+export const MAP_ROUTE_ID_PATTERN = /^[A-Za-z0-9_-]{1,80}$/;
 const REPORT_ID = /^[0-9]{1,18}$/;
 
 type Fields = Record<string, unknown>;
@@ -30,12 +32,12 @@ function isRecord(value: unknown): value is Fields {
 
 /** A Google place id as a map tap carries it: 1 to 255 of A-Z, a-z, 0-9, "_" and "-". */
 export function isMapPlaceId(value: unknown): value is string {
-  return typeof value === 'string' && PLACE_ID.test(value);
+  return typeof value === 'string' && MAP_PLACE_ID_PATTERN.test(value);
 }
 
 /** A route choice id: 1 to 80 of A-Z, a-z, 0-9, "_" and "-". */
 export function isRouteChoiceId(value: unknown): value is string {
-  return typeof value === 'string' && ROUTE_ID.test(value);
+  return typeof value === 'string' && MAP_ROUTE_ID_PATTERN.test(value);
 }
 
 function isMapZoom(value: unknown): value is number {

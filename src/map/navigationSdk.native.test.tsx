@@ -68,6 +68,13 @@ describe('NativeMapView', () => {
     });
   });
 
+  it('is not drawn again for the same props', () => {
+    const { props, view, sdkProps } = renderView();
+    const drawn = sdkProps();
+    view.rerender(<NativeMapView {...props} />);
+    expect(sdkProps()).toBe(drawn);
+  });
+
   it('passes taps on with our coordinates and the overlay identifiers', () => {
     const { props, sdkProps } = renderView();
     sdkProps().onMapClick({ lat: 3.2, lng: 101.5 });

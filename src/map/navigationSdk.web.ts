@@ -1,3 +1,4 @@
+// Types only: the web build never loads the native module they are declared in.
 import type {
   NativeMapViewProps,
   navigationSdkStatus as NavigationSdkStatus,

@@ -8,12 +8,13 @@
  * operators carry exactly; the seventh is added by multiplication, so every total stays exact.
  */
 import type { Coordinate } from '../foundation/coordinate';
+import { MAP_ROUTE_POINTS_MAX } from './mapTypes';
 
 /** Longest encoded text that is read at all. */
 export const POLYLINE_MAX_LENGTH = 200_000;
 
-/** Most points a line may hold. */
-export const POLYLINE_MAX_POINTS = 50_000;
+/** Most points a line may hold: as many as the map draws in one route line. */
+export const POLYLINE_MAX_POINTS = MAP_ROUTE_POINTS_MAX;
 
 const CHUNK_OFFSET = 63;
 /** Latitude and longitude limits in units of 1e-5 degrees. */

@@ -1,4 +1,4 @@
-import { isIsoDateTime, validRouteResult } from './routeResult';
+import { validRouteResult } from './routeResult';
 
 const line = '_p~iF~ps|U_ulLnnqC_mqNvxq`@';
 
@@ -101,24 +101,5 @@ describe('validRouteResult', () => {
   ])('routeSearch with %s gives %p', (_name, expected, patch, routeCount = 2) => {
     const routeSearch = patch === null ? null : search(patch);
     expect(validRouteResult(result({ routeSearch }, routeCount))).toBe(expected);
-  });
-});
-
-describe('isIsoDateTime', () => {
-  it.each<[string, boolean]>([
-    ['2024-02-29', true],
-    ['2023-02-29', false],
-    ['2025-12-31T23:59:59Z', true],
-    ['2025-12-31T23:59', true],
-    ['2025-12-31T23:59:59.5+0800', true],
-    // a comma fraction is ISO 8601 but the device's date parser refuses it
-    ['2025-12-31T23:59:59,5+0800', false],
-    ['2025-12-31T23:60:00Z', false],
-    ['2025-13-01', false],
-    ['2025-1-01', false],
-    ['Sat, 01 Mar 2025 08:30:00 GMT', false],
-    [' 2025-03-01', false],
-  ])('%s gives %p', (text, expected) => {
-    expect(isIsoDateTime(text)).toBe(expected);
   });
 });

@@ -4,6 +4,7 @@
  */
 import { isCoordinate } from '../foundation/coordinate';
 import type { Coordinate } from '../foundation/coordinate';
+import { isIsoDateTime } from '../foundation/dateTime';
 import { polylinePointCount } from './polyline';
 
 /** Codes of a partly failed search; the route planner then shows a notice. */
@@ -73,31 +74,6 @@ function isRecord(value: unknown): value is Fields {
 
 function isWholeIn(value: unknown, least: number, most: number): value is number {
   return Number.isInteger(value) && (value as number) >= least && (value as number) <= most;
-}
-
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-](\d{2}):?(\d{2}))?)?$/;
-
-function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
-}
-
-/** True for an ISO 8601 calendar date or date-time, such as 2025-03-01T08:30:00+08:00. */
-export function isIsoDateTime(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  const match = ISO_DATE_TIME.exec(value);
-  if (match === null) return false;
-  const [, year, month, day, hour, minute, second, , offsetHour, offsetMinute] = match;
-  const y = Number(year);
-  const m = Number(month);
-  const d = Number(day);
-  if (m < 1 || m > 12 || d < 1 || d > daysInMonth(y, m)) return false;
-  if (hour !== undefined && (Number(hour) > 23 || Number(minute) > 59)) return false;
-  if (second !== undefined && Number(second) > 59) return false;
-  if (offsetHour !== undefined && (Number(offsetHour) > 23 || Number(offsetMinute) > 59)) {
-    return false;
-  }
-  return true;
 }
 
 function isRouteSearch(value: unknown, routeCount: number): boolean {

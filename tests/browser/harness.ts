@@ -84,3 +84,8 @@ export async function trackedPage(
 export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }
+
+/** Fails with what the page logged when it reported any console error or page error. */
+export function assertNoErrors(errors: readonly string[]): void {
+  assert(errors.length === 0, `console errors: ${errors.join('\n')}`);
+}

@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 
 import { startDevServer } from '../../devserver/server';
 import { launchBrowser, trackedPage } from './harness';
-import type { BrowserContext, BrowserTest } from './harness';
+import type { BrowserContext, BrowserTest, TrackedPage } from './harness';
 import { serveStatic } from './staticServer';
 
 const ROOT = resolve(__dirname, '../..');
@@ -22,6 +22,11 @@ function exportWeb(folder: string, env: Record<string, string>) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
+}
+
+/** Closes pages with their browser contexts; one that cannot be closed is left to the browser. */
+async function closePages(pages: readonly TrackedPage[]): Promise<void> {
+  await Promise.allSettled(pages.map(({ page }) => page.context().close()));
 }
 
 async function main() {
@@ -41,13 +46,19 @@ async function main() {
   const browser = await launchBrowser();
   const shots = join(ROOT, '.cache', 'screenshots');
   mkdirSync(shots, { recursive: true });
+  // The pages a test opens are closed once it ends, so none keeps running into the next test.
+  const opened: TrackedPage[] = [];
   const context: BrowserContext = {
     appUrl: web.url,
     galleryUrl: gallery.url,
     apiUrl,
     browser,
     shots,
-    newPage: (options) => trackedPage(browser, options),
+    newPage: async (options) => {
+      const tracked = await trackedPage(browser, options);
+      opened.push(tracked);
+      return tracked;
+    },
   };
 
   const tests: BrowserTest[] = [];
@@ -73,6 +84,8 @@ async function main() {
       console.log(
         `  FAIL ${test.name}\n       ${String(error instanceof Error ? error.stack : error)}`,
       );
+    } finally {
+      await closePages(opened.splice(0));
     }
   }
   await browser.close();

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { freshEmail, latestCode } from './backendHelpers';
-import { assert } from './harness';
+import { assert, assertNoErrors } from './harness';
 import type { BrowserTest } from './harness';
 
 const id = (name: string) => `[data-testid="zevozazod-${name}"]`;
@@ -20,14 +20,24 @@ async function fillForm(page: Page, fields: { name?: string; email: string; pass
   await page.click(id('submit'));
 }
 
-async function signUp(page: Page, apiUrl: string, email: string, name: string) {
+/** From the login form to the code step of a new account. */
+async function startSignUp(page: Page, email: string, name: string) {
   await page.click(id('link-signup'));
   await page.waitForSelector(id('step-signup'));
   await fillForm(page, { name, email, password: 'correct horse' });
   await page.waitForSelector(id('step-otp'));
-  await page.fill(id('input-otp'), await latestCode(apiUrl, email));
+}
+
+/** Enters the code on the code step and waits for the signed-in screen. */
+async function enterCode(page: Page, code: string) {
+  await page.fill(id('input-otp'), code);
   await page.click(id('otp-verify'));
   await page.waitForSelector(id('signed-in'));
+}
+
+async function signUp(page: Page, apiUrl: string, email: string, name: string) {
+  await startSignUp(page, email, name);
+  await enterCode(page, await latestCode(apiUrl, email));
 }
 
 /** Counts the requests the page sends to the backend. */
@@ -58,10 +68,8 @@ export const tests: BrowserTest[] = [
       await fillForm(page, { email, password: 'correct horse' });
       await page.waitForSelector(id('step-otp'));
       assert((await page.textContent(id('otp-email')))?.includes(email), 'code step names address');
-      await page.fill(id('input-otp'), await latestCode(apiUrl, email));
-      await page.click(id('otp-verify'));
-      await page.waitForSelector(id('signed-in'));
-      assert(errors.length === 0, `console errors: ${errors.join('\n')}`);
+      await enterCode(page, await latestCode(apiUrl, email));
+      assertNoErrors(errors);
     },
   },
   {
@@ -88,9 +96,7 @@ export const tests: BrowserTest[] = [
       const { page } = await newPage();
       const email = freshEmail('wrong-code');
       await openLogin(page, appUrl);
-      await page.click(id('link-signup'));
-      await fillForm(page, { name: 'Lee', email, password: 'correct horse' });
-      await page.waitForSelector(id('step-otp'));
+      await startSignUp(page, email, 'Lee');
       const apiCalls = countApiCalls(page, apiUrl);
       await page.fill(id('input-otp'), '12-3a4x5');
       const kept = await page.inputValue(id('input-otp'));
@@ -125,9 +131,7 @@ export const tests: BrowserTest[] = [
       const { page } = await newPage();
       const email = freshEmail('resend');
       await openLogin(page, appUrl);
-      await page.click(id('link-signup'));
-      await fillForm(page, { name: 'Ravi', email, password: 'correct horse' });
-      await page.waitForSelector(id('step-otp'));
+      await startSignUp(page, email, 'Ravi');
       const first = await latestCode(apiUrl, email);
       const label = (await page.textContent(id('otp-resend'))) ?? '';
       assert(/^Resend in [1-3]s$/.test(label.trim()), `countdown label: ${label}`);
@@ -148,9 +152,7 @@ export const tests: BrowserTest[] = [
       );
       const second = await latestCode(apiUrl, email);
       assert(second !== first || second.length === 6, 'a new code was mailed');
-      await page.fill(id('input-otp'), second);
-      await page.click(id('otp-verify'));
-      await page.waitForSelector(id('signed-in'));
+      await enterCode(page, second);
     },
   },
   {
@@ -198,7 +200,7 @@ export const tests: BrowserTest[] = [
         ((await page.textContent(id('main-frame'))) ?? '').includes('Get started'),
         'the language is stored',
       );
-      assert(errors.length === 0, `console errors: ${errors.join('\n')}`);
+      assertNoErrors(errors);
     },
   },
   {

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { assert } from './harness';
+import { assert, assertNoErrors } from './harness';
 import type { BrowserTest } from './harness';
 
 interface Seen {
@@ -70,7 +70,7 @@ export const tests: BrowserTest[] = [
       assert(loading.offCentre < 30, `brand off centre by ${loading.offCentre}px`);
       assert((await backgroundOf(page, MAIN)) === 'rgb(251, 251, 253)', 'light background');
       await page.screenshot({ path: join(shots, 'startup-light.png') });
-      assert(errors.length === 0, `console errors: ${errors.join('\n')}`);
+      assertNoErrors(errors);
     },
   },
   {
@@ -91,7 +91,7 @@ export const tests: BrowserTest[] = [
           'rgb(251, 251, 253)',
         MAIN,
       );
-      assert(errors.length === 0, `console errors: ${errors.join('\n')}`);
+      assertNoErrors(errors);
     },
   },
 ];

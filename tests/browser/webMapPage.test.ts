@@ -220,9 +220,20 @@ async function startedMapPage(newPage: BrowserContext['newPage'], state = baseSt
 
 const fake = <T>(page: Page, read: string) => page.evaluate(`(() => ${read})()`) as Promise<T>;
 
-function checkClean(map: MapPage) {
-  assert(map.errors.length === 0, `console errors: ${map.errors.join('\n')}`);
+function checkClean({ errors }: { errors: string[] }) {
+  assert(errors.length === 0, `console errors: ${errors.join('\n')}`);
 }
+
+/** Asserts that the value is the expected one, as JSON. */
+function assertJson(actual: unknown, expected: unknown, what: string) {
+  assert(JSON.stringify(actual) === JSON.stringify(expected), `${what}: ${JSON.stringify(actual)}`);
+}
+
+/** What a tap on a place hands to the app. */
+const placeTap = (point: { latitude: number; longitude: number }, placeId: string) => [
+  { type: 'interaction' },
+  { type: 'place-selected', point, placeId },
+];
 
 export const tests: BrowserTest[] = [
   {
@@ -236,16 +247,10 @@ export const tests: BrowserTest[] = [
       assert(scripts.length === 1, `one Maps script request: ${scripts.join(', ')}`);
       const script = new URL(scripts[0] ?? '');
       assert(`${script.origin}${script.pathname}` === GOOGLE_MAPS_SCRIPT_URL, script.href);
-      const query = Object.fromEntries(script.searchParams);
-      assert(
-        JSON.stringify(query) ===
-          JSON.stringify({
-            key: KEY,
-            loading: 'async',
-            v: 'quarterly',
-            callback: 'initZevozazodGoogleMap',
-          }),
-        `script query: ${script.search}`,
+      assertJson(
+        Object.fromEntries(script.searchParams),
+        { key: KEY, loading: 'async', v: 'quarterly', callback: 'initZevozazodGoogleMap' },
+        'script query',
       );
       const hosts = new Set(map.requests.map((url) => new URL(url).origin));
       assert(
@@ -404,12 +409,9 @@ export const tests: BrowserTest[] = [
       const titles = await page
         .locator('.zz-marker')
         .evaluateAll((nodes) => nodes.map((node) => (node as unknown as { title: string }).title));
-      assert(
-        JSON.stringify(titles) === JSON.stringify([markup, `hazard: ${markup}`, markup, markup]),
-        `titles: ${JSON.stringify(titles)}`,
-      );
+      assertJson(titles, [markup, `hazard: ${markup}`, markup, markup], 'titles');
       const faces = await page.locator('.zz-badge').allTextContents();
-      assert(JSON.stringify(faces) === JSON.stringify(['!', '<b>', 'ZM']), `badges: ${faces}`);
+      assertJson(faces, ['!', '<b>', 'ZM'], 'badges');
       assert(!map.requests.some((url) => url.endsWith('/x')), 'the image address was never asked');
       checkClean(map);
     },
@@ -494,7 +496,7 @@ export const tests: BrowserTest[] = [
           () => (window as unknown as { received: unknown[] }).received.length,
         );
         assert(accepted ? received > 0 : received === 0, `${hostUrl}: events reached ${received}`);
-        assert(errors.length === 0, `console errors: ${errors.join('\n')}`);
+        checkClean({ errors });
       }
     },
   },
@@ -536,34 +538,17 @@ export const tests: BrowserTest[] = [
       let start = await count();
       await page.locator('.zz-pin .zz-drop').click();
       let seen = await since(start, 2);
-      assert(
-        JSON.stringify(seen) ===
-          JSON.stringify([
-            { type: 'interaction' },
-            {
-              type: 'place-selected',
-              point: { latitude: 3.1, longitude: 101.5 },
-              placeId: 'ChIJpin',
-            },
-          ]),
-        `pin tap: ${JSON.stringify(seen)}`,
-      );
+      assertJson(seen, placeTap({ latitude: 3.1, longitude: 101.5 }, 'ChIJpin'), 'pin tap');
 
       start = await count();
       await page.locator('.zz-report .zz-badge').click();
       seen = await since(start, 2);
-      assert(
-        JSON.stringify(seen.at(-1)) === JSON.stringify({ type: 'report-selected', id: '000042' }),
-        `report tap: ${JSON.stringify(seen)}`,
-      );
+      assertJson(seen.at(-1), { type: 'report-selected', id: '000042' }, 'report tap');
 
       start = await count();
       await fake(page, '__fakeMaps.lines[0].fire("click", {})');
       seen = await since(start, 1);
-      assert(
-        JSON.stringify(seen) === JSON.stringify([{ type: 'route-selected', id: 'route_a' }]),
-        `line tap: ${JSON.stringify(seen)}`,
-      );
+      assertJson(seen, [{ type: 'route-selected', id: 'route_a' }], 'line tap');
 
       start = await count();
       const stopped = await fake<boolean>(
@@ -580,17 +565,10 @@ export const tests: BrowserTest[] = [
       );
       seen = await since(start, 2);
       assert(stopped, 'the map stops its own place handling');
-      assert(
-        JSON.stringify(seen) ===
-          JSON.stringify([
-            { type: 'interaction' },
-            {
-              type: 'place-selected',
-              point: { latitude: 3.5, longitude: 101.9 },
-              placeId: 'ChIJbase_place',
-            },
-          ]),
-        `base-map place: ${JSON.stringify(seen)}`,
+      assertJson(
+        seen,
+        placeTap({ latitude: 3.5, longitude: 101.9 }, 'ChIJbase_place'),
+        'base-map place',
       );
       checkClean(map);
     },
@@ -625,13 +603,13 @@ export const tests: BrowserTest[] = [
       await map.waitFor('tiles', 2);
       await map.page.waitForTimeout(50);
       const tiles = (await map.events()).filter((event) => event?.type === 'tiles');
-      assert(
-        JSON.stringify(tiles) ===
-          JSON.stringify([
-            { type: 'tiles', status: 'loaded' },
-            { type: 'tiles', status: 'error' },
-          ]),
-        `tiles: ${JSON.stringify(tiles)}`,
+      assertJson(
+        tiles,
+        [
+          { type: 'tiles', status: 'loaded' },
+          { type: 'tiles', status: 'error' },
+        ],
+        'tiles',
       );
       checkClean(map);
     },

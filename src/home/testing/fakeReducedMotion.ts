@@ -1,3 +1,4 @@
+import { deferred } from '../../foundation/testing/deferred';
 import { readReducedMotion, subscribeReducedMotion } from '../../platform/reducedMotion';
 
 /**
@@ -7,13 +8,9 @@ import { readReducedMotion, subscribeReducedMotion } from '../../platform/reduce
  */
 export function fakeReducedMotion({ initial = false, held = false } = {}) {
   const listeners = new Set<(reduced: boolean) => void>();
-  let resolveRead: (value: boolean) => void = () => undefined;
-  const reading = held
-    ? new Promise<boolean>((resolve) => {
-        resolveRead = resolve;
-      })
-    : Promise.resolve(initial);
-  jest.mocked(readReducedMotion).mockImplementation(() => reading);
+  const firstRead = deferred<boolean>();
+  if (!held) firstRead.resolve(initial);
+  jest.mocked(readReducedMotion).mockImplementation(() => firstRead.promise);
   jest.mocked(subscribeReducedMotion).mockImplementation((listener) => {
     listeners.add(listener);
     return () => {
@@ -22,7 +19,7 @@ export function fakeReducedMotion({ initial = false, held = false } = {}) {
   });
   return {
     answer(value: boolean) {
-      resolveRead(value);
+      firstRead.resolve(value);
     },
     change(value: boolean) {
       for (const listener of [...listeners]) listener(value);
