@@ -9,7 +9,7 @@ import {
   hexToken,
   pkceChallenge,
 } from './googleLogin';
-import { FAKE_BASE_URL, fakeBackend, type FakeBackend } from './testing/fakeBackend';
+import { FAKE_BASE_URL, fakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
 
 jest.mock('../platform/crypto', () => ({
   randomBytes: jest.fn(),

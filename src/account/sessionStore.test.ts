@@ -7,7 +7,7 @@ import {
   restoreSession,
   saveSession,
 } from './sessionStore';
-import { FAKE_BASE_URL, fakeBackend } from './testing/fakeBackend';
+import { FAKE_BASE_URL, fakeBackend } from '../backend/testing/fakeBackend';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../platform/secureStore.web'));
 

@@ -10,7 +10,7 @@ import {
   fakeBackend,
   type FakeBackend,
   type FakeReply,
-} from './testing/fakeBackend';
+} from '../backend/testing/fakeBackend';
 import { SESSION_TIMER_CAP_MS, useAccount, type AccountDeps } from './useAccount';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../platform/secureStore.web'));

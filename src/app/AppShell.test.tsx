@@ -9,7 +9,7 @@ import { deferred } from '../foundation/testing/deferred';
 import { AppShell } from './AppShell';
 import { challenge, fakeAccount, session } from './testing/fakeAccount';
 import type { FakeAccount } from './testing/fakeAccount';
-import { ThemeProvider } from './theme';
+import { ThemeProvider } from './ThemeProvider';
 import { startGate } from './useShellState';
 
 const mockAccount: { value: FakeAccount | null; listeners: Set<() => void> } = {

@@ -5,7 +5,7 @@ import { accountMessages, sessionMessages } from '../account/accountMessages';
 import { useAccount } from '../account/useAccount';
 import { useLanguage } from '../foundation/useLanguage';
 import { LegalDocumentModal } from '../legal/LegalDocumentModal';
-import { SHELL_BACK_PRIORITY, useBackHandler } from './backDispatcher';
+import { SHELL_BACK_PRIORITY, useBackHandler } from '../foundation/backDispatcher';
 import { AuthForm } from './AuthForm';
 import { LanguageSheet } from './LanguageSheet';
 import { NoticeSheet } from './NoticeSheet';

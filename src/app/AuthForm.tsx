@@ -12,7 +12,7 @@ import { LegalLinks } from './LegalLinks';
 import { Link } from './Link';
 import { isEmailNotRegistered } from './shellController';
 import type { LegalKind, ShellController, ShellFields } from './shellController';
-import { useTheme } from './theme';
+import { useTheme } from '../foundation/theme';
 import { useAppStyles } from './useAppStyles';
 import type { FormKeyboard } from './useFormKeyboard';
 import type { AuthMode } from './validateAuth';

@@ -5,7 +5,7 @@ import type { TextInputProps } from 'react-native';
 
 import { Icon } from '../foundation/IllustratedIcon';
 import type { IconName } from '../foundation/IllustratedIcon';
-import { useTheme } from './theme';
+import { useTheme } from '../foundation/theme';
 import { useAppStyles } from './useAppStyles';
 
 export type FieldType = 'text' | 'email' | 'name' | 'password';

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { Icon } from '../foundation/IllustratedIcon';
 import { languages } from '../foundation/languages';
 import type { LanguageCode } from '../foundation/languages';
-import { useTheme } from './theme';
+import { useTheme } from '../foundation/theme';
 import { useAppStyles } from './useAppStyles';
 
 export interface LanguageButtonProps {

@@ -5,7 +5,7 @@ import { languages } from '../foundation/languages';
 import type { LanguageCode } from '../foundation/languages';
 import type { LanguageState } from '../foundation/useLanguage';
 import { ShellSheet } from './ShellSheet';
-import { useTheme } from './theme';
+import { useTheme } from '../foundation/theme';
 import { useAppStyles } from './useAppStyles';
 
 export interface LanguageSheetProps {

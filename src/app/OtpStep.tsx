@@ -10,7 +10,7 @@ import type { LanguageState } from '../foundation/useLanguage';
 import { LegalLinks } from './LegalLinks';
 import { resendSecondsLeft } from './shellController';
 import type { LegalKind, PendingChallenge, ShellController, ShellFields } from './shellController';
-import { useTheme } from './theme';
+import { useTheme } from '../foundation/theme';
 import { useAppStyles } from './useAppStyles';
 import type { FormKeyboard } from './useFormKeyboard';
 

@@ -5,7 +5,7 @@ import { Icon } from '../foundation/IllustratedIcon';
 import type { LanguageCode } from '../foundation/languages';
 import type { LanguageState } from '../foundation/useLanguage';
 import { LanguageButton } from './LanguageButton';
-import { useTheme } from './theme';
+import { useTheme } from '../foundation/theme';
 import { useAppStyles } from './useAppStyles';
 
 export interface ShellHeaderProps {

@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, View } from 'react-native';
 import { IconTile } from '../foundation/IconTile';
 import { Icon } from '../foundation/IllustratedIcon';
 import type { IconName } from '../foundation/IllustratedIcon';
-import { useTheme } from './theme';
+import { useTheme } from '../foundation/theme';
 import { useAppStyles } from './useAppStyles';
 
 export interface ShellSheetProps {

@@ -8,7 +8,7 @@ import { Brand } from '../foundation/Brand';
 import { Button } from '../foundation/Button';
 import type { LanguageCode } from '../foundation/languages';
 import { translations } from '../foundation/translations';
-import { MAP_HOME_BACK_PRIORITY_MAX, useBackHandler } from './backDispatcher';
+import { MAP_HOME_BACK_PRIORITY_MAX, useBackHandler } from '../foundation/backDispatcher';
 import { LanguageButton } from './LanguageButton';
 import { LegalLinks } from './LegalLinks';
 import type { LegalKind } from './shellController';

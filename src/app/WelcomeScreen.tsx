@@ -7,7 +7,7 @@ import type { LanguageState } from '../foundation/useLanguage';
 import { WelcomeArtwork } from '../foundation/WelcomeArtwork';
 import { LegalLinks } from './LegalLinks';
 import type { LegalKind, WelcomeSlide } from './shellController';
-import { useTheme } from './theme';
+import { useTheme } from '../foundation/theme';
 import { useAppStyles } from './useAppStyles';
 
 export interface WelcomeScreenProps {

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Palette } from './palette';
-import { useTheme } from './theme';
+import type { Palette } from '../foundation/palette';
+import { useTheme } from '../foundation/theme';
 
 /** The largest width of the frame that holds the screens, centred on wider windows. */
 export const FRAME_MAX_WIDTH = 480;

@@ -1,6 +1,6 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 
-import { fakeBackend, type FakeBackend, type FakeReply } from '../account/testing/fakeBackend';
+import { fakeBackend, type FakeBackend, type FakeReply } from './testing/fakeBackend';
 import { deferred } from '../foundation/testing/deferred';
 import { getPushToken, requestNotificationPermission } from '../foundation/permissions';
 import { defaultSettings, settingsKey, type SettingsRecord } from '../foundation/settingsSchema';

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { checkCommunityNearby, type CommunityNearby } from '../community/communityNearby';
+import { checkCommunityNearby, type CommunityNearby } from './communityNearby';
 import type { Coordinate } from '../foundation/coordinate';
 import { getPushToken, requestNotificationPermission } from '../foundation/permissions';
 import { parseSettings, syncedSettingsKeys } from '../foundation/settingsSchema';

@@ -1,15 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { darkColors, lightColors } from '../app/palette';
-import { ThemeProvider } from '../app/theme';
-import { keyValueStore } from '../platform/keyValueStore';
+import { darkColors, lightColors } from './palette';
+import { TestThemeProvider } from './testing/TestThemeProvider';
 import { Brand } from './Brand';
 import { brandLogo } from './brandImages';
-
-jest.mock('../platform/keyValueStore', () => ({
-  keyValueStore: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() },
-}));
-const store = keyValueStore as jest.Mocked<typeof keyValueStore>;
 
 const windowSize = jest.spyOn(
   jest.requireActual<typeof import('react-native')>('react-native'),
@@ -21,11 +15,10 @@ function windowOf(width: number) {
 }
 
 async function renderBrand(compact: boolean | undefined, mode: 'light' | 'dark' = 'light') {
-  store.getItem.mockResolvedValue(mode);
   const view = render(
-    <ThemeProvider>
+    <TestThemeProvider mode={mode}>
       <Brand compact={compact} label="ZevozAZOD logo" />
-    </ThemeProvider>,
+    </TestThemeProvider>,
   );
   await act(async () => {});
   return view;
@@ -60,9 +53,9 @@ describe('Brand', () => {
     const view = await renderBrand(true);
     windowOf(340);
     view.rerender(
-      <ThemeProvider>
+      <TestThemeProvider>
         <Brand compact label="ZevozAZOD logo" />
-      </ThemeProvider>,
+      </TestThemeProvider>,
     );
     expect(screen.getByLabelText('ZevozAZOD logo')).toHaveStyle({ width: 24 });
   });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useTheme } from '../app/theme';
+import { useTheme } from './theme';
 import { brandLogo } from './brandImages';
 
 /** Windows narrower than this get the smallest compact mark. */

@@ -2,18 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { darkColors, lightColors } from '../app/palette';
-import { ThemeProvider } from '../app/theme';
-import { keyValueStore } from '../platform/keyValueStore';
+import { darkColors, lightColors } from './palette';
+import { TestThemeProvider } from './testing/TestThemeProvider';
 import { Button } from './Button';
 import type { ButtonProps } from './Button';
 import { GoogleMark } from './GoogleMark';
 import { IllustratedIcon } from './IllustratedIcon';
-
-jest.mock('../platform/keyValueStore', () => ({
-  keyValueStore: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() },
-}));
-const store = keyValueStore as jest.Mocked<typeof keyValueStore>;
 
 /** The parts of a rendered node these tests look at. */
 interface TestNode {
@@ -27,12 +21,11 @@ async function renderButton(
   props: Partial<ButtonProps> = {},
   mode: 'light' | 'dark' = 'light',
 ): Promise<{ button: ReturnType<typeof screen.getByRole>; onPress: jest.Mock }> {
-  store.getItem.mockResolvedValue(mode);
   const onPress = jest.fn();
   render(
-    <ThemeProvider>
+    <TestThemeProvider mode={mode}>
       <Button title="Continue" onPress={onPress} {...props} />
-    </ThemeProvider>,
+    </TestThemeProvider>,
   );
   await act(async () => {});
   return { button: screen.getByRole('button', { name: 'Continue' }), onPress };

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import type { Palette } from '../app/palette';
-import { useTheme } from '../app/theme';
+import type { Palette } from './palette';
+import { useTheme } from './theme';
 import { GoogleMark } from './GoogleMark';
 import { Icon } from './IllustratedIcon';
 

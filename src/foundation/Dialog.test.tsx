@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { backDispatcher } from '../app/backDispatcher';
+import { backDispatcher } from './backDispatcher';
 import { Button } from './Button';
 import { Dialog } from './Dialog';
 import type { DialogChoice, DialogProps } from './Dialog';

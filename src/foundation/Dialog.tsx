@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useBackHandler } from '../app/backDispatcher';
+import { useBackHandler } from './backDispatcher';
 import { Button } from './Button';
 import { Icon } from './IllustratedIcon';
 import { Radio } from './Radio';

@@ -2,16 +2,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { ThemeProvider } from '../app/theme';
+import { TestThemeProvider } from './testing/TestThemeProvider';
 import { IconTile } from './IconTile';
 import { IllustratedIcon } from './IllustratedIcon';
 import type { IconName } from './IllustratedIcon';
 
 async function renderTile(name: IconName, props: { size?: number; color?: string } = {}) {
   render(
-    <ThemeProvider>
+    <TestThemeProvider>
       <IconTile name={name} {...props} />
-    </ThemeProvider>,
+    </TestThemeProvider>,
   );
   await act(async () => {});
   const icon = screen.UNSAFE_getByType(IllustratedIcon);

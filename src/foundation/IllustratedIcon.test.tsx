@@ -1,28 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { darkColors, lightColors } from '../app/palette';
-import { ThemeProvider } from '../app/theme';
-import { keyValueStore } from '../platform/keyValueStore';
+import { darkColors, lightColors } from './palette';
+import { TestThemeProvider } from './testing/TestThemeProvider';
 import { iconShapes } from './iconShapes';
 import { Icon, IllustratedIcon, iconNames } from './IllustratedIcon';
 import type { IconName, IconProps } from './IllustratedIcon';
 import { themeProbe } from './testing/themeProbe';
 
-jest.mock('../platform/keyValueStore', () => ({
-  keyValueStore: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() },
-}));
-const store = keyValueStore as jest.Mocked<typeof keyValueStore>;
-
 const { ThemeProbe, latest: theme, forget: forgetTheme } = themeProbe();
 
 async function renderIcon(props: IconProps, mode: 'light' | 'dark' = 'light') {
-  store.getItem.mockResolvedValue(mode);
   render(
-    <ThemeProvider>
+    <TestThemeProvider mode={mode}>
       <ThemeProbe />
       <Icon {...props} />
-    </ThemeProvider>,
+    </TestThemeProvider>,
   );
   await act(async () => {});
 }
@@ -37,7 +30,6 @@ const ink = () =>
 
 beforeEach(() => {
   forgetTheme();
-  store.setItem.mockResolvedValue(undefined);
 });
 
 describe('IllustratedIcon', () => {

@@ -1,6 +1,6 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { useTheme } from '../app/theme';
+import { useTheme } from './theme';
 import { Decoration } from './Decoration';
 import { iconShapes, isIconName } from './iconShapes';
 import type { IconName, IconPart } from './iconShapes';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { ThemeProvider, useTheme } from '../app/theme';
+import { useTheme } from './theme';
+import { TestThemeProvider } from './testing/TestThemeProvider';
 import { keyValueStore } from '../platform/keyValueStore';
 import { welcomePreviews } from './brandImages';
 import { themeProbe } from './testing/themeProbe';
@@ -28,10 +29,10 @@ async function renderArtwork(mode: 'light' | 'dark' = 'light') {
   store.getItem.mockResolvedValue(mode);
   store.setItem.mockResolvedValue(undefined);
   render(
-    <ThemeProvider>
+    <TestThemeProvider>
       <ThemeProbe />
       <Screen />
-    </ThemeProvider>,
+    </TestThemeProvider>,
   );
   await act(async () => {});
 }

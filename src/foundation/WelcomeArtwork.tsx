@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ThemeMode } from '../app/theme';
-import { useTheme } from '../app/theme';
+import type { ThemeMode } from './theme';
+import { useTheme } from './theme';
 import { welcomePreviews } from './brandImages';
 import { hiddenFromAccessibility } from './Decoration';
 

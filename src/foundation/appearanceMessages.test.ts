@@ -1,4 +1,4 @@
-import { isThemePreference } from '../app/theme';
+import { isThemePreference } from './theme';
 import { appearanceMessageKeys, appearanceMessages } from './appearanceMessages';
 import type { AppearanceMessageKey } from './appearanceMessages';
 import { languages } from './languages';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useTheme } from '../app/theme';
+import { useTheme } from './theme';
 import { palettes, renderThemed } from './testing/renderThemed';
 import { useMapUiColors } from './useMapUiColors';
 

@@ -10,7 +10,7 @@ import {
   type PositionFix,
   type StopWatch,
 } from '../platform/location';
-import { headingDelta, smoothHeading, validHeading } from './heading';
+import { headingDelta, smoothHeading, validHeading } from '../map/heading';
 
 /** The latest usable position of the live location. */
 export interface LiveFix {

@@ -3,12 +3,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import { darkColors, lightColors } from '../app/palette';
-import { ThemeProvider, useTheme } from '../app/theme';
+import { darkColors, lightColors } from '../foundation/palette';
+import { useTheme } from '../foundation/theme';
+import { TestThemeProvider } from '../foundation/testing/TestThemeProvider';
 import { useMapStyles } from './useMapStyles';
 
 function wrapper({ children }: { children?: ReactNode }) {
-  return <ThemeProvider>{children}</ThemeProvider>;
+  return <TestThemeProvider>{children}</TestThemeProvider>;
 }
 
 async function renderStyles() {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Palette } from '../app/palette';
+import type { Palette } from '../foundation/palette';
 import { useMapUiColors } from '../foundation/useMapUiColors';
 import {
   HANDLE_BAR_HEIGHT,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { Modal, ScrollView } from 'react-native';
 
-import { ThemeProvider } from '../app/theme';
+import { TestThemeProvider } from '../foundation/testing/TestThemeProvider';
 import { languages } from '../foundation/languages';
 import type { LanguageCode } from '../foundation/languages';
 import { openUrl } from '../platform/urlOpener';
@@ -52,9 +52,9 @@ async function renderViewer(initial: Partial<LegalDocumentModalProps> = {}) {
     ...initial,
   };
   const tree = (): ReactElement => (
-    <ThemeProvider>
+    <TestThemeProvider>
       <LegalDocumentModal {...props} />
-    </ThemeProvider>
+    </TestThemeProvider>
   );
   const view = render(tree());
   await waitFor(() => expect(screen.queryByTestId('zevozazod-theme-placeholder')).toBeNull());

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '../app/theme';
+import { useTheme } from '../foundation/theme';
 import { Icon } from '../foundation/IllustratedIcon';
 import type { LanguageCode } from '../foundation/languages';
 import { mailtoUrl } from '../foundation/mailto';

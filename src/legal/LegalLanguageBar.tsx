@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../app/theme';
+import { useTheme } from '../foundation/theme';
 import { languages } from '../foundation/languages';
 import type { LanguageCode } from '../foundation/languages';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../app/theme';
+import { useTheme } from '../foundation/theme';
 import { openUrl } from '../platform/urlOpener';
 import { legalLinks } from './legalLinks';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { ThemeProvider } from '../app/theme';
+import { TestThemeProvider } from '../foundation/testing/TestThemeProvider';
 import { googleMapsConfigured, webMapKey } from '../foundation/config';
 import type { LanguageCode } from '../foundation/languages';
 import { readBuildConstants } from '../platform/buildConstants';
@@ -56,7 +56,7 @@ const state: MapState = {
 const command: MapCommand = { value: { type: 'zoom', delta: 1 }, revision: 1 };
 
 async function show(element: ReactElement) {
-  const view = render(<ThemeProvider>{element}</ThemeProvider>);
+  const view = render(<TestThemeProvider>{element}</TestThemeProvider>);
   await act(async () => {});
   return view;
 }
@@ -140,8 +140,8 @@ describe('MapCanvas back-end choice', () => {
     const first = jest.fn();
     const later = jest.fn();
     const view = await show(canvas(first, 'ms'));
-    view.rerender(<ThemeProvider>{canvas(later, 'ms')}</ThemeProvider>);
-    view.rerender(<ThemeProvider>{canvas(later, 'ta')}</ThemeProvider>);
+    view.rerender(<TestThemeProvider>{canvas(later, 'ms')}</TestThemeProvider>);
+    view.rerender(<TestThemeProvider>{canvas(later, 'ta')}</TestThemeProvider>);
     await act(async () => {});
     expect(first.mock.calls).toEqual([[{ type: 'error' }]]);
     expect(later).not.toHaveBeenCalled();
@@ -159,7 +159,7 @@ describe('MapCanvas back-end choice', () => {
     const later = jest.fn();
     const view = await show(canvas(first));
     expect(screen.getByText(mapUnavailableTexts.en.native)).toBeTruthy();
-    view.rerender(<ThemeProvider>{canvas(later)}</ThemeProvider>);
+    view.rerender(<TestThemeProvider>{canvas(later)}</TestThemeProvider>);
     await act(async () => {});
     expect(screen.getByText(mapUnavailableTexts.en.native)).toBeTruthy();
     expect([...first.mock.calls, ...later.mock.calls]).toEqual([[{ type: 'error' }]]);
@@ -208,21 +208,21 @@ describe('MapBoundary', () => {
     );
     expect(screen.getByText('map')).toBeTruthy();
     view.rerender(
-      <ThemeProvider>
+      <TestThemeProvider>
         <MapBoundary language="zh" onError={onError}>
           <Broken />
           <Broken />
         </MapBoundary>
-      </ThemeProvider>,
+      </TestThemeProvider>,
     );
     await act(async () => {});
     expect(screen.getByText(mapUnavailableTexts.zh.native)).toBeTruthy();
     view.rerender(
-      <ThemeProvider>
+      <TestThemeProvider>
         <MapBoundary language="zh" onError={onError}>
           <Text>map</Text>
         </MapBoundary>
-      </ThemeProvider>,
+      </TestThemeProvider>,
     );
     expect(screen.queryByText('map')).toBeNull();
     expect(onError).toHaveBeenCalledTimes(1);

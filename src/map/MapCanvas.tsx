@@ -7,7 +7,7 @@ import { readBuildConstants } from '../platform/buildConstants';
 import { MapBoundary } from './MapBoundary';
 import { MapUnavailable } from './MapUnavailable';
 import type { MapBackendProps, MapCanvasProps } from './mapTypes';
-import { useLatest } from './useLatest';
+import { useLatest } from '../foundation/state/useLatestCallback';
 
 /** Which map this build and host can show. */
 export type MapBackendChoice = 'native' | 'webview' | 'unavailable';

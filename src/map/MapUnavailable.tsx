@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../app/theme';
+import { useTheme } from '../foundation/theme';
 import { Icon } from '../foundation/IllustratedIcon';
 import type { LanguageCode, TextTable } from '../foundation/languages';
 import type { MapUnavailableReason } from './mapTypes';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
-import { darkColors } from '../app/palette';
+import { darkColors } from '../foundation/palette';
 import { parseMapEvent } from './mapMessages';
 import type { Coordinate, MapCommand, MapEvent, MapState } from './mapTypes';
 import { googleDarkStyle, NativeMap } from './NativeMap.native';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MapBackendProps } from './mapTypes';
-import { useLatest } from './useLatest';
+import { useLatest } from '../foundation/state/useLatestCallback';
 
 /**
  * The web build has no native map (the navigation SDK is "native_required"): this stand-in fills

@@ -3,8 +3,8 @@ import { Linking, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
-import { darkColors } from '../app/palette';
-import { ThemeProvider } from '../app/theme';
+import { darkColors } from '../foundation/palette';
+import { TestThemeProvider } from '../foundation/testing/TestThemeProvider';
 import { backend } from '../backend/backend';
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from '../platform/webView';
 import { googlePreviewUrl } from './googlePreviewBridge';
@@ -83,7 +83,7 @@ function injectedCommands(): unknown[] {
 async function showMap(props: { command?: MapCommand | null; state?: MapState } = {}) {
   const onEvent = jest.fn<void, [MapEvent]>();
   const element = (next: { command?: MapCommand | null; state?: MapState }) => (
-    <ThemeProvider>
+    <TestThemeProvider>
       <WebViewMap
         state={next.state ?? state}
         command={next.command ?? null}
@@ -91,7 +91,7 @@ async function showMap(props: { command?: MapCommand | null; state?: MapState } 
         label="Map of Kuala Lumpur"
         language="en"
       />
-    </ThemeProvider>
+    </TestThemeProvider>
   );
   const view = render(element(props));
   await act(async () => {});

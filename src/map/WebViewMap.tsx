@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { darkColors, lightColors } from '../app/palette';
+import { darkColors, lightColors } from '../foundation/palette';
 import { backend } from '../backend/backend';
 import { webMapKey } from '../foundation/config';
 import { randomBytes } from '../platform/crypto';
@@ -26,7 +26,7 @@ import {
 } from './googlePreviewBridge';
 import { MapUnavailable } from './MapUnavailable';
 import type { MapBackendProps, MapCamera, MapState } from './mapTypes';
-import { useLatest } from './useLatest';
+import { useLatest } from '../foundation/state/useLatestCallback';
 
 /**
  * Every load passes through the view's own navigation test, so the web view's origin list lets

@@ -8,7 +8,7 @@
  * security policy lets only the page's own script run, and whatever that script loads itself
  * (the Maps API from its one fixed address).
  */
-import { darkColors, lightColors } from '../app/palette';
+import { darkColors, lightColors } from '../foundation/palette';
 import { DEFAULT_CENTER } from '../foundation/coordinate';
 import {
   GOOGLE_PREVIEW_HOST_SOURCE,

@@ -3,7 +3,7 @@
  * `isMapCommand` for what may be sent to it. Both are pure and accept any value.
  */
 import { isCoordinate } from '../foundation/coordinate';
-import { validHeading } from '../home/heading';
+import { validHeading } from './heading';
 import {
   MAP_COMMUNITY_MAX,
   MAP_MAX_ZOOM,

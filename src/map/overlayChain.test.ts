@@ -1,4 +1,4 @@
-import { darkColors, lightColors } from '../app/palette';
+import { darkColors, lightColors } from '../foundation/palette';
 import type { Coordinate } from './mapTypes';
 import {
   createOverlayChain,

@@ -1,4 +1,4 @@
-import { darkColors, lightColors } from '../app/palette';
+import { darkColors, lightColors } from '../foundation/palette';
 import { createWriteQueue } from '../foundation/writeQueue';
 import type { Coordinate, MapState } from './mapTypes';
 import type {

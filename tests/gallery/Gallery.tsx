@@ -7,7 +7,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider, useTheme } from '../../src/app/theme';
+import { ThemeProvider } from '../../src/app/ThemeProvider';
+import { useTheme } from '../../src/foundation/theme';
 import { gallerySections } from './sections';
 
 function currentHash(): string {

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useTheme } from '../../src/app/theme';
+import { useTheme } from '../../src/foundation/theme';
 import { iconNames } from '../../src/foundation/iconShapes';
 import { IconTile } from '../../src/foundation/IconTile';
 import { Icon } from '../../src/foundation/IllustratedIcon';

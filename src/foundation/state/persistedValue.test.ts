@@ -49,7 +49,12 @@ describe('createPersistedValue', () => {
     expect(persisted.store.get().ready).toBe(false);
     reads[0]!.resolve(stored);
     await loading;
-    expect(persisted.store.get()).toEqual({ value: expected, ready: true, saving: false, error: false });
+    expect(persisted.store.get()).toEqual({
+      value: expected,
+      ready: true,
+      saving: false,
+      error: false,
+    });
   });
 
   it('raises the error flag on a failed read only where asked', async () => {

@@ -64,7 +64,8 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>): Pers
     try {
       stored = await storage.getItem(options.key);
     } catch {
-      if (!ended) store.set({ ready: true, ...(options.readFailureIsError ? { error: true } : {}) });
+      if (!ended)
+        store.set({ ready: true, ...(options.readFailureIsError ? { error: true } : {}) });
       return;
     }
     if (ended) return;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useTheme } from '../../app/theme';
-import type { ThemeState } from '../../app/theme';
+import { useTheme } from '../theme';
+import type { ThemeState } from '../theme';
 
 /**
  * A probe to render inside `ThemeProvider`, for tests that change the appearance from outside:

@@ -1,4 +1,4 @@
-import { ApiClient } from '../../backend/ApiClient';
+import { ApiClient } from '../ApiClient';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
 
 export const FAKE_BASE_URL = 'https://api.example.test/zevozazod/api.php';

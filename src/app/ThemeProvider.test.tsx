@@ -4,15 +4,10 @@ import { Text } from 'react-native';
 import { deferredWrites } from '../foundation/testing/deferred';
 import { keyValueStore } from '../platform/keyValueStore';
 import { setRootBackground } from '../platform/systemUi';
-import { darkColors, lightColors } from './palette';
-import {
-  isThemePreference,
-  resolveTheme,
-  THEME_STORAGE_KEY,
-  ThemeProvider,
-  useTheme,
-} from './theme';
-import type { ThemeState } from './theme';
+import { darkColors, lightColors } from '../foundation/palette';
+import { isThemePreference, resolveTheme, THEME_STORAGE_KEY, useTheme } from '../foundation/theme';
+import { ThemeProvider } from './ThemeProvider';
+import type { ThemeState } from '../foundation/theme';
 
 jest.mock('../platform/keyValueStore', () => ({
   keyValueStore: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() },
