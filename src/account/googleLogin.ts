@@ -6,6 +6,7 @@ import { backend } from '../backend/backend';
 import type { LanguageCode } from '../foundation/languages';
 import { openAuthSession } from '../platform/authBrowser';
 import { randomBytes, sha256Base64 } from '../platform/crypto';
+import { HEX_64 } from '../foundation/records';
 
 /** Where the backend sends the browser when Google sign-in ends. */
 export const GOOGLE_RETURN_URL = 'zevozazod://auth/google';
@@ -13,7 +14,6 @@ export const GOOGLE_RETURN_URL = 'zevozazod://auth/google';
 /** What Google sign-in needs of the backend client. */
 export type GoogleClient = Pick<ApiClient, 'baseUrl' | 'request' | 'googleExchange'>;
 
-const HEX_64 = /^[0-9a-f]{64}$/;
 const TOKEN_BYTES = 32;
 
 /** The bytes as lower-case hexadecimal, two digits per byte. */

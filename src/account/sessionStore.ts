@@ -2,6 +2,7 @@ import type { ApiClient, Session } from '../backend/ApiClient';
 import { backend } from '../backend/backend';
 import { isIsoDateTime } from '../foundation/dateTime';
 import { secureStore } from '../platform/secureStore';
+import { HEX_64, isRecord } from '../foundation/records';
 
 /** The one secure-store key of the signed-in session. */
 export const SESSION_KEY = 'zevozazod.session.v1';
@@ -20,12 +21,6 @@ export interface SessionRecord {
 
 /** What the session store needs of the backend client. */
 export type SessionClient = Pick<ApiClient, 'baseUrl' | 'me' | 'checkSession'>;
-
-const HEX_64 = /^[0-9a-f]{64}$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The record in a stored text, when it is a valid one for the backend at `baseUrl`. */
 export function parseSessionRecord(

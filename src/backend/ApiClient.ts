@@ -5,6 +5,7 @@ import { isIsoDateTime } from '../foundation/dateTime';
 import type { LanguageCode } from '../foundation/languages';
 import { fetchTransport, type HttpRequest, type HttpTransport } from '../platform/http';
 import { ApiError } from './ApiError';
+import { HEX_64, isRecord } from '../foundation/records';
 
 /** How long one backend call may take, body included, before it is cancelled. */
 export const REQUEST_TIMEOUT_MS = 15_000;
@@ -57,7 +58,6 @@ export interface ApiClientOptions {
 }
 
 const BASE_URL_REFUSED = `${API_URL_SETTING} must be an HTTPS API URL without credentials or query parameters.`;
-const HEX_64 = /^[0-9a-f]{64}$/;
 
 /** Throws the parser's error for a text that is no URL, and a plain error for a refused one. */
 function checkBaseUrl(text: string): void {
@@ -69,10 +69,6 @@ function checkBaseUrl(text: string): void {
   if (parsed.username !== '' || parsed.password !== '' || queryOrFragment || !allowedScheme) {
     throw new Error(BASE_URL_REFUSED);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isToken(value: unknown): value is string {

@@ -1,5 +1,6 @@
 import { isCoordinate } from '../foundation/coordinate';
 import { isIsoDateTime } from '../foundation/dateTime';
+import { isRecord } from '../foundation/records';
 
 /**
  * The community data near a point, as the backend answers it. Reports, drivers and chat
@@ -70,10 +71,6 @@ export interface CommunityNearby {
 export const INVALID_COMMUNITY = 'invalid_community';
 
 const KINDS: ReadonlySet<unknown> = new Set(communityKinds);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isId(value: unknown): value is string {
   return typeof value === 'string' && value.length >= 1 && value.length <= COMMUNITY_LIMITS.id;

@@ -22,6 +22,7 @@ import { ApiError } from './ApiError';
 import { backend } from './backend';
 import { pushProjectId } from './pushProjectId';
 import { serviceValue, serviceValueKey, type ServiceValue } from './serviceSettings';
+import { isRecord } from '../foundation/records';
 
 /** Changes of the six settings within this pause are sent as one upload. */
 export const UPLOAD_PAUSE_MS = 600;
@@ -71,10 +72,6 @@ export interface ServicesProviderProps {
 }
 
 const ServicesContext = createContext<ServicesState | null>(null);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isVersion(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;

@@ -14,6 +14,7 @@ import {
   mapUserIcons,
 } from './mapTypes';
 import type { MapEvent, MapPageCommand, MapState } from './mapTypes';
+import { isRecord } from '../foundation/records';
 
 /** Longest trimmed place name a map tap may carry. */
 export const MAP_PLACE_NAME_MAX = 250;
@@ -25,10 +26,6 @@ export const MAP_ROUTE_ID_PATTERN = /^[A-Za-z0-9_-]{1,80}$/;
 const REPORT_ID = /^[0-9]{1,18}$/;
 
 type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null;
-}
 
 /** A Google place id as a map tap carries it: 1 to 255 of A-Z, a-z, 0-9, "_" and "-". */
 export function isMapPlaceId(value: unknown): value is string {

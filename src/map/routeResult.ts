@@ -6,6 +6,7 @@ import { isCoordinate } from '../foundation/coordinate';
 import type { Coordinate } from '../foundation/coordinate';
 import { isIsoDateTime } from '../foundation/dateTime';
 import { polylinePointCount } from './polyline';
+import { isRecord } from '../foundation/records';
 
 /** Codes of a partly failed search; the route planner then shows a notice. */
 export type RoutePartialError = 'maps_auth_failed' | 'maps_quota_exceeded' | 'maps_unavailable';
@@ -67,10 +68,6 @@ const SEARCH_VERSION_MAX = 40;
 const SEARCH_COUNT_MAX = 32;
 
 type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null;
-}
 
 function isWholeIn(value: unknown, least: number, most: number): value is number {
   return Number.isInteger(value) && (value as number) >= least && (value as number) <= most;

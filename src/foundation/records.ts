@@ -1,0 +1,11 @@
+/** A plain object read from storage, the backend, a message or a link; never an array or null. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The form of the backend's tokens and codes: 64 lower-case hexadecimal characters. */
+export const HEX_64 = /^[0-9a-f]{64}$/;
+
+export function isHexToken(value: unknown): value is string {
+  return typeof value === 'string' && HEX_64.test(value);
+}
