@@ -67,8 +67,6 @@ export const ROUTES_MAX = 64;
 const SEARCH_VERSION_MAX = 40;
 const SEARCH_COUNT_MAX = 32;
 
-type Fields = Record<string, unknown>;
-
 function isWholeIn(value: unknown, least: number, most: number): value is number {
   return Number.isInteger(value) && (value as number) >= least && (value as number) <= most;
 }
