@@ -1,0 +1,93 @@
+import { featureText, featureTextKeys } from './featureText';
+import { languages } from './languages';
+import { emailCategories, notificationCategories, settingsChoices } from './settingsSchema';
+import { settingsText, settingsTextKeys } from './settingsText';
+
+const languageCodes = languages.map((entry) => entry.code);
+
+const tables = [
+  ['settingsText', settingsText, settingsTextKeys, 192],
+  ['featureText', featureText as (language: never) => Record<string, string>, featureTextKeys, 61],
+] as const;
+
+describe.each(tables)('%s', (_name, accessor, keys, count) => {
+  it('gives every language the same keys, each with a text', () => {
+    expect(keys).toHaveLength(count);
+    for (const language of languageCodes) {
+      const record = accessor(language as never) as Record<string, string>;
+      expect(Object.keys(record)).toEqual([...keys]);
+      for (const key of keys) expect(record[key]?.trim()).toBeTruthy();
+    }
+  });
+
+  it('takes English, Malay, Chinese and Tamil from the four places of each entry', () => {
+    const byLanguage = Object.fromEntries(
+      languageCodes.map((language) => [language, accessor(language as never)]),
+    ) as Record<string, Record<string, string>>;
+    // Every entry holds four distinct texts except where a word is the same in two languages.
+    const differing = keys.filter((key) => byLanguage.en![key] !== byLanguage.ms![key]);
+    expect(differing.length).toBeGreaterThan(keys.length / 2);
+    expect(byLanguage.en!.retry).toBe('Try again');
+  });
+
+  it('builds a fresh record on each call', () => {
+    const first = accessor('en' as never) as Record<string, string>;
+    first[keys[0]!] = 'changed';
+    expect((accessor('en' as never) as Record<string, string>)[keys[0]!]).not.toBe('changed');
+  });
+
+  it('keeps the fixed words in Latin letters and digits in every language', () => {
+    const english = accessor('en' as never) as Record<string, string>;
+    const fixed = ['ZevozAZOD', 'YYYY-MM-DD', 'HH:MM', '2D', '3D', 'HOV', 'GPS', 'DELETE', '15'];
+    for (const key of keys) {
+      for (const word of fixed.filter((candidate) => english[key]!.includes(candidate))) {
+        for (const language of languageCodes) {
+          expect([
+            key,
+            language,
+            (accessor(language as never) as Record<string, string>)[key],
+          ]).toEqual([key, language, expect.stringContaining(word)]);
+        }
+      }
+    }
+  });
+});
+
+describe('settingsText', () => {
+  it('labels every page, setting value and category it is looked up by', () => {
+    const record = settingsText('en');
+    const looked = [
+      'settings',
+      'personalization',
+      'history',
+      'reports',
+      ...settingsChoices.mapType,
+      ...settingsChoices.carIcon,
+      ...settingsChoices.plannedTiming,
+      'car',
+      'motorcycle',
+      'taxi',
+      ...notificationCategories,
+      ...emailCategories.filter((category) => category !== 'traffic'),
+      'push',
+      'email',
+    ];
+    for (const key of looked) expect(Object.keys(record)).toContain(key);
+  });
+
+  it.each([
+    ['trafficEmail', 'Traffic in my area'],
+    ['reminderDisabled', 'Saved without a notification'],
+    ['ontime', 'Time to leave'],
+    ['hybrid', 'Satellite with labels'],
+  ] as const)('%s reads "%s" in English', (key, text) => {
+    expect(settingsText('en')[key]).toBe(text);
+  });
+
+  it('tells the e-mail traffic category apart from the map traffic switch', () => {
+    for (const language of languageCodes) {
+      const record = settingsText(language);
+      expect(record.trafficEmail).not.toBe(record.traffic);
+    }
+  });
+});
