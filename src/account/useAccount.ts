@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import type {
   ApiClient,
@@ -10,7 +10,10 @@ import type {
 import { ApiError } from '../backend/ApiError';
 import { backend } from '../backend/backend';
 import type { LanguageCode } from '../foundation/languages';
-import { createWriteQueue } from '../foundation/writeQueue';
+import { createGeneration } from '../foundation/state/generation';
+import { createSerialQueue } from '../foundation/state/serialQueue';
+import { createStore, useWholeStore } from '../foundation/state/store';
+import type { Store } from '../foundation/state/store';
 import { subscribeAppState } from '../platform/appState';
 import { googleLogin } from './googleLogin';
 import { clearSession, discardSavedSession, restoreSession, saveSession } from './sessionStore';
@@ -77,166 +80,119 @@ function isUnauthorized(error: unknown): boolean {
 
 function ignore(): void {}
 
+/** The account state held outside React, and its start and end with the owner. */
+interface AccountStore {
+  readonly store: Store<AccountState>;
+  start(): void;
+  end(): void;
+}
+
 /**
  * Holds the account state outside React. Operations are single-flight, each carries the
  * generation it started under and drops its result once that has moved on, and every write to the
  * secure store goes through one queue.
  */
-class AccountStore {
-  private fields: AccountFields = {
-    session: null,
-    busy: false,
-    ready: false,
-    restored: false,
-    restoreError: false,
-    storageWarning: false,
-  };
-  private snapshot: AccountState;
-  private readonly listeners = new Set<() => void>();
-  private readonly queue = createWriteQueue();
-  private readonly configured: boolean;
-  private mounted = false;
-  private generation = 0;
-  private inFlight = false;
-  private restoreRun = 0;
-  /** Raised whenever a new session starts being saved; tells a late log-out to keep its record. */
-  private acceptances = 0;
-  private stopWatching: (() => void) | null = null;
+function createAccountStore(deps: AccountDeps): AccountStore {
+  const configured = deps.client.baseUrl !== '';
+  const queue = createSerialQueue();
+  /** Moved by every operation, cancel, expiry and the owner's end. */
+  const operations = createGeneration();
+  /** Moved by every restore run; only the latest run may change state. */
+  const restores = createGeneration();
+  /** Moved whenever a new session starts being saved; tells a late log-out to keep its record. */
+  const acceptances = createGeneration();
+  let mounted = false;
+  let inFlight = false;
+  let stopWatching: (() => void) | null = null;
 
-  constructor(private readonly deps: AccountDeps) {
-    this.configured = deps.client.baseUrl !== '';
-    this.snapshot = this.buildSnapshot();
-  }
+  const session = () => store.get().session;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  const update = (patch: Partial<AccountFields>): void => {
+    if (!mounted) return;
+    const before = session();
+    store.set(patch);
+    if (session() !== before) watch(session());
   };
 
-  getSnapshot = (): AccountState => this.snapshot;
+  const erase = (): Promise<void> => queue.push(() => clearSession());
 
-  start(): void {
-    this.mounted = true;
-    this.watch(this.fields.session);
-    void this.restore();
-  }
-
-  end(): void {
-    this.mounted = false;
-    this.generation += 1;
-    this.watch(null);
-  }
-
-  private buildSnapshot(): AccountState {
-    return {
-      ...this.fields,
-      configured: this.configured,
-      expire: this.expire,
-      retryRestore: this.retryRestore,
-      forget: this.forget,
-      cancel: this.cancel,
-      signIn: this.signIn,
-      verifyOtp: this.verifyOtp,
-      google: this.google,
-      resendOtp: this.resendOtp,
-      logout: this.logout,
-    };
-  }
-
-  private update(patch: Partial<AccountFields>): void {
-    if (!this.mounted) return;
-    const sessionChanged = patch.session !== undefined && patch.session !== this.fields.session;
-    this.fields = { ...this.fields, ...patch };
-    this.snapshot = this.buildSnapshot();
-    for (const listener of this.listeners) listener();
-    if (sessionChanged) this.watch(this.fields.session);
-  }
-
-  private erase(): Promise<void> {
-    return this.queue.push(() => clearSession());
-  }
-
-  private isOwn(generation: number): boolean {
-    return this.mounted && this.generation === generation;
-  }
+  const isOwn = (generation: number): boolean => mounted && operations.isCurrent(generation);
 
   /** Starts a single-flight operation; null when another one is running. */
-  private begin(): number | null {
-    if (this.inFlight) return null;
-    this.inFlight = true;
-    this.generation += 1;
-    this.update({ busy: true });
-    return this.generation;
-  }
+  const begin = (): number | null => {
+    if (inFlight) return null;
+    inFlight = true;
+    const generation = operations.next();
+    update({ busy: true });
+    return generation;
+  };
 
-  private finish(generation: number): void {
-    if (!this.isOwn(generation)) return;
-    this.inFlight = false;
-    this.update({ busy: false });
-  }
+  const finish = (generation: number): void => {
+    if (!isOwn(generation)) return;
+    inFlight = false;
+    update({ busy: false });
+  };
 
-  private async restore(): Promise<void> {
-    const run = ++this.restoreRun;
-    const latest = () => this.mounted && this.restoreRun === run;
-    this.update({ ready: false, restoreError: false });
+  const restore = async (): Promise<void> => {
+    const run = restores.next();
+    const latest = () => mounted && restores.isCurrent(run);
+    update({ ready: false, restoreError: false });
     try {
-      const saved = this.configured ? await restoreSession(this.deps.client) : null;
+      const saved = configured ? await restoreSession(deps.client) : null;
       if (!latest()) return;
       if (saved !== null) {
         if (Date.parse(saved.expiresAt) > Date.now()) {
-          this.update({ session: saved, restored: true });
+          update({ session: saved, restored: true });
         } else {
           // The server says the session has already ended.
-          await this.erase();
+          await erase();
         }
       }
     } catch (error) {
       if (!latest()) return;
       if (isUnauthorized(error)) {
-        await this.erase().catch(ignore);
+        await erase().catch(ignore);
       } else {
-        this.update({ restoreError: true });
+        update({ restoreError: true });
       }
     }
-    if (latest()) this.update({ ready: true });
-  }
+    if (latest()) update({ ready: true });
+  };
 
   /** Saves a new session and publishes it, unless the operation was superseded meanwhile. */
-  private async accept(session: Session, generation: number): Promise<boolean> {
-    if (!this.isOwn(generation)) return false;
-    this.acceptances += 1;
-    this.update({ storageWarning: false });
-    await this.queue
+  const accept = async (accepted: Session, generation: number): Promise<boolean> => {
+    if (!isOwn(generation)) return false;
+    acceptances.next();
+    update({ storageWarning: false });
+    await queue
       .push(async () => {
-        if (!this.isOwn(generation)) return;
+        if (!isOwn(generation)) return;
         try {
-          await saveSession(session, this.deps.client);
+          await saveSession(accepted, deps.client);
         } catch {
           await discardSavedSession().catch(ignore);
-          if (this.isOwn(generation)) this.update({ storageWarning: true });
+          if (isOwn(generation)) update({ storageWarning: true });
         }
         // An abandoned sign-in leaves nothing stored.
-        if (!this.isOwn(generation)) await clearSession().catch(ignore);
+        if (!isOwn(generation)) await clearSession().catch(ignore);
       })
       .catch(ignore);
-    if (!this.isOwn(generation)) return false;
-    this.update({ session });
+    if (!isOwn(generation)) return false;
+    update({ session: accepted });
     return true;
-  }
+  };
 
   /** Arms the expiry timer and the foreground re-check for the session; stops the previous ones. */
-  private watch(session: Session | null): void {
-    this.stopWatching?.();
-    this.stopWatching = null;
-    if (session === null || !this.mounted) return;
+  const watch = (watched: Session | null): void => {
+    stopWatching?.();
+    stopWatching = null;
+    if (watched === null || !mounted) return;
 
-    const end = Date.parse(session.expiresAt);
+    const end = Date.parse(watched.expiresAt);
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let unsubscribe: (() => void) | undefined;
-    this.stopWatching = () => {
+    stopWatching = () => {
       live = false;
       clearTimeout(timer);
       unsubscribe?.();
@@ -248,7 +204,7 @@ class AccountStore {
       timer = undefined;
       const left = end - Date.now();
       if (!(left > 0)) {
-        this.expire();
+        expire();
         return false;
       }
       timer = setTimeout(arm, Math.min(left, SESSION_TIMER_CAP_MS));
@@ -258,116 +214,149 @@ class AccountStore {
     if (!arm()) return;
     unsubscribe = subscribeAppState((state) => {
       if (!live || state !== 'active' || !arm()) return;
-      this.deps.client.me(session.token).catch((error: unknown) => {
-        if (live && this.fields.session === session && isUnauthorized(error)) this.expire();
+      deps.client.me(watched.token).catch((error: unknown) => {
+        if (live && session() === watched && isUnauthorized(error)) expire();
       });
     });
-  }
-
-  expire = (): void => {
-    this.generation += 1;
-    this.inFlight = false;
-    this.update({ session: null, restored: false, busy: false });
-    this.erase().catch(() => this.update({ storageWarning: true }));
   };
 
-  retryRestore = (): void => {
-    void this.restore();
+  const expire = (): void => {
+    operations.next();
+    inFlight = false;
+    update({ session: null, restored: false, busy: false });
+    erase().catch(() => update({ storageWarning: true }));
   };
 
-  forget = async (): Promise<void> => {
-    this.update({ busy: true });
+  const retryRestore = (): void => {
+    void restore();
+  };
+
+  const forget = async (): Promise<void> => {
+    update({ busy: true });
     try {
-      await this.erase();
-      this.update({ restoreError: false, restored: false, session: null });
+      await erase();
+      update({ restoreError: false, restored: false, session: null });
     } finally {
-      this.update({ busy: false });
+      update({ busy: false });
     }
   };
 
-  cancel = (): void => {
-    this.generation += 1;
-    this.inFlight = false;
-    this.update({ busy: false });
+  const cancel = (): void => {
+    operations.next();
+    inFlight = false;
+    update({ busy: false });
   };
 
-  signIn = async (
+  const signIn = async (
     mode: SignInMode,
     form: SignInForm,
     language: LanguageCode,
   ): Promise<OtpChallenge | null> => {
-    const generation = this.begin();
+    const generation = begin();
     if (generation === null) return null;
     try {
-      const challenge = await this.deps.client.signIn(mode, form, language);
-      return this.isOwn(generation) ? challenge : null;
+      const challenge = await deps.client.signIn(mode, form, language);
+      return isOwn(generation) ? challenge : null;
     } finally {
-      this.finish(generation);
+      finish(generation);
     }
   };
 
-  verifyOtp = async (challengeId: string, code: string): Promise<boolean> => {
-    const generation = this.begin();
+  const verifyOtp = async (challengeId: string, code: string): Promise<boolean> => {
+    const generation = begin();
     if (generation === null) return false;
     try {
-      const session = await this.deps.client.verifyOtp(challengeId, code);
-      return await this.accept(session, generation);
+      const verified = await deps.client.verifyOtp(challengeId, code);
+      return await accept(verified, generation);
     } finally {
-      this.finish(generation);
+      finish(generation);
     }
   };
 
-  google = async (language: LanguageCode): Promise<boolean> => {
-    const generation = this.begin();
+  const google = async (language: LanguageCode): Promise<boolean> => {
+    const generation = begin();
     if (generation === null) return false;
     try {
-      const session = await this.deps.googleLogin(language);
-      return await this.accept(session, generation);
+      const signedIn = await deps.googleLogin(language);
+      return await accept(signedIn, generation);
     } finally {
-      this.finish(generation);
+      finish(generation);
     }
   };
 
-  resendOtp = async (challengeId: string): Promise<OtpChallenge | null> => {
-    const generation = this.begin();
+  const resendOtp = async (challengeId: string): Promise<OtpChallenge | null> => {
+    const generation = begin();
     if (generation === null) return null;
     try {
-      const challenge = await this.deps.client.resendOtp(challengeId);
-      return this.isOwn(generation) ? challenge : null;
+      const challenge = await deps.client.resendOtp(challengeId);
+      return isOwn(generation) ? challenge : null;
     } finally {
-      this.finish(generation);
+      finish(generation);
     }
   };
 
-  logout = async (): Promise<void> => {
-    const ending = this.fields.session;
-    if (ending === null || this.inFlight) return;
-    const generation = this.begin();
+  const logout = async (): Promise<void> => {
+    const ending = session();
+    if (ending === null || inFlight) return;
+    const generation = begin();
     if (generation === null) return;
-    const acceptances = this.acceptances;
+    const acceptance = acceptances.current();
     // Another session has taken this one's place in memory.
     const supplanted = () => {
-      const current = this.fields.session;
+      const current = session();
       return current !== null && current.token !== ending.token;
     };
     try {
       try {
-        await this.deps.client.logout(ending.token);
+        await deps.client.logout(ending.token);
       } catch (error) {
         // 401: the server has already ended the session.
         if (!isUnauthorized(error)) throw error;
       }
       // Once another session has been signed in (or started being saved) since this log-out
       // began, the stored record belongs to it: keep it.
-      if (this.acceptances === acceptances && !supplanted()) {
-        await this.erase().catch(() => this.update({ storageWarning: true }));
+      if (acceptances.isCurrent(acceptance) && !supplanted()) {
+        await erase().catch(() => update({ storageWarning: true }));
       }
       // The token is revoked now: it leaves memory even when a cancel moved the generation,
       // unless another session has taken its place meanwhile.
-      if (!supplanted()) this.update({ session: null, restored: false });
+      if (!supplanted()) update({ session: null, restored: false });
     } finally {
-      this.finish(generation);
+      finish(generation);
     }
+  };
+
+  const store = createStore<AccountState>({
+    session: null,
+    busy: false,
+    ready: false,
+    restored: false,
+    restoreError: false,
+    storageWarning: false,
+    configured,
+    expire,
+    retryRestore,
+    forget,
+    cancel,
+    signIn,
+    verifyOtp,
+    google,
+    resendOtp,
+    logout,
+  });
+
+  return {
+    store,
+    start: () => {
+      mounted = true;
+      watch(session());
+      void restore();
+    },
+    end: () => {
+      mounted = false;
+      operations.next();
+      watch(null);
+    },
   };
 }
 
@@ -384,10 +373,10 @@ function resolveDeps(deps: Partial<AccountDeps>): AccountDeps {
  * when the state is created.
  */
 export function useAccount(deps: Partial<AccountDeps> = {}): AccountState {
-  const [store] = useState(() => new AccountStore(resolveDeps(deps)));
+  const [account] = useState(() => createAccountStore(resolveDeps(deps)));
   useEffect(() => {
-    store.start();
-    return () => store.end();
-  }, [store]);
-  return useSyncExternalStore(store.subscribe, store.getSnapshot);
+    account.start();
+    return () => account.end();
+  }, [account]);
+  return useWholeStore(account.store);
 }

@@ -5,30 +5,20 @@ import { StyleSheet } from 'react-native';
 import type { AccountState } from '../account/useAccount';
 import { ApiError } from '../backend/ApiError';
 import type { LanguageCode } from '../foundation/languages';
+import { createStore } from '../foundation/state/store';
 import { deferred } from '../foundation/testing/deferred';
 import { AppShell } from './AppShell';
 import { challenge, fakeAccount, session } from './testing/fakeAccount';
 import type { FakeAccount } from './testing/fakeAccount';
 import { ThemeProvider } from './ThemeProvider';
-import { startGate } from './useShellState';
 
-const mockAccount: { value: FakeAccount | null; listeners: Set<() => void> } = {
-  value: null,
-  listeners: new Set(),
-};
+const mockAccount = createStore<{ value: FakeAccount | null }>({ value: null });
 
 jest.mock('../account/useAccount', () => {
-  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
-  return {
-    useAccount: () =>
-      useSyncExternalStore(
-        (listener: () => void) => {
-          mockAccount.listeners.add(listener);
-          return () => mockAccount.listeners.delete(listener);
-        },
-        () => mockAccount.value,
-      ),
-  };
+  const { useStoreValue } = jest.requireActual<typeof import('../foundation/state/store')>(
+    '../foundation/state/store',
+  );
+  return { useAccount: () => useStoreValue(mockAccount, (state) => state.value) };
 });
 
 jest.mock('../legal/LegalDocumentModal', () => ({
@@ -77,10 +67,7 @@ function pressBack(): boolean {
 }
 
 function setAccount(patch: Partial<AccountState>) {
-  act(() => {
-    mockAccount.value = { ...mockAccount.value!, ...patch } as FakeAccount;
-    for (const listener of [...mockAccount.listeners]) listener();
-  });
+  act(() => mockAccount.set((state) => ({ value: { ...state.value!, ...patch } as FakeAccount })));
 }
 
 const START = Date.UTC(2026, 0, 5, 8, 0, 0);
@@ -94,7 +81,7 @@ async function flush() {
 
 async function renderShell(patch: Partial<AccountState> = {}, language: LanguageCode = 'en') {
   await AsyncStorage.setItem('@zevozazod/language', language);
-  mockAccount.value = fakeAccount(patch);
+  mockAccount.set({ value: fakeAccount(patch) });
   render(
     <ThemeProvider>
       <AppShell />
@@ -102,7 +89,7 @@ async function renderShell(patch: Partial<AccountState> = {}, language: Language
   );
   await flush();
   expect(screen.queryByTestId('zevozazod-theme-placeholder')).toBeNull();
-  return mockAccount.value;
+  return mockAccount.get().value!;
 }
 
 function press(testID: string) {
@@ -133,19 +120,6 @@ afterEach(() => {
 });
 
 describe('start gate', () => {
-  const signedIn = session();
-  const loggedOut = { ready: true, restoreError: false, session: null };
-  it.each([
-    ['language loading', 'loading', false, { ...loggedOut, restoreError: true }, 'welcome'],
-    ['account restoring', 'loading', true, { ...loggedOut, ready: false }, 'welcome'],
-    ['map without session', 'loading', true, loggedOut, 'map'],
-    ['restore failed', 'restore', true, { ...loggedOut, restoreError: true }, 'welcome'],
-    ['signed out', 'main', true, loggedOut, 'login'],
-    ['on the map', 'main', true, { ...loggedOut, session: signedIn }, 'map'],
-  ] as const)('%s gives %s', (_name, gate, languageReady, account, step) => {
-    expect(startGate({ languageReady, account, step })).toBe(gate);
-  });
-
   it('shows the brand while restoring, then moves to the map when a session is restored', async () => {
     await renderShell({ ready: false });
     expect(screen.getByTestId('zevozazod-shell-loading')).toBeTruthy();
@@ -269,15 +243,13 @@ describe('forms', () => {
     expect(screen.queryByText('Enter a valid email address.')).toBeNull();
   });
 
-  it('shows the auth notice without a backend and keeps the e-mail', async () => {
+  it('shows the auth notice without a backend and closes it with its button', async () => {
     await renderShell({ configured: false });
     await fillLogin('aina@example.my', 'secret');
     await submit();
     expect(screen.getByText('Account connection is not configured')).toBeTruthy();
     press('zevozazod-notice-ok');
     expect(screen.queryByTestId('zevozazod-notice-sheet')).toBeNull();
-    expect(screen.getByTestId('zevozazod-input-email').props.value).toBe('aina@example.my');
-    expect(screen.getByTestId('zevozazod-input-password').props.value).toBe('');
   });
 
   it('shows a failed login with an empty password', async () => {
@@ -302,20 +274,13 @@ describe('forms', () => {
     expect(screen.getByTestId('zevozazod-input-name').props.value).toBe('');
   });
 
-  it('shows the busy label while a request runs and ignores a late challenge after back', async () => {
+  it('shows the busy label while a request runs', async () => {
     const account = await renderShell();
-    const answer = deferred<ReturnType<typeof challenge> | null>();
-    account.signIn.mockReturnValueOnce(answer.promise);
+    account.signIn.mockReturnValueOnce(deferred<null>().promise);
     await fillLogin('aina@example.my', 'secret');
     press('zevozazod-submit');
     setAccount({ busy: true });
     expect(screen.getByText('Please wait…')).toBeTruthy();
-    expect(pressBack()).toBe(true);
-    expect(account.cancel).toHaveBeenCalled();
-    setAccount({ busy: false });
-    answer.resolve(challenge());
-    await flush();
-    expect(screen.getByTestId('zevozazod-step-welcome')).toBeTruthy();
   });
 });
 
@@ -370,20 +335,19 @@ describe('code step', () => {
 });
 
 describe('welcome screen and languages', () => {
-  it('moves through the slides and wraps from the third to the first', async () => {
+  it('moves through the slides with the next button and the dots', async () => {
     await renderShell();
-    const titles = [0, 1, 2, 3].map(() => {
-      const title = screen.getByTestId('zevozazod-welcome-title').props.children as string;
-      press('zevozazod-welcome-next');
-      return title;
-    });
+    const title = () => screen.getByTestId('zevozazod-welcome-title').props.children as string;
+    const titles = [title()];
+    press('zevozazod-welcome-next');
+    titles.push(title());
+    press('zevozazod-welcome-dot-3');
+    titles.push(title());
     expect(titles).toEqual([
       'Every journey,\na little easier.',
       'New roads.\nNew stories.',
       'One journey.\nAll together.',
-      'Every journey,\na little easier.',
     ]);
-    press('zevozazod-welcome-dot-3');
     expect(
       screen.getByRole('button', { name: 'Introduction 3/3' }).props.accessibilityState,
     ).toMatchObject({

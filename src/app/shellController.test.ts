@@ -16,7 +16,7 @@ function fakeInput() {
 function setup(accountPatch: Parameters<typeof fakeAccount>[0] = {}) {
   const account: FakeAccount = fakeAccount(accountPatch);
   const deps: ShellDeps = { account, language: 'en', dismissKeyboard: jest.fn(), now: Date.now };
-  const controller = new ShellController(deps);
+  const controller = new ShellController(() => deps);
   const elements = {
     name: fakeInput(),
     email: fakeInput(),
@@ -25,7 +25,7 @@ function setup(accountPatch: Parameters<typeof fakeAccount>[0] = {}) {
     scroll: { current: { scrollTo: jest.fn() } } as unknown as ShellElements['scroll'],
   };
   controller.setElements(elements);
-  const state = () => controller.getState();
+  const state = () => controller.store.get();
   const go = (step: ShellStep) => controller.goToStep(step);
   return { account, deps, controller, elements, state, go };
 }

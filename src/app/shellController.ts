@@ -4,6 +4,9 @@ import type { ScrollView, TextInput } from 'react-native';
 import type { AccountState } from '../account/useAccount';
 import type { OtpChallenge } from '../backend/ApiClient';
 import { ApiError } from '../backend/ApiError';
+import { createGeneration } from '../foundation/state/generation';
+import { createStore } from '../foundation/state/store';
+import type { Store } from '../foundation/state/store';
 import type { LanguageCode } from '../foundation/languages';
 import type { ScrollableView } from './useFormKeyboard';
 import { validateAuth } from './validateAuth';
@@ -127,25 +130,18 @@ function errorCode(error: unknown, fallback: string): string {
 
 /**
  * The state of the screens before sign-in and the actions that move between them and sign a
- * person in. Every step change raises the generation; an action whose answer arrives after a step
- * change drops it.
+ * person in. Every step change moves the generation on; an action whose answer arrives after a
+ * step change drops it.
  */
 export class ShellController {
-  private fields: ShellFields;
-  private readonly listeners = new Set<() => void>();
-  private generation = 0;
+  readonly store: Store<ShellFields>;
+  private readonly steps = createGeneration();
   private attached = true;
-  private current: ShellDeps;
   private elements: ShellElements | null = null;
 
-  constructor(deps: ShellDeps) {
-    this.current = deps;
-    this.fields = initialShellFields(deps.now());
-  }
-
-  /** Takes the account, language and platform of the latest render. */
-  setDeps(deps: ShellDeps): void {
-    this.current = deps;
+  /** `deps` gives the account, language and platform of the latest render. */
+  constructor(private readonly deps: () => ShellDeps) {
+    this.store = createStore(initialShellFields(deps().now()));
   }
 
   /** Takes the inputs and the scroll view of the screens before sign-in. */
@@ -153,38 +149,22 @@ export class ShellController {
     this.elements = elements;
   }
 
-  private deps(): ShellDeps {
-    return this.current;
+  private get fields(): ShellFields {
+    return this.store.get();
   }
 
   private focusInput(input: ShellInput): void {
     this.elements?.[input].current?.focus();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getState = (): ShellFields => this.fields;
-
-  /** The generation of step changes, for the actions' late-answer check. */
-  currentGeneration(): number {
-    return this.generation;
-  }
-
   /** Starts or stops taking changes (the owner has started or ended). */
   setAttached(attached: boolean): void {
     this.attached = attached;
-    if (!attached) this.generation += 1;
+    if (!attached) this.steps.next();
   }
 
   private update(patch: Partial<ShellFields>): void {
-    if (!this.attached) return;
-    this.fields = { ...this.fields, ...patch };
-    for (const listener of [...this.listeners]) listener();
+    if (this.attached) this.store.set(patch);
   }
 
   private patchForm(patch: Partial<AuthForm>): void {
@@ -201,7 +181,7 @@ export class ShellController {
   goToStep = (target: ShellStep): void => {
     const deps = this.deps();
     deps.account.cancel();
-    this.generation += 1;
+    this.steps.next();
     deps.dismissKeyboard();
     this.update({
       step: target,
@@ -309,11 +289,11 @@ export class ShellController {
       });
       return;
     }
-    const generation = this.generation;
+    const generation = this.steps.current();
     this.update({ actionError: null });
     try {
       const challenge = await deps.account.signIn(mode, form, deps.language);
-      if (challenge && generation === this.generation) {
+      if (challenge && this.steps.isCurrent(generation)) {
         const now = this.deps().now();
         this.update({
           pendingChallenge: { data: challenge, from: mode },
@@ -323,11 +303,11 @@ export class ShellController {
         this.goToStep('otp');
       }
     } catch (error) {
-      if (generation === this.generation) {
+      if (this.steps.isCurrent(generation)) {
         this.update({ actionError: errorCode(error, 'service_unavailable') });
       }
     } finally {
-      if (generation === this.generation) this.patchForm({ password: '' });
+      if (this.steps.isCurrent(generation)) this.patchForm({ password: '' });
     }
   };
 
@@ -340,13 +320,13 @@ export class ShellController {
       this.update({ actionError: 'invalid_otp' });
       return;
     }
-    const generation = this.generation;
+    const generation = this.steps.current();
     this.update({ actionError: null });
     try {
       const accepted = await deps.account.verifyOtp(challenge.data.challengeId, code);
-      if (accepted && generation === this.generation) this.goToStep('map');
+      if (accepted && this.steps.isCurrent(generation)) this.goToStep('map');
     } catch (error) {
-      if (generation === this.generation) {
+      if (this.steps.isCurrent(generation)) {
         this.update({ actionError: errorCode(error, 'service_unavailable'), otpCode: '' });
       }
     }
@@ -356,11 +336,11 @@ export class ShellController {
     const deps = this.deps();
     const challenge = this.fields.pendingChallenge;
     if (!challenge || deps.account.busy || deps.now() < this.fields.resendAt) return;
-    const generation = this.generation;
+    const generation = this.steps.current();
     this.update({ actionError: null });
     try {
       const next = await deps.account.resendOtp(challenge.data.challengeId);
-      if (next && generation === this.generation) {
+      if (next && this.steps.isCurrent(generation)) {
         const now = this.deps().now();
         this.update({
           pendingChallenge: { data: next, from: challenge.from },
@@ -370,7 +350,7 @@ export class ShellController {
         });
       }
     } catch (error) {
-      if (generation === this.generation) {
+      if (this.steps.isCurrent(generation)) {
         this.update({ actionError: errorCode(error, 'service_unavailable') });
       }
     }
@@ -383,13 +363,13 @@ export class ShellController {
       return;
     }
     if (deps.account.busy) return;
-    const generation = this.generation;
+    const generation = this.steps.current();
     this.update({ actionError: null });
     try {
       const accepted = await deps.account.google(deps.language);
-      if (accepted && generation === this.generation) this.goToStep('map');
+      if (accepted && this.steps.isCurrent(generation)) this.goToStep('map');
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!this.steps.isCurrent(generation)) return;
       if (error instanceof ApiError && error.code === 'google_cancelled') return;
       this.update({ actionError: errorCode(error, 'google_failed') });
     }

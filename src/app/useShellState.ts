@@ -1,12 +1,14 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 import type { AccountState } from '../account/useAccount';
 import type { LanguageCode } from '../foundation/languages';
+import { useWholeStore } from '../foundation/state/store';
+import { useLatest } from '../foundation/state/useLatestCallback';
 import { dismissKeyboard } from '../platform/keyboard';
 import { isFormStep, ShellController } from './shellController';
-import type { ShellFields, ShellScrollView, ShellStep } from './shellController';
+import type { ShellDeps, ShellFields, ShellScrollView, ShellStep } from './shellController';
 import { useFormKeyboard } from './useFormKeyboard';
 import type { FormKeyboard } from './useFormKeyboard';
 
@@ -47,17 +49,13 @@ export function useShellState(
   language: LanguageCode,
   languageReady: boolean,
 ): ShellState {
-  const [controller] = useState(
-    () => new ShellController({ account, language, dismissKeyboard, now }),
-  );
+  const deps = useLatest<ShellDeps>({ account, language, dismissKeyboard, now });
+  const [controller] = useState(() => new ShellController(() => deps.current));
   const nameRef = useRef<TextInput>(null);
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const otpRef = useRef<TextInput>(null);
   const scrollRef = useRef<ShellScrollView>(null);
-  useLayoutEffect(() => {
-    controller.setDeps({ account, language, dismissKeyboard, now });
-  });
   useLayoutEffect(() => {
     controller.setElements({
       name: nameRef,
@@ -72,7 +70,7 @@ export function useShellState(
     return () => controller.setAttached(false);
   }, [controller]);
 
-  const fields = useSyncExternalStore(controller.subscribe, controller.getState);
+  const fields = useWholeStore(controller.store);
   const { step } = fields;
 
   useEffect(() => {

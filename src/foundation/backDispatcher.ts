@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { subscribeBackButton } from '../platform/backButton';
+import { useLatestCallback } from './state/useLatestCallback';
 
 /** A back handler gives true when it consumed the press. */
 export type BackHandlerFn = () => boolean;
@@ -81,12 +82,9 @@ export const backDispatcher = createBackDispatcher(subscribeBackButton);
  * it sees the current state; it gives true when it consumed the press.
  */
 export function useBackHandler(priority: number, handler: BackHandlerFn, enabled = true): void {
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const onBack = useLatestCallback(handler);
   useEffect(() => {
     if (!enabled) return undefined;
-    return backDispatcher.register(priority, () => latest.current());
-  }, [priority, enabled]);
+    return backDispatcher.register(priority, onBack);
+  }, [priority, enabled, onBack]);
 }
