@@ -13,6 +13,7 @@ import { serviceValue } from './serviceSettings';
 import {
   ServicesProvider,
   UPLOAD_PAUSE_MS,
+  useServicesSlice,
   useServicesStore,
   type ServicesState,
 } from './servicesStore';
@@ -65,12 +66,7 @@ function Probe() {
 function Tree({ token = TOKEN, user = USER }: { token?: string; user?: string }) {
   return (
     <SettingsProvider userId={user}>
-      <ServicesProvider
-        key={user}
-        session={session(token, user)}
-        onExpired={onExpired}
-        client={server.client}
-      >
+      <ServicesProvider session={session(token, user)} onExpired={onExpired} client={server.client}>
         <Probe />
       </ServicesProvider>
     </SettingsProvider>
@@ -134,6 +130,26 @@ describe('useServicesStore', () => {
   it('fails outside a provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => useServicesStore())).toThrow('ServicesProvider required');
+  });
+
+  it('re-renders a reader of the calls only, not for each status', async () => {
+    serve();
+    const calls: unknown[] = [];
+    function CallsReader() {
+      calls.push(useServicesSlice((state) => state.request));
+      return null;
+    }
+    render(
+      <SettingsProvider userId={USER}>
+        <ServicesProvider session={session()} onExpired={onExpired} client={server.client}>
+          <Probe />
+          <CallsReader />
+        </ServicesProvider>
+      </SettingsProvider>,
+    );
+    await advance();
+    expect(latest().status).toBe('synced');
+    expect(calls).toHaveLength(1);
   });
 });
 
@@ -351,6 +367,23 @@ describe('sync', () => {
     await advance();
     expect(latest()).toMatchObject({ status: 'synced', capabilities: { schemaVersion: 10 } });
     expect(onExpired).not.toHaveBeenCalled();
+  });
+
+  it("never shows one user's services to the next, without a new key from the parent", async () => {
+    server.on('features/capabilities', (request) =>
+      request.token === TOKEN ? { status: 200, body: CAPABILITIES } : deferred<FakeReply>().promise,
+    );
+    server.on('settings/notifications', () => ({ status: 200, body: { value: null, version: 0 } }));
+    const view = await mount();
+    expect(latest()).toMatchObject({ status: 'synced', capabilities: CAPABILITIES });
+    const before = services.length;
+    view.rerender(<Tree user="badrul" token={NEW_TOKEN} />);
+    await advance(5_000);
+    for (const state of services.slice(before)) {
+      expect(state).toMatchObject({ capabilities: null, status: 'loading' });
+    }
+    // The first user's pending upload went with their owner.
+    expect(puts()).toHaveLength(0);
   });
 
   it('drops late answers once another user has a provider of their own', async () => {
