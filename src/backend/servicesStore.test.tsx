@@ -42,6 +42,15 @@ const session = (token = TOKEN, id = USER): Session => ({
 });
 
 const CAPABILITIES = { schemaVersion: 7, reports: true, extra: 'kept' };
+/** The order in which the six settings are exchanged with the account. */
+const EXCHANGE_ORDER = [
+  'notificationsEnabled',
+  'emailEnabled',
+  'invisible',
+  'mapChats',
+  'pushCategories',
+  'emailCategories',
+];
 const DEFAULT_SIX = serviceValue(defaultSettings);
 
 let server: FakeBackend;
@@ -176,9 +185,41 @@ describe('sync', () => {
     expect(latest().status).toBe('synced');
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(puts().map((request) => request.body)).toEqual([{ value: DEFAULT_SIX, version: 3 }]);
+    expect(Object.keys((puts()[0]!.body as { value: object }).value)).toEqual(EXCHANGE_ORDER);
     expect(latest().status).toBe('synced');
     await advance(5_000);
     expect(puts()).toHaveLength(1);
+  });
+
+  it('writes the server copy into the settings one key at a time, in the exchange order', async () => {
+    serve({
+      settings: {
+        status: 200,
+        body: {
+          value: {
+            emailCategories: { tips: true },
+            pushCategories: { news: true },
+            mapChats: true,
+            // the same as the local value: written all the same
+            invisible: true,
+            emailEnabled: true,
+            notificationsEnabled: false,
+          },
+          version: 2,
+        },
+      },
+    });
+    await mount();
+    const records = store.setItem.mock.calls
+      .filter(([key]) => key === settingsKey(USER))
+      .map(([, text]) => JSON.parse(text) as Record<string, unknown>);
+    const changedKeys = records.map((record, index) => {
+      const before: Record<string, unknown> = records[index - 1] ?? defaultSettings;
+      return Object.keys(record).filter(
+        (key) => JSON.stringify(record[key]) !== JSON.stringify(before[key]),
+      );
+    });
+    expect(changedKeys).toEqual(EXCHANGE_ORDER.map((key) => (key === 'invisible' ? [] : [key])));
   });
 
   it('takes the server copy into the settings store and starts no upload', async () => {
@@ -256,6 +297,23 @@ describe('sync', () => {
     // Nothing is uploaded until a sync succeeds.
     if (status === 'error') expect(puts()).toHaveLength(0);
   });
+
+  it.each([-1, 0, 2 ** 53 + 2])(
+    'takes the whole number %p as the server version and sends it back',
+    async (version) => {
+      serve({
+        settings: { status: 200, body: { value: null, version } },
+        put: () => ({ status: 200, body: { version } }),
+      });
+      await mount();
+      expect(latest().status).toBe('synced');
+      await advance(UPLOAD_PAUSE_MS);
+      expect(puts().map((request) => (request.body as { version: number }).version)).toEqual([
+        version,
+      ]);
+      expect(latest().status).toBe('synced');
+    },
+  );
 
   it.each<[string, FakeReply, FakeReply, string, number]>([
     [
@@ -678,13 +736,10 @@ describe('nearby', () => {
     });
   });
 
-  it.each([
-    ['without messages', { reports: [], drivers: [] }],
-    ['that is a list', []],
-    ['that is null', null],
-  ])('fails with invalid_community for an answer %s', async (_name, body) => {
+  // Which answers are refused is the community validator's own matter; here, that a refusal fails.
+  it('fails with invalid_community for an answer without its lists', async () => {
     serve();
-    server.on('community/nearby', () => ({ status: 200, body }));
+    server.on('community/nearby', () => ({ status: 200, body: { reports: [], drivers: [] } }));
     await mount();
     await expect(latest().nearby({ latitude: 3, longitude: 101 })).rejects.toEqual(
       new Error('invalid_community'),

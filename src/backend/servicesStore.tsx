@@ -70,8 +70,9 @@ export interface ServicesProviderProps {
   client?: ApiClient;
 }
 
+/** A version of the server's settings copy: any whole number, as the server counts it. */
 function isVersion(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+  return Number.isInteger(value);
 }
 
 /** The capabilities of an answer, or null when the server's schema is too old. */
