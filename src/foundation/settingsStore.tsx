@@ -51,7 +51,7 @@ export interface SettingsOwner extends Owner {
  * load, and the end of the owner, starts a new load generation: answers of an older one change
  * nothing. Loading begins at `start`.
  */
-export function createSettingsOwner(userId: string): SettingsOwner {
+function createSettingsOwner(userId: string): SettingsOwner {
   const key = settingsKey(userId);
   const loads = createGeneration();
   const writes = createGeneration();
