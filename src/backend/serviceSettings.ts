@@ -1,3 +1,4 @@
+import { syncedSettingsKeys } from '../foundation/settingsSchema';
 import type { SettingsRecord, SyncedSettingsKey } from '../foundation/settingsSchema';
 
 /** The six notification and privacy settings as exchanged with "settings/notifications". */
@@ -5,14 +6,9 @@ export type ServiceValue = Pick<SettingsRecord, SyncedSettingsKey>;
 
 /** A record of exactly the six settings, in the order they are sent, with the record's values. */
 export function serviceValue(record: Readonly<SettingsRecord>): ServiceValue {
-  return {
-    notificationsEnabled: record.notificationsEnabled,
-    emailEnabled: record.emailEnabled,
-    invisible: record.invisible,
-    mapChats: record.mapChats,
-    pushCategories: record.pushCategories,
-    emailCategories: record.emailCategories,
-  };
+  const value: Partial<Record<SyncedSettingsKey, unknown>> = {};
+  for (const key of syncedSettingsKeys) value[key] = record[key];
+  return value as ServiceValue;
 }
 
 /**

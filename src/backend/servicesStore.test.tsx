@@ -13,6 +13,7 @@ import { serviceValue } from './serviceSettings';
 import {
   ServicesProvider,
   UPLOAD_PAUSE_MS,
+  useServicesSlice,
   useServicesStore,
   type ServicesState,
 } from './servicesStore';
@@ -41,6 +42,15 @@ const session = (token = TOKEN, id = USER): Session => ({
 });
 
 const CAPABILITIES = { schemaVersion: 7, reports: true, extra: 'kept' };
+/** The order in which the six settings are exchanged with the account. */
+const EXCHANGE_ORDER = [
+  'notificationsEnabled',
+  'emailEnabled',
+  'invisible',
+  'mapChats',
+  'pushCategories',
+  'emailCategories',
+];
 const DEFAULT_SIX = serviceValue(defaultSettings);
 
 let server: FakeBackend;
@@ -65,12 +75,7 @@ function Probe() {
 function Tree({ token = TOKEN, user = USER }: { token?: string; user?: string }) {
   return (
     <SettingsProvider userId={user}>
-      <ServicesProvider
-        key={user}
-        session={session(token, user)}
-        onExpired={onExpired}
-        client={server.client}
-      >
+      <ServicesProvider session={session(token, user)} onExpired={onExpired} client={server.client}>
         <Probe />
       </ServicesProvider>
     </SettingsProvider>
@@ -135,6 +140,26 @@ describe('useServicesStore', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => useServicesStore())).toThrow('ServicesProvider required');
   });
+
+  it('re-renders a reader of the calls only, not for each status', async () => {
+    serve();
+    const calls: unknown[] = [];
+    function CallsReader() {
+      calls.push(useServicesSlice((state) => state.request));
+      return null;
+    }
+    render(
+      <SettingsProvider userId={USER}>
+        <ServicesProvider session={session()} onExpired={onExpired} client={server.client}>
+          <Probe />
+          <CallsReader />
+        </ServicesProvider>
+      </SettingsProvider>,
+    );
+    await advance();
+    expect(latest().status).toBe('synced');
+    expect(calls).toHaveLength(1);
+  });
 });
 
 describe('sync', () => {
@@ -160,9 +185,41 @@ describe('sync', () => {
     expect(latest().status).toBe('synced');
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(puts().map((request) => request.body)).toEqual([{ value: DEFAULT_SIX, version: 3 }]);
+    expect(Object.keys((puts()[0]!.body as { value: object }).value)).toEqual(EXCHANGE_ORDER);
     expect(latest().status).toBe('synced');
     await advance(5_000);
     expect(puts()).toHaveLength(1);
+  });
+
+  it('writes the server copy into the settings one key at a time, in the exchange order', async () => {
+    serve({
+      settings: {
+        status: 200,
+        body: {
+          value: {
+            emailCategories: { tips: true },
+            pushCategories: { news: true },
+            mapChats: true,
+            // the same as the local value: written all the same
+            invisible: true,
+            emailEnabled: true,
+            notificationsEnabled: false,
+          },
+          version: 2,
+        },
+      },
+    });
+    await mount();
+    const records = store.setItem.mock.calls
+      .filter(([key]) => key === settingsKey(USER))
+      .map(([, text]) => JSON.parse(text) as Record<string, unknown>);
+    const changedKeys = records.map((record, index) => {
+      const before: Record<string, unknown> = records[index - 1] ?? defaultSettings;
+      return Object.keys(record).filter(
+        (key) => JSON.stringify(record[key]) !== JSON.stringify(before[key]),
+      );
+    });
+    expect(changedKeys).toEqual(EXCHANGE_ORDER.map((key) => (key === 'invisible' ? [] : [key])));
   });
 
   it('takes the server copy into the settings store and starts no upload', async () => {
@@ -240,6 +297,23 @@ describe('sync', () => {
     // Nothing is uploaded until a sync succeeds.
     if (status === 'error') expect(puts()).toHaveLength(0);
   });
+
+  it.each([-1, 0, 2 ** 53 + 2])(
+    'takes the whole number %p as the server version and sends it back',
+    async (version) => {
+      serve({
+        settings: { status: 200, body: { value: null, version } },
+        put: () => ({ status: 200, body: { version } }),
+      });
+      await mount();
+      expect(latest().status).toBe('synced');
+      await advance(UPLOAD_PAUSE_MS);
+      expect(puts().map((request) => (request.body as { version: number }).version)).toEqual([
+        version,
+      ]);
+      expect(latest().status).toBe('synced');
+    },
+  );
 
   it.each<[string, FakeReply, FakeReply, string, number]>([
     [
@@ -351,6 +425,23 @@ describe('sync', () => {
     await advance();
     expect(latest()).toMatchObject({ status: 'synced', capabilities: { schemaVersion: 10 } });
     expect(onExpired).not.toHaveBeenCalled();
+  });
+
+  it("never shows one user's services to the next, without a new key from the parent", async () => {
+    server.on('features/capabilities', (request) =>
+      request.token === TOKEN ? { status: 200, body: CAPABILITIES } : deferred<FakeReply>().promise,
+    );
+    server.on('settings/notifications', () => ({ status: 200, body: { value: null, version: 0 } }));
+    const view = await mount();
+    expect(latest()).toMatchObject({ status: 'synced', capabilities: CAPABILITIES });
+    const before = services.length;
+    view.rerender(<Tree user="badrul" token={NEW_TOKEN} />);
+    await advance(5_000);
+    for (const state of services.slice(before)) {
+      expect(state).toMatchObject({ capabilities: null, status: 'loading' });
+    }
+    // The first user's pending upload went with their owner.
+    expect(puts()).toHaveLength(0);
   });
 
   it('drops late answers once another user has a provider of their own', async () => {
@@ -645,13 +736,10 @@ describe('nearby', () => {
     });
   });
 
-  it.each([
-    ['without messages', { reports: [], drivers: [] }],
-    ['that is a list', []],
-    ['that is null', null],
-  ])('fails with invalid_community for an answer %s', async (_name, body) => {
+  // Which answers are refused is the community validator's own matter; here, that a refusal fails.
+  it('fails with invalid_community for an answer without its lists', async () => {
     serve();
-    server.on('community/nearby', () => ({ status: 200, body }));
+    server.on('community/nearby', () => ({ status: 200, body: { reports: [], drivers: [] } }));
     await mount();
     await expect(latest().nearby({ latitude: 3, longitude: 101 })).rejects.toEqual(
       new Error('invalid_community'),

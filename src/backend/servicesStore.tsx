@@ -1,20 +1,20 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, useContext, useLayoutEffect } from 'react';
 import type { ReactNode } from 'react';
 
 import { checkCommunityNearby, type CommunityNearby } from './communityNearby';
 import type { Coordinate } from '../foundation/coordinate';
 import { getPushToken, requestNotificationPermission } from '../foundation/permissions';
+import { isRecord } from '../foundation/records';
 import { parseSettings, syncedSettingsKeys } from '../foundation/settingsSchema';
-import { useSettings, type SettingsState } from '../foundation/settingsStore';
-import { createWriteQueue, type WriteQueue } from '../foundation/writeQueue';
+import {
+  useSettingsOwner,
+  type SettingsOwner,
+  type SettingsState,
+} from '../foundation/settingsStore';
+import { createGeneration } from '../foundation/state/generation';
+import { useKeyedOwner, type Owner } from '../foundation/state/keyedOwner';
+import { createSerialQueue } from '../foundation/state/serialQueue';
+import { createStore, useStoreValue, type Store } from '../foundation/state/store';
 import { readBuildConstants } from '../platform/buildConstants';
 import { pushTokenSupported } from '../platform/notifications';
 import type { ApiClient, HttpMethod, RequestBody, Session } from './ApiClient';
@@ -22,7 +22,6 @@ import { ApiError } from './ApiError';
 import { backend } from './backend';
 import { pushProjectId } from './pushProjectId';
 import { serviceValue, serviceValueKey, type ServiceValue } from './serviceSettings';
-import { isRecord } from '../foundation/records';
 
 /** Changes of the six settings within this pause are sent as one upload. */
 export const UPLOAD_PAUSE_MS = 600;
@@ -71,10 +70,9 @@ export interface ServicesProviderProps {
   client?: ApiClient;
 }
 
-const ServicesContext = createContext<ServicesState | null>(null);
-
+/** A version of the server's settings copy: any whole number, as the server counts it. */
 function isVersion(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+  return Number.isInteger(value);
 }
 
 /** The capabilities of an answer, or null when the server's schema is too old. */
@@ -104,87 +102,67 @@ class AnswerRefused extends Error {
   }
 }
 
-interface ServicesSnapshot {
-  capabilities: Capabilities | null;
-  status: ServicesStatus;
-}
-
 interface Connection {
   token: string;
   onExpired: () => void;
   client: ApiClient;
 }
 
+/** The services of one user, for the provider that shows them. */
+interface ServicesOwner extends Owner {
+  readonly store: Store<ServicesState>;
+  /** A new session token abandons the running sync and starts another. */
+  connect(connection: Connection): void;
+}
+
 /**
- * The state of one provider, kept outside the view tree so that answers arriving later can be
+ * The services of one user, kept outside the view tree so that answers arriving later can be
  * checked against it. Every sync takes a new generation, and so does every abandoned sync: an
- * answer, a pause or a queued upload of an older generation changes nothing.
+ * answer, a pause or a queued upload of an older generation changes nothing. It follows the
+ * settings owner between `start` and `end`.
  */
-class ServicesOwner {
-  private snapshot: ServicesSnapshot = { capabilities: null, status: 'loading' };
-  private readonly listeners = new Set<() => void>();
-  private readonly uploads: WriteQueue = createWriteQueue();
-  private generation = 0;
+function createServicesOwner(initial: Connection, settings: SettingsOwner): ServicesOwner {
+  let connection = initial;
+  const syncs = createGeneration();
+  const uploads = createSerialQueue();
   /** Syncs run only between `start` and `end`. */
-  private running = false;
-  private ended = false;
+  let running = false;
+  /** Calls made before the first `start` (by the screens' own effects) still report a 401. */
+  let ended = false;
   /** True only from a successful sync until that sync is abandoned. */
-  private synced = false;
-  private serverVersion = 0;
+  let synced = false;
+  let serverVersion = 0;
   /** The six values last agreed with the server; null when the server had no copy. */
-  private lastSynced: string | null = null;
-  private pause: ReturnType<typeof setTimeout> | null = null;
+  let lastSynced: string | null = null;
+  let pause: ReturnType<typeof setTimeout> | null = null;
   /** The token already reported as ended: several calls of one session may meet 401 together. */
-  private expiredToken: string | null = null;
+  let expiredToken: string | null = null;
+  let unfollow: (() => void) | null = null;
 
-  constructor(
-    private connection: Connection,
-    private settings: SettingsState,
-  ) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): ServicesSnapshot => this.snapshot;
-
-  private publish(changes: Partial<ServicesSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...changes };
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  readonly request = async (
+  const request = async (
     route: string,
     method: HttpMethod = 'POST',
     body?: RequestBody,
   ): Promise<unknown> => {
-    const { token, client } = this.connection;
+    const { token, client } = connection;
     try {
       return await client.request(route, method, body, token);
     } catch (error) {
       // Only for the session still shown: a late 401 of an earlier token, or one arriving after
       // the provider ended, must not end a newer session.
-      const current = !this.ended && token === this.connection.token;
-      if (
-        error instanceof ApiError &&
-        error.status === 401 &&
-        current &&
-        this.expiredToken !== token
-      ) {
-        this.expiredToken = token;
-        this.connection.onExpired();
+      const current = !ended && token === connection.token;
+      if (error instanceof ApiError && error.status === 401 && current && expiredToken !== token) {
+        expiredToken = token;
+        connection.onExpired();
       }
       throw error;
     }
   };
 
-  readonly nearby = async (point: Coordinate): Promise<CommunityNearby> =>
-    checkCommunityNearby(await this.request('community/nearby', 'POST', { point }));
+  const nearby = async (point: Coordinate): Promise<CommunityNearby> =>
+    checkCommunityNearby(await request('community/nearby', 'POST', { point }));
 
-  readonly registerPush = async (): Promise<void> => {
+  const registerPush = async (): Promise<void> => {
     // Push needs the app's own build: refuse before asking for any permission.
     if (!pushTokenSupported()) throw new Error('native_required');
     if ((await requestNotificationPermission()) !== 'granted') {
@@ -193,154 +171,160 @@ class ServicesOwner {
     const projectId = pushProjectId(readBuildConstants());
     if (projectId === null) throw new Error('push_configuration');
     const pushToken = await getPushToken({ projectId });
-    await this.request('devices/register', 'POST', {
+    await request('devices/register', 'POST', {
       expoToken: pushToken.data,
       platform: 'android',
     });
   };
 
-  readonly reload = (): void => {
-    if (!this.running) return;
-    this.abandon();
-    this.sync();
+  const dropPause = (): void => {
+    if (pause !== null) clearTimeout(pause);
+    pause = null;
   };
 
-  /** The provider is shown: the first sync starts as soon as the settings are ready. */
-  readonly start = (): void => {
-    this.running = true;
-    this.ended = false;
-    this.sync();
+  const abandon = (): void => {
+    syncs.next();
+    synced = false;
+    dropPause();
   };
 
-  /** The provider has ended: nothing that arrives later changes anything. */
-  readonly end = (): void => {
-    this.running = false;
-    this.ended = true;
-    this.abandon();
+  const upload = async (values: ServiceValue, mine: number): Promise<void> => {
+    if (!syncs.isCurrent(mine)) return;
+    try {
+      // The version is read only now, so it is the one the upload before this one returned.
+      const answer = await request('settings/notifications', 'PUT', {
+        value: values,
+        version: serverVersion,
+      });
+      if (!syncs.isCurrent(mine)) return;
+      const version = isRecord(answer) ? answer.version : undefined;
+      if (!isVersion(version)) throw new AnswerRefused();
+      serverVersion = version;
+      lastSynced = serviceValueKey(values);
+      store.set({ status: 'synced' });
+    } catch {
+      // No retry: the next change uploads again, and a reload lets the server's copy win.
+      if (syncs.isCurrent(mine)) store.set({ status: 'error' });
+    }
   };
 
-  /** A new session token abandons the running sync and starts another. */
-  connect(connection: Connection): void {
-    const tokenChanged = connection.token !== this.connection.token;
-    this.connection = connection;
-    if (tokenChanged && this.running) {
-      this.abandon();
-      this.sync();
-    }
-  }
+  /** Starts the pause before an upload when the six local values differ from the agreed ones. */
+  const considerUpload = (): void => {
+    if (!synced) return;
+    const values = serviceValue(settings.store.get().value);
+    if (serviceValueKey(values) === lastSynced) return;
+    const mine = syncs.current();
+    pause = setTimeout(() => {
+      pause = null;
+      if (!syncs.isCurrent(mine)) return;
+      store.set({ status: 'saving' });
+      void uploads.push(() => upload(values, mine));
+    }, UPLOAD_PAUSE_MS);
+  };
 
-  /** The settings store published: a change of readiness syncs, a change of the six uploads. */
-  settingsChanged(settings: SettingsState): void {
-    const before = this.settings;
-    this.settings = settings;
-    if (!this.running) return;
-    if (before.ready !== settings.ready) {
-      this.abandon();
-      this.sync();
-      return;
-    }
-    const beforeKey = serviceValueKey(serviceValue(before.value));
-    if (beforeKey !== serviceValueKey(serviceValue(settings.value))) {
-      this.dropPause();
-      this.considerUpload();
-    }
-  }
-
-  private dropPause(): void {
-    if (this.pause !== null) clearTimeout(this.pause);
-    this.pause = null;
-  }
-
-  private abandon(): void {
-    this.generation += 1;
-    this.synced = false;
-    this.dropPause();
-  }
-
-  private sync(): void {
+  const sync = (): void => {
     // While the settings store is not ready nothing runs and the status keeps its word.
-    if (!this.settings.ready) return;
-    this.generation += 1;
-    const mine = this.generation;
-    this.synced = false;
-    this.dropPause();
-    this.publish({ status: 'loading' });
+    if (!settings.store.get().ready) return;
+    const mine = syncs.next();
+    synced = false;
+    dropPause();
+    store.set({ status: 'loading' });
 
-    Promise.all([
-      this.request('features/capabilities', 'GET'),
-      this.request('settings/notifications', 'GET'),
-    ])
+    Promise.all([request('features/capabilities', 'GET'), request('settings/notifications', 'GET')])
       .then(([capabilitiesAnswer, settingsAnswer]) => {
-        if (mine !== this.generation) return;
+        if (!syncs.isCurrent(mine)) return;
         const capabilities = acceptedCapabilities(capabilitiesAnswer);
         const version = isRecord(settingsAnswer) ? settingsAnswer.version : undefined;
         if (capabilities === null || !isVersion(version)) throw new AnswerRefused();
-        this.publish({ capabilities });
-        this.serverVersion = version;
+        store.set({ capabilities });
+        serverVersion = version;
 
         const serverValue = isRecord(settingsAnswer) ? settingsAnswer.value : undefined;
-        const { value: local, update } = this.settings;
+        const { value: local, update } = settings.store.get();
         if (serverValue === null) {
           // The server has no copy yet: the local values are uploaded.
-          this.lastSynced = null;
+          lastSynced = null;
         } else {
           const merged = mergedServiceValue(local, serverValue);
-          this.lastSynced = serviceValueKey(merged);
+          lastSynced = serviceValueKey(merged);
           for (const key of syncedSettingsKeys) update(key, merged[key]);
         }
-        this.synced = true;
-        this.publish({ status: 'synced' });
+        synced = true;
+        store.set({ status: 'synced' });
         // The values just written equal the agreed ones; only a server without a copy uploads.
-        if (serverValue === null) this.considerUpload();
+        if (serverValue === null) considerUpload();
       })
       .catch((error: unknown) => {
-        if (mine !== this.generation) return;
-        this.publish({
+        if (!syncs.isCurrent(mine)) return;
+        store.set({
           status: error instanceof ApiError && error.status === 404 ? 'upgrade' : 'error',
         });
       });
-  }
+  };
 
-  /** Starts the pause before an upload when the six local values differ from the agreed ones. */
-  private considerUpload(): void {
-    if (!this.synced) return;
-    const values = serviceValue(this.settings.value);
-    if (serviceValueKey(values) === this.lastSynced) return;
-    const mine = this.generation;
-    this.pause = setTimeout(() => {
-      this.pause = null;
-      if (mine !== this.generation) return;
-      this.publish({ status: 'saving' });
-      void this.uploads.push(() => this.upload(values, mine));
-    }, UPLOAD_PAUSE_MS);
-  }
-
-  private async upload(values: ServiceValue, mine: number): Promise<void> {
-    if (mine !== this.generation) return;
-    try {
-      // The version is read only now, so it is the one the upload before this one returned.
-      const answer = await this.request('settings/notifications', 'PUT', {
-        value: values,
-        version: this.serverVersion,
-      });
-      if (mine !== this.generation) return;
-      const version = isRecord(answer) ? answer.version : undefined;
-      if (!isVersion(version)) throw new AnswerRefused();
-      this.serverVersion = version;
-      this.lastSynced = serviceValueKey(values);
-      this.publish({ status: 'synced' });
-    } catch {
-      // No retry: the next change uploads again, and a reload lets the server's copy win.
-      if (mine === this.generation) this.publish({ status: 'error' });
+  /** A change of readiness syncs anew; a change of the six starts a new pause. */
+  const settingsChanged = (now: SettingsState, before: SettingsState): void => {
+    if (now.ready !== before.ready) {
+      abandon();
+      sync();
+      return;
     }
-  }
+    if (serviceValueKey(serviceValue(before.value)) !== serviceValueKey(serviceValue(now.value))) {
+      dropPause();
+      considerUpload();
+    }
+  };
+
+  const store = createStore<ServicesState>({
+    capabilities: null,
+    status: 'loading',
+    reload: () => {
+      if (!running) return;
+      abandon();
+      sync();
+    },
+    request,
+    nearby,
+    registerPush,
+  });
+
+  return {
+    store,
+    connect: (next) => {
+      const tokenChanged = next.token !== connection.token;
+      connection = next;
+      if (tokenChanged && running) {
+        abandon();
+        sync();
+      }
+    },
+    // The first sync starts as soon as the settings are ready.
+    start: () => {
+      running = true;
+      ended = false;
+      unfollow = settings.store.subscribe(settingsChanged);
+      sync();
+    },
+    // Nothing that arrives later changes anything.
+    end: () => {
+      running = false;
+      ended = true;
+      unfollow?.();
+      unfollow = null;
+      abandon();
+    },
+  };
 }
+
+const ServicesContext = createContext<Store<ServicesState> | null>(null);
 
 /**
  * The server's extra services for one signed-in user: its capabilities, the six notification and
  * privacy settings kept in step with the account's copy, signed-in calls that report an ended
  * session, the community data near a point and the push registration. Lives inside the user's
- * `SettingsProvider`; give it a new key for another user.
+ * `SettingsProvider`. Another user (or another settings owner) gets an owner of its own from its
+ * first render on, whether or not the parent gives the provider a new key; a new token of the same
+ * user syncs again.
  */
 export function ServicesProvider({
   session,
@@ -348,42 +332,34 @@ export function ServicesProvider({
   children,
   client = backend,
 }: ServicesProviderProps) {
-  const settings = useSettings();
+  const settings = useSettingsOwner();
   const token = session.token;
-  const [owner] = useState(() => new ServicesOwner({ token, onExpired, client }, settings));
+  const owner = useKeyedOwner([session.user.id, settings], () =>
+    createServicesOwner({ token, onExpired, client }, settings),
+  );
 
   // Before any effect of the screens below, so their calls carry the current token.
   useLayoutEffect(() => {
     owner.connect({ token, onExpired, client });
   }, [owner, token, onExpired, client]);
 
-  useEffect(() => {
-    owner.settingsChanged(settings);
-  }, [owner, settings]);
-
-  useEffect(() => {
-    owner.start();
-    return owner.end;
-  }, [owner]);
-
-  const snapshot = useSyncExternalStore(owner.subscribe, owner.getSnapshot);
-  const state = useMemo<ServicesState>(
-    () => ({
-      capabilities: snapshot.capabilities,
-      status: snapshot.status,
-      reload: owner.reload,
-      request: owner.request,
-      nearby: owner.nearby,
-      registerPush: owner.registerPush,
-    }),
-    [snapshot, owner],
-  );
-  return <ServicesContext.Provider value={state}>{children}</ServicesContext.Provider>;
+  return <ServicesContext.Provider value={owner.store}>{children}</ServicesContext.Provider>;
 }
+
+function useServicesContext(): Store<ServicesState> {
+  const store = useContext(ServicesContext);
+  if (!store) throw new Error('ServicesProvider required');
+  return store;
+}
+
+const whole = (state: ServicesState) => state;
 
 /** The services store of the nearest `ServicesProvider`. */
 export function useServicesStore(): ServicesState {
-  const state = useContext(ServicesContext);
-  if (!state) throw new Error('ServicesProvider required');
-  return state;
+  return useStoreValue(useServicesContext(), whole);
+}
+
+/** A part of the services state; the caller re-renders only when that part changes. */
+export function useServicesSlice<S>(selector: (state: ServicesState) => S): S {
+  return useStoreValue(useServicesContext(), selector);
 }

@@ -11,7 +11,6 @@ import {
   settingsKey,
   settingsKeys,
   settingsSpeed,
-  syncedSettingsKeys,
   tollPassKinds,
 } from './settingsSchema';
 import type { SettingsKey, SettingsRecord } from './settingsSchema';
@@ -131,17 +130,6 @@ describe('the settings record', () => {
     expect(Object.values(defaultSettings.emailCategories).every((value) => !value)).toBe(true);
   });
 
-  it('names the six keys exchanged with the account', () => {
-    expect(syncedSettingsKeys).toEqual([
-      'invisible',
-      'mapChats',
-      'notificationsEnabled',
-      'emailEnabled',
-      'pushCategories',
-      'emailCategories',
-    ]);
-  });
-
   it('keeps the defaults constant all the way down', () => {
     expect(Object.isFrozen(defaultSettings)).toBe(true);
     expect(Object.isFrozen(defaultSettings.tollPasses)).toBe(true);
@@ -178,12 +166,11 @@ describe('parseSettings', () => {
     expect(parseSettings(JSON.stringify(changes)).mapType).toBe('satellite');
   });
 
-  it.each(CHOICE_KEYS.flatMap((key) => settingsChoices[key].map((value) => [key, value] as const)))(
-    '%s takes %p',
-    (key, value) => {
-      expect(parsedValue(key, value)).toBe(value);
-    },
-  );
+  it('takes every accepted value of every choice key', () => {
+    for (const key of CHOICE_KEYS) {
+      for (const value of settingsChoices[key]) expect(parsedValue(key, value)).toBe(value);
+    }
+  });
 
   it.each<[SettingsKey, unknown, unknown]>([
     ['mapType', 'Satellite', 'roadmap'],
@@ -210,15 +197,15 @@ describe('parseSettings', () => {
     expect(parsedValue(key, value)).toBe(expected);
   });
 
-  it.each(BOOLEAN_KEYS.flatMap((key) => [[key, !defaultSettings[key]] as const]))(
-    'boolean %s takes %p and refuses look-alikes',
-    (key, flipped) => {
+  it('takes a boolean for every boolean key and refuses look-alikes', () => {
+    for (const key of BOOLEAN_KEYS) {
+      const flipped = !defaultSettings[key];
       expect(parsedValue(key, flipped)).toBe(flipped);
       for (const lookAlike of [Number(flipped), String(flipped), null, [flipped], {}]) {
         expect(parsedValue(key, lookAlike)).toBe(defaultSettings[key]);
       }
-    },
-  );
+    }
+  });
 
   it.each<[unknown, number]>([
     [0.5, 0.5],

@@ -198,12 +198,15 @@ export const defaultSettings: Readonly<SettingsRecord> = Object.freeze({
   childMessage: '',
 } satisfies SettingsRecord);
 
-/** The six keys exchanged with the account, in record order. */
+/**
+ * The six keys exchanged with the account, in the order they are sent and taken from the server
+ * (not the order of the record).
+ */
 export const syncedSettingsKeys = Object.freeze([
-  'invisible',
-  'mapChats',
   'notificationsEnabled',
   'emailEnabled',
+  'invisible',
+  'mapChats',
   'pushCategories',
   'emailCategories',
 ] as const satisfies readonly SettingsKey[]);

@@ -7,6 +7,7 @@ import {
   LEGACY_VOICE_FLAG_KEY,
   SettingsProvider,
   useSettings,
+  useSettingsSlice,
   useSettingsValue,
 } from './settingsStore';
 import type { SettingsState } from './settingsStore';
@@ -342,6 +343,7 @@ describe('SettingsProvider: owner changes and end', () => {
       [KEY, { ...defaultSettings, showDrivers: true }],
       [KEY, { ...defaultSettings, showDrivers: true, mapChats: true }],
     ]);
+    expect(readKeys()).toEqual([KEY, LEGACY_VOICE_FLAG_KEY]);
   });
 
   it('ignores a read that answers after the end', async () => {
@@ -369,5 +371,41 @@ describe('useSettings and useSettingsValue', () => {
     });
     await act(async () => {});
     expect(result.current.showTraffic).toBe(true);
+  });
+
+  it('re-renders a reader only when the part it reads changes', async () => {
+    const records: unknown[] = [];
+    const northUps: unknown[] = [];
+    function RecordReader() {
+      records.push(useSettingsValue());
+      return null;
+    }
+    function NorthUpReader() {
+      northUps.push(useSettingsSlice((state) => state.value.northUp));
+      return null;
+    }
+    render(
+      <SettingsProvider userId="user 1">
+        <Probe />
+        <RecordReader />
+        <NorthUpReader />
+      </SettingsProvider>,
+    );
+    await act(async () => {});
+    const counts = () => [records.length, northUps.length];
+    const record = records.length;
+    const northUp = northUps.length;
+    const writes = deferredWrites(store);
+
+    await act(async () => latest().update('showTraffic', true));
+    expect(latest().saving).toBe(true);
+    expect(counts()).toEqual([record + 1, northUp]);
+    // Only the saving flag changes.
+    await act(async () => writes[0]!.resolve());
+    expect(latest().saving).toBe(false);
+    expect(counts()).toEqual([record + 1, northUp]);
+
+    await act(async () => latest().update('northUp', false));
+    expect(counts()).toEqual([record + 2, northUp + 1]);
   });
 });

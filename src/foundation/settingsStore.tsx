@@ -1,17 +1,15 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 
 import { keyValueStore } from '../platform/keyValueStore';
 import { defaultSettings, parseSettings, settingsKey } from './settingsSchema';
 import type { SettingsChanges, SettingsKey, SettingsRecord } from './settingsSchema';
-import { createWriteQueue } from './writeQueue';
+import { createGeneration } from './state/generation';
+import { useKeyedOwner } from './state/keyedOwner';
+import type { Owner } from './state/keyedOwner';
+import { createSerialQueue } from './state/serialQueue';
+import { createStore, useStoreValue } from './state/store';
+import type { Store } from './state/store';
 
 /**
  * The device-wide voice switch of earlier app versions. A user who has no stored settings yet and
@@ -40,149 +38,161 @@ export interface SettingsState extends SettingsSnapshot {
   reload: () => void;
 }
 
+/** The settings of one user, for the stores that follow them outside a render. */
+export interface SettingsOwner extends Owner {
+  readonly userId: string;
+  /** The state the screens see; its operations never change. */
+  readonly store: Store<SettingsState>;
+}
+
 /**
  * The settings of one user. Every accepted change is shown at once and the whole record written
  * after it, one write after another; only the most recent write sets `saving` and `error`. Each
- * load, and the end of the store, starts a new generation: answers of an older one change nothing.
+ * load, and the end of the owner, starts a new load generation: answers of an older one change
+ * nothing. Loading begins at `start`.
  */
-class SettingsOwner {
-  private snapshot: SettingsSnapshot;
-  private readonly listeners = new Set<() => void>();
-  private readonly queue = createWriteQueue();
-  private readonly key: string;
-  private generation = 0;
-  private accepting = false;
-  private writeNumber = 0;
-  private latest: SettingsRecord = parseSettings(undefined);
+function createSettingsOwner(userId: string): SettingsOwner {
+  const key = settingsKey(userId);
+  const loads = createGeneration();
+  const writes = createGeneration();
+  const queue = createSerialQueue();
+  let running = false;
+  let accepting = false;
+  /** The record every change is laid over, even before the screens have seen the one before. */
+  let latest: SettingsRecord = parseSettings(undefined);
 
-  constructor(readonly userId: string) {
-    this.key = settingsKey(userId);
-    this.snapshot = { value: this.latest, ready: false, error: false, saving: false };
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  // The old voice flag counts only for a user who has no record of their own.
+  const read = async (load: number): Promise<SettingsRecord | undefined> => {
+    const stored = await keyValueStore.getItem(key);
+    if (stored != null) return parseSettings(stored);
+    if (!loads.isCurrent(load)) return undefined;
+    const voiceFlag = await keyValueStore.getItem(LEGACY_VOICE_FLAG_KEY);
+    return parseSettings(voiceFlag === 'false' ? { guidanceMode: 'off' } : undefined);
   };
 
-  readonly getSnapshot = (): SettingsSnapshot => this.snapshot;
-
-  private publish(changes: Partial<SettingsSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...changes };
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  readonly reload = (): void => {
-    this.generation += 1;
-    const generation = this.generation;
-    this.accepting = false;
-    const shown = this.snapshot;
+  const load = (): void => {
+    const generation = loads.next();
+    accepting = false;
+    const shown = store.get();
     // While a load is already showing the untouched defaults there is nothing new to show.
-    if (shown.ready || shown.error || shown.saving || shown.value !== this.latest) {
-      this.latest = parseSettings(undefined);
+    if (shown.ready || shown.error || shown.saving) {
+      latest = parseSettings(undefined);
       // A write still under way finishes on the queue, but its outcome belongs to the old
       // generation and is no longer reported, so it must not leave `saving` stuck on.
-      this.publish({ value: this.latest, ready: false, error: false, saving: false });
+      store.set({ value: latest, ready: false, error: false, saving: false });
     }
-
-    // The old voice flag counts only for a user who has no record of their own.
-    const read = async () => {
-      const stored = await keyValueStore.getItem(this.key);
-      if (stored != null) return parseSettings(stored);
-      if (generation !== this.generation) return undefined;
-      const voiceFlag = await keyValueStore.getItem(LEGACY_VOICE_FLAG_KEY);
-      return parseSettings(voiceFlag === 'false' ? { guidanceMode: 'off' } : undefined);
-    };
-    read().then(
+    read(generation).then(
       (record) => {
-        if (generation !== this.generation || record === undefined) return;
-        this.latest = record;
-        this.accepting = true;
-        this.publish({ value: record, ready: true });
+        if (!loads.isCurrent(generation) || record === undefined) return;
+        latest = record;
+        accepting = true;
+        store.set({ value: record, ready: true });
       },
       () => {
-        if (generation !== this.generation) return;
-        this.publish({ error: true });
+        if (loads.isCurrent(generation)) store.set({ error: true });
       },
     );
   };
 
-  /** Ends this owner: a read under way is ignored and changes are no longer accepted. */
-  readonly end = (): void => {
-    this.generation += 1;
-    this.accepting = false;
-  };
-
-  readonly updateMany = (changes: SettingsChanges): void => {
-    if (!this.accepting) return;
-    const generation = this.generation;
-    this.writeNumber += 1;
-    const number = this.writeNumber;
-    const record = parseSettings({ ...this.latest, ...changes });
-    this.latest = record;
-    this.publish({ value: record, saving: true, error: false });
+  const updateMany = (changes: SettingsChanges): void => {
+    if (!accepting) return;
+    const generation = loads.current();
+    const write = writes.next();
+    const record = parseSettings({ ...latest, ...changes });
+    latest = record;
+    store.set({ value: record, saving: true, error: false });
 
     const text = JSON.stringify(record);
     const settle = (failed: boolean) => {
-      if (generation !== this.generation || number !== this.writeNumber) return;
-      this.publish({ saving: false, error: failed });
+      if (loads.isCurrent(generation) && writes.isCurrent(write)) {
+        store.set({ saving: false, error: failed });
+      }
     };
-    this.queue
-      .push(() => keyValueStore.setItem(this.key, text))
+    queue
+      .push(() => keyValueStore.setItem(key, text))
       .then(
         () => settle(false),
         () => settle(true),
       );
   };
 
-  readonly update = <K extends SettingsKey>(key: K, value: SettingsRecord[K]): void => {
-    this.updateMany({ [key]: value } as SettingsChanges);
+  const store = createStore<SettingsState>({
+    value: latest,
+    ready: false,
+    error: false,
+    saving: false,
+    update: (changedKey, value) => updateMany({ [changedKey]: value } as SettingsChanges),
+    updateMany,
+    reload: () => {
+      if (running) load();
+    },
+  });
+
+  return {
+    userId,
+    store,
+    start: () => {
+      running = true;
+      load();
+    },
+    // A read under way is ignored and changes are no longer taken; queued writes still run.
+    end: () => {
+      running = false;
+      accepting = false;
+      loads.next();
+    },
   };
 }
 
-const SettingsContext = createContext<SettingsState | null>(null);
+const SettingsContext = createContext<SettingsOwner | null>(null);
+
+/** Stands in for a provider where there is none: the defaults, never ready. */
+const noSettings = createStore<SettingsState>({
+  value: defaultSettings,
+  ready: false,
+  error: false,
+  saving: false,
+  update: () => undefined,
+  updateMany: () => undefined,
+  reload: () => undefined,
+});
 
 /**
  * Keeps the settings of the signed-in user on the device for the screens below it. Another user id
- * gets a store of its own at once: the previous user's record is never shown to the next.
+ * gets an owner of its own from its first render on: the previous user's record is never shown to
+ * the next, whether or not the parent gives the provider a new key.
  */
 export function SettingsProvider({ userId, children }: { userId: string; children?: ReactNode }) {
-  const [owner, setOwner] = useState(() => new SettingsOwner(userId));
-  let current = owner;
-  if (owner.userId !== userId) {
-    current = new SettingsOwner(userId);
-    setOwner(current);
-  }
-
-  useEffect(() => {
-    current.reload();
-    return current.end;
-  }, [current]);
-
-  const snapshot = useSyncExternalStore(current.subscribe, current.getSnapshot);
-  const state = useMemo<SettingsState>(
-    () => ({
-      ...snapshot,
-      update: current.update,
-      updateMany: current.updateMany,
-      reload: current.reload,
-    }),
-    [snapshot, current],
-  );
-
-  return <SettingsContext.Provider value={state}>{children}</SettingsContext.Provider>;
+  const owner = useKeyedOwner([userId], () => createSettingsOwner(userId));
+  return <SettingsContext.Provider value={owner}>{children}</SettingsContext.Provider>;
 }
+
+/** The owner of the nearest `SettingsProvider`, for a store that follows the settings. */
+export function useSettingsOwner(): SettingsOwner {
+  const owner = useContext(SettingsContext);
+  if (!owner) throw new Error('SettingsProvider required');
+  return owner;
+}
+
+const whole = (state: SettingsState) => state;
 
 /** The settings store of the nearest `SettingsProvider`. */
 export function useSettings(): SettingsState {
-  const state = useContext(SettingsContext);
-  if (!state) throw new Error('SettingsProvider required');
-  return state;
+  return useStoreValue(useSettingsOwner().store, whole);
 }
+
+/**
+ * A part of the settings state; the caller re-renders only when that part changes. Where there is
+ * no provider it reads the defaults, never ready.
+ */
+export function useSettingsSlice<S>(selector: (state: SettingsState) => S): S {
+  const owner = useContext(SettingsContext);
+  return useStoreValue(owner?.store ?? noSettings, selector);
+}
+
+const recordOf = (state: SettingsState) => state.value;
 
 /** Only the record: the nearest provider's, or the defaults where there is none. */
 export function useSettingsValue(): Readonly<SettingsRecord> {
-  return useContext(SettingsContext)?.value ?? defaultSettings;
+  return useSettingsSlice(recordOf);
 }
