@@ -1,13 +1,13 @@
-import { createElement, useCallback, useEffect } from 'react';
+import { createElement, useEffect } from 'react';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { googleMapsConfigured, webMapKey } from '../foundation/config';
+import { useLatestCallback } from '../foundation/state/useLatestCallback';
 import { readBuildConstants } from '../platform/buildConstants';
 import { MapBoundary } from './MapBoundary';
 import { MapUnavailable } from './MapUnavailable';
 import type { MapBackendProps, MapCanvasProps } from './mapTypes';
-import { useLatest } from '../foundation/state/useLatestCallback';
 
 /** Which map this build and host can show. */
 export type MapBackendChoice = 'native' | 'webview' | 'unavailable';
@@ -54,8 +54,7 @@ export function MapCanvas(props: MapCanvasProps) {
   const choice = chooseMapBackend();
   const available = choice !== 'unavailable';
 
-  const onEvent = useLatest(props.onEvent);
-  const reportError = useCallback(() => onEvent.current({ type: 'error' }), [onEvent]);
+  const reportError = useLatestCallback(() => props.onEvent({ type: 'error' }));
 
   useEffect(() => {
     if (!available) reportError();

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MapBackendProps } from './mapTypes';
-import { useLatest } from '../foundation/state/useLatestCallback';
 
 /**
  * The web build has no native map (the navigation SDK is "native_required"): this stand-in fills
@@ -10,10 +9,10 @@ import { useLatest } from '../foundation/state/useLatestCallback';
  * choose it on the web.
  */
 export function NativeMap({ onEvent }: MapBackendProps) {
-  const latestOnEvent = useLatest(onEvent);
+  const reportError = useEffectEvent(() => onEvent({ type: 'error' }));
   useEffect(() => {
-    latestOnEvent.current({ type: 'error' });
-  }, [latestOnEvent]);
+    reportError();
+  }, []);
   return <View style={styles.fill} />;
 }
 

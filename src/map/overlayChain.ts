@@ -1,5 +1,6 @@
 import { darkColors, lightColors } from '../foundation/palette';
-import { createWriteQueue } from '../foundation/writeQueue';
+import { createGeneration } from '../foundation/state/generation';
+import { createSerialQueue } from '../foundation/state/serialQueue';
 import type { Coordinate, MapState } from './mapTypes';
 import type {
   NativeCircle,
@@ -149,20 +150,18 @@ export interface OverlayChain {
 
 /** `active` tells whether the map is still there; queued steps stop once it is not. */
 export function createOverlayChain(active: () => boolean): OverlayChain {
-  const queue = createWriteQueue();
-  let latest: { cancelled: boolean } | null = null;
+  const queue = createSerialQueue();
+  // Each redraw keeps the token it was queued with; a newer redraw or a cancel moves on.
+  const redraws = createGeneration();
 
   const cancelRedraw = () => {
-    if (latest) latest.cancelled = true;
-    latest = null;
+    redraws.next();
   };
 
   return {
     redraw(target, calls, onError) {
-      cancelRedraw();
-      const redraw = { cancelled: false };
-      latest = redraw;
-      const stopped = () => redraw.cancelled || !active();
+      const token = redraws.next();
+      const stopped = () => !redraws.isCurrent(token) || !active();
       void queue.push(async () => {
         try {
           if (stopped()) return;
