@@ -445,7 +445,7 @@ describe('NativeMap overlays', () => {
     });
   });
 
-  it('reports one error for a redraw whose call fails', async () => {
+  it('reports one error for a redraw whose call fails, and draws the rest', async () => {
     const map = fakeController();
     map.failing.add('circle user');
     const t = setUp({
@@ -454,7 +454,7 @@ describe('NativeMap overlays', () => {
     });
     await t.start(map.controller);
     expect(t.types().filter((type) => type === 'error')).toHaveLength(1);
-    expect(map.log).not.toContain('circle driver-d');
+    expect(map.log.slice(-3)).toEqual(['clear', 'circle user', 'circle driver-d']);
   });
 });
 

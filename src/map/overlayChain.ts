@@ -138,8 +138,9 @@ function perform(target: OverlayTarget, call: OverlayCall): Promise<void> {
 export interface OverlayChain {
   /**
    * Queues a redraw: clear the map, then add `calls` one after another. The previous redraw is
-   * cancelled and stops at its next call. A failing call ends the redraw and, unless the redraw
-   * was cancelled or the map has gone meanwhile, `onError` is called once.
+   * cancelled and stops at its next call. A failing call does not stop the redraw: the calls
+   * after it still go to the map, and `onError` is called once for the redraw, unless it was
+   * cancelled or the map has gone meanwhile.
    */
   redraw(target: OverlayTarget, calls: readonly OverlayCall[], onError: () => void): void;
   /** Cancels the latest redraw without queueing a new one. */
@@ -162,16 +163,22 @@ export function createOverlayChain(active: () => boolean): OverlayChain {
     redraw(target, calls, onError) {
       const token = redraws.next();
       const stopped = () => !redraws.isCurrent(token) || !active();
-      void queue.push(async () => {
+      let reported = false;
+      const step = async (call: () => Promise<void>) => {
         try {
-          if (stopped()) return;
-          await target.clear();
-          for (const call of calls) {
-            if (stopped()) return;
-            await perform(target, call);
-          }
+          await call();
         } catch {
-          if (!stopped()) onError();
+          if (stopped() || reported) return;
+          reported = true;
+          onError();
+        }
+      };
+      void queue.push(async () => {
+        if (stopped()) return;
+        await step(() => target.clear());
+        for (const call of calls) {
+          if (stopped()) return;
+          await step(() => perform(target, call));
         }
       });
     },
