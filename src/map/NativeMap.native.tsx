@@ -252,7 +252,7 @@ function createNativeMapSession(latest: LatestProps) {
  * the state on one ordered chain of map calls, and lets a tap on a marker or a route line win
  * over the map tap of the same touch.
  */
-export function NativeMap({ state, command, onEvent }: MapBackendProps) {
+export function GoogleNativeMap({ state, command, onEvent }: MapBackendProps) {
   const latest = useLatest({ onEvent, state });
   const [session] = useState(() => createNativeMapSession(latest));
   const { identity, initialCamera, ready, controller } = useStoreValue(
@@ -317,7 +317,7 @@ export function NativeMap({ state, command, onEvent }: MapBackendProps) {
   );
 }
 
-export default NativeMap;
+export default GoogleNativeMap;
 
 const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },

@@ -8,7 +8,7 @@ import type { MapBackendProps } from './mapTypes';
  * its area and reports one "error", like a map that cannot be shown. The map canvas does not
  * choose it on the web.
  */
-export function NativeMap({ onEvent }: MapBackendProps) {
+export function GoogleNativeMap({ onEvent }: MapBackendProps) {
   const reportError = useEffectEvent(() => onEvent({ type: 'error' }));
   useEffect(() => {
     reportError();
@@ -16,7 +16,7 @@ export function NativeMap({ onEvent }: MapBackendProps) {
   return <View style={styles.fill} />;
 }
 
-export default NativeMap;
+export default GoogleNativeMap;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
