@@ -1,7 +1,9 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
+import type { RefObject } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import type { AccessibilityActionEvent, GestureResponderHandlers } from 'react-native';
 
+import { useLatest } from '../foundation/state/useLatestCallback';
 import { useMapUiColors } from '../foundation/useMapUiColors';
 import { handleReleaseAction } from './panelSnap';
 import type { PanelDrag } from './panelSnap';
@@ -28,24 +30,18 @@ export interface PanelHandleProps {
 
 const ACCESSIBILITY_ACTIONS = [{ name: 'activate' }] as const;
 
-interface HandleResponder {
-  panHandlers: GestureResponderHandlers;
-  /** The properties the next touch reads. */
-  update(props: PanelHandleProps): void;
-}
-
 /** The handle's touch handling, made once; every touch reads the properties last given. */
-function createHandleResponder(initial: PanelHandleProps): HandleResponder {
-  let props = initial;
-  const { panHandlers } = PanResponder.create({
+function createHandlePanHandlers(latest: RefObject<PanelHandleProps>): GestureResponderHandlers {
+  return PanResponder.create({
     onStartShouldSetPanResponder: () => true,
     onPanResponderGrant: () => {
-      props.drag?.start();
+      latest.current.drag?.start();
     },
     onPanResponderMove: (_event, gesture) => {
-      props.drag?.move(gesture.dy);
+      latest.current.drag?.move(gesture.dy);
     },
     onPanResponderRelease: (_event, gesture) => {
+      const props = latest.current;
       if (props.drag) {
         props.drag.end(gesture.dy, gesture.vy);
         return;
@@ -54,15 +50,9 @@ function createHandleResponder(initial: PanelHandleProps): HandleResponder {
       else props.onCollapse();
     },
     onPanResponderTerminate: () => {
-      props.drag?.cancel();
+      latest.current.drag?.cancel();
     },
-  });
-  return {
-    panHandlers,
-    update(next) {
-      props = next;
-    },
-  };
+  }).panHandlers;
 }
 
 /**
@@ -72,10 +62,8 @@ function createHandleResponder(initial: PanelHandleProps): HandleResponder {
  */
 export function PanelHandle(props: PanelHandleProps) {
   const colors = useMapUiColors();
-  const [responder] = useState(() => createHandleResponder(props));
-  useLayoutEffect(() => {
-    responder.update(props);
-  });
+  const latest = useLatest(props);
+  const [panHandlers] = useState(() => createHandlePanHandlers(latest));
 
   const bar = useMemo(() => [styles.bar, { backgroundColor: colors.handle }], [colors.handle]);
 
@@ -92,7 +80,7 @@ export function PanelHandle(props: PanelHandleProps) {
 
   return (
     <View
-      {...responder.panHandlers}
+      {...panHandlers}
       accessible
       accessibilityRole="button"
       accessibilityLabel={props.label}

@@ -16,7 +16,7 @@ describe('createPanelController', () => {
     const panel = createPanelController([300, 520, 800], 'home');
     const detach = panel.attach();
     const reports: [number, number][] = [];
-    panel.subscribe(() => reports.push([Date.now(), panel.snapshot().reportedHeight]));
+    panel.store.subscribe((state) => reports.push([Date.now(), state.reportedHeight]));
 
     panel.snap(2, -1.2);
     jest.advanceTimersByTime(3000);
@@ -42,12 +42,12 @@ describe('createPanelController', () => {
     panel.snap(0);
     expect(spring).toHaveBeenCalledTimes(2);
     // the first spring ended early: nothing was reported at its stop
-    expect(panel.snapshot().reportedHeight).not.toBe(800);
+    expect(panel.store.get().reportedHeight).not.toBe(800);
     jest.advanceTimersByTime(1);
     const next = valueOf(panel.height);
     expect(Math.abs(next - reached)).toBeLessThan(20);
     jest.advanceTimersByTime(3000);
-    expect(panel.snapshot()).toMatchObject({ level: 0, reportedHeight: 300 });
+    expect(panel.store.get()).toMatchObject({ level: 0, reportedHeight: 300 });
     detach();
     spring.mockRestore();
   });

@@ -1,5 +1,7 @@
 import { Animated } from 'react-native';
 
+import { createStore } from '../foundation/state/store';
+import type { Store } from '../foundation/state/store';
 import {
   PANEL_SPRING,
   clampLevel,
@@ -25,8 +27,8 @@ export interface PanelController {
   /** The panel's height from the bottom of the screen, to drive its layout. */
   readonly height: Animated.Value;
   readonly drag: PanelDrag;
-  snapshot(): PanelSnapshot;
-  subscribe(listener: () => void): () => void;
+  /** The stop and the reported height; it changes only when one of them does. */
+  readonly store: Store<PanelSnapshot>;
   /** Moves to `level` (clamped), with a touch velocity for the spring. */
   snap(level: number, velocity?: number): void;
   next(): void;
@@ -65,26 +67,20 @@ export function createPanelController(
   let dragStartHeight = lowest;
   let dragging = false;
   let lastReport = 0;
-  let snapshot: PanelSnapshot = {
+  const store = createStore<PanelSnapshot>({
     level,
     lastLevel: stops.length - 1,
     reportedHeight: lowest,
-  };
-  const listeners = new Set<() => void>();
+  });
   const height = new Animated.Value(lowest);
   let heightListener: string | null = null;
 
   function publish(next: Partial<PanelSnapshot>): void {
-    const merged = { ...snapshot, ...next };
-    if (
-      merged.level === snapshot.level &&
-      merged.lastLevel === snapshot.lastLevel &&
-      merged.reportedHeight === snapshot.reportedHeight
-    ) {
-      return;
-    }
-    snapshot = merged;
-    for (const listener of [...listeners]) listener();
+    const current = store.get();
+    const unchanged = (Object.keys(next) as (keyof PanelSnapshot)[]).every(
+      (key) => next[key] === current[key],
+    );
+    if (!unchanged) store.set(next);
   }
 
   function report(value: number): void {
@@ -159,13 +155,7 @@ export function createPanelController(
   return {
     height,
     drag,
-    snapshot: () => snapshot,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    store,
     snap,
     next: () => snap(nextLevel(level, stops.length)),
     expand: () => snap(level + 1),

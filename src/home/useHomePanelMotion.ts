@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { Animated } from 'react-native';
 
+import { useStoreValue } from '../foundation/state/store';
 import { createPanelController } from './panelController';
 import { panelStops } from './panelSnap';
 import type { PanelDrag } from './panelSnap';
@@ -50,19 +51,23 @@ export function useHomePanelMotion(
 
   useEffect(() => controller.attach(), [controller]);
 
-  const snapshot = useSyncExternalStore(controller.subscribe, controller.snapshot);
+  const { reportedHeight, level, lastLevel } = useStoreValue(controller.store, (state) => ({
+    reportedHeight: state.reportedHeight,
+    level: state.level,
+    lastLevel: state.lastLevel,
+  }));
 
   return useMemo(
     () => ({
       height: controller.height,
-      reportedHeight: snapshot.reportedHeight,
-      level: snapshot.level,
-      lastLevel: snapshot.lastLevel,
+      reportedHeight,
+      level,
+      lastLevel,
       drag: controller.drag,
       next: controller.next,
       expand: controller.expand,
       collapse: controller.collapse,
     }),
-    [controller, snapshot],
+    [controller, reportedHeight, level, lastLevel],
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isCoordinate, type Coordinate } from '../foundation/coordinate';
+import { createGeneration } from '../foundation/state/generation';
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import {
   readLocationPermission,
@@ -60,8 +61,8 @@ function speedInKmh(metresPerSecond: number | null): number | null {
 export function useLiveLocation(wanted: boolean): LiveLocation {
   const [fix, setFix] = useState<LiveFix | null>(null);
   const [heading, setHeading] = useState<number | null>(null);
-  // Raised by every start and stop, so that the callbacks of an earlier start are ignored.
-  const startNumber = useRef(0);
+  // Moved on by every start and stop, so that the callbacks of an earlier start are ignored.
+  const [starts] = useState(createGeneration);
   const alive = useRef(false);
   const removals = useRef<StopWatch[]>([]);
 
@@ -73,7 +74,7 @@ export function useLiveLocation(wanted: boolean): LiveLocation {
   }, []);
 
   const stop = useCallback(() => {
-    startNumber.current += 1;
+    starts.next();
     for (const remove of removals.current.splice(0)) {
       try {
         remove();
@@ -85,13 +86,13 @@ export function useLiveLocation(wanted: boolean): LiveLocation {
       setFix(null);
       setHeading(null);
     }
-  }, []);
+  }, [starts]);
 
   const start = useCallback(async () => {
     stop();
-    const number = ++startNumber.current;
+    const token = starts.next();
     if (currentAppState() !== 'active') return;
-    const current = () => alive.current && startNumber.current === number;
+    const current = () => alive.current && starts.isCurrent(token);
     const filter: HeadingFilter = { published: null, publishedAt: 0, compassAt: 0 };
 
     const offerHeading = (reading: number | null) => {
@@ -159,7 +160,7 @@ export function useLiveLocation(wanted: boolean): LiveLocation {
     } catch {
       // Without a watch there is nothing to show; the next start tries again.
     }
-  }, [stop]);
+  }, [starts, stop]);
 
   useEffect(() => {
     if (!wanted) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { readLaunchUrl, subscribeUrls } from '../platform/linking';
 import { shortcutAction, type ShortcutAction } from './shortcutLinks';
@@ -9,31 +9,29 @@ import { shortcutAction, type ShortcutAction } from './shortcutLinks';
  * is read once in the hook's life. Links without a shortcut are ignored.
  */
 export function useShortcutLinks(onAction: (action: ShortcutAction) => void, ready: boolean): void {
-  const callback = useRef(onAction);
-  const isReady = useRef(ready);
   const held = useRef<ShortcutAction | null>(null);
   const launchRead = useRef(false);
   const alive = useRef(false);
 
-  useEffect(() => {
-    callback.current = onAction;
-  }, [onAction]);
+  const deliver = useEffectEvent((action: ShortcutAction) => onAction(action));
+  // While a held shortcut waits for its delivery, a newer one takes its place.
+  const take = useEffectEvent((action: ShortcutAction) => {
+    if (ready && held.current === null) onAction(action);
+    else held.current = action;
+  });
 
   useEffect(() => {
-    isReady.current = ready;
     if (!ready || held.current === null) return;
     const action = held.current;
     held.current = null;
-    callback.current(action);
+    deliver(action);
   }, [ready]);
 
   useEffect(() => {
     alive.current = true;
     const offer = (url: string | null) => {
       const action = shortcutAction(url);
-      if (!action || !alive.current) return;
-      if (isReady.current) callback.current(action);
-      else held.current = action;
+      if (action && alive.current) take(action);
     };
     if (!launchRead.current) {
       launchRead.current = true;

@@ -9,15 +9,15 @@ import { readBuildConstants } from '../platform/buildConstants';
 import { MapBoundary } from './MapBoundary';
 import { chooseMapBackend, MapCanvas } from './MapCanvas';
 import { MapUnavailable, mapUnavailableTexts } from './MapUnavailable';
-import { NativeMap } from './NativeMap';
+import { GoogleNativeMap } from './NativeMap';
 import type { MapCommand, MapEvent, MapState } from './mapTypes';
-import { WebViewMap } from './WebViewMap';
+import { GooglePreviewMap } from './WebViewMap';
 
 jest.mock('../platform/buildConstants', () => ({ readBuildConstants: jest.fn() }));
 jest.mock('./NativeMap', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    NativeMap: jest.fn((props: { label: string }) => (
+    GoogleNativeMap: jest.fn((props: { label: string }) => (
       <Text testID="native-map">{props.label}</Text>
     )),
   };
@@ -25,13 +25,15 @@ jest.mock('./NativeMap', () => {
 jest.mock('./WebViewMap', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    WebViewMap: jest.fn((props: { label: string }) => <Text testID="web-map">{props.label}</Text>),
+    GooglePreviewMap: jest.fn((props: { label: string }) => (
+      <Text testID="web-map">{props.label}</Text>
+    )),
   };
 });
 
 const buildConstants = jest.mocked(readBuildConstants);
-const nativeMap = jest.mocked(NativeMap);
-const webViewMap = jest.mocked(WebViewMap);
+const nativeMap = jest.mocked(GoogleNativeMap);
+const webViewMap = jest.mocked(GooglePreviewMap);
 
 const ANDROID = 'EXPO_PUBLIC_GOOGLE_MAPS_ANDROID';
 const WEB_KEY = 'EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY';

@@ -1,13 +1,13 @@
-import { createElement, useCallback, useEffect } from 'react';
+import { createElement, useEffect } from 'react';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { googleMapsConfigured, webMapKey } from '../foundation/config';
+import { useLatestCallback } from '../foundation/state/useLatestCallback';
 import { readBuildConstants } from '../platform/buildConstants';
 import { MapBoundary } from './MapBoundary';
 import { MapUnavailable } from './MapUnavailable';
 import type { MapBackendProps, MapCanvasProps } from './mapTypes';
-import { useLatest } from '../foundation/state/useLatestCallback';
 
 /** Which map this build and host can show. */
 export type MapBackendChoice = 'native' | 'webview' | 'unavailable';
@@ -26,23 +26,34 @@ export function chooseMapBackend(): MapBackendChoice {
 }
 
 type Backend = ComponentType<MapBackendProps>;
+type LoadableChoice = Exclude<MapBackendChoice, 'unavailable'>;
 
-let nativeMap: Backend | undefined;
-let webViewMap: Backend | undefined;
+let googleNativeMap: Backend | undefined;
+let googlePreviewMap: Backend | undefined;
 
 /**
  * The back-ends' code is loaded on first use: a plain require runs a module only on this first
- * call, so a build or host that never shows a back-end never runs its code.
+ * call, so a build or host that never shows a back-end never runs its code. A module that fails
+ * to load (a native module missing from the build) throws here, and is tried again next time.
  */
-function loadBackend(choice: 'native' | 'webview'): Backend {
+function loadBackend(choice: LoadableChoice): Backend {
   if (choice === 'native') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    nativeMap ??= (require('./NativeMap') as typeof import('./NativeMap')).NativeMap;
-    return nativeMap;
+    googleNativeMap ??= (require('./NativeMap') as typeof import('./NativeMap')).GoogleNativeMap;
+    return googleNativeMap;
   }
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  webViewMap ??= (require('./WebViewMap') as typeof import('./WebViewMap')).WebViewMap;
-  return webViewMap;
+  const preview = (): typeof import('./WebViewMap') => require('./WebViewMap');
+  googlePreviewMap ??= preview().GooglePreviewMap;
+  return googlePreviewMap;
+}
+
+/**
+ * Loads the chosen back-end while it is drawn, inside the map's boundary, so a back-end that
+ * fails to load is caught like one that fails to draw.
+ */
+function ChosenBackend({ choice, ...props }: MapBackendProps & { choice: LoadableChoice }) {
+  return createElement(loadBackend(choice), props);
 }
 
 /**
@@ -54,8 +65,7 @@ export function MapCanvas(props: MapCanvasProps) {
   const choice = chooseMapBackend();
   const available = choice !== 'unavailable';
 
-  const onEvent = useLatest(props.onEvent);
-  const reportError = useCallback(() => onEvent.current({ type: 'error' }), [onEvent]);
+  const reportError = useLatestCallback(() => props.onEvent({ type: 'error' }));
 
   useEffect(() => {
     if (!available) reportError();
@@ -66,7 +76,7 @@ export function MapCanvas(props: MapCanvasProps) {
   }
   return (
     <MapBoundary language={props.language} onError={reportError}>
-      {createElement(loadBackend(choice), props)}
+      <ChosenBackend choice={choice} {...props} />
     </MapBoundary>
   );
 }

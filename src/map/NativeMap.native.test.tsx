@@ -4,7 +4,7 @@ import { PixelRatio } from 'react-native';
 import { darkColors } from '../foundation/palette';
 import { parseMapEvent } from './mapMessages';
 import type { Coordinate, MapCommand, MapEvent, MapState } from './mapTypes';
-import { googleDarkStyle, NativeMap } from './NativeMap.native';
+import { googleDarkStyle, GoogleNativeMap } from './NativeMap.native';
 import type {
   NativeCameraPosition,
   NativeMapController,
@@ -70,11 +70,11 @@ function setUp(initial: Partial<MapState> = {}, command: MapCommand | null = nul
   let currentCommand = command;
   const onEvent = (event: MapEvent) => events.push(event);
   const view = render(
-    <NativeMap state={state} command={command} onEvent={onEvent} label="Map" language="en" />,
+    <GoogleNativeMap state={state} command={command} onEvent={onEvent} label="Map" language="en" />,
   );
   const rerender = () =>
     view.rerender(
-      <NativeMap
+      <GoogleNativeMap
         state={state}
         command={currentCommand}
         onEvent={onEvent}
@@ -118,7 +118,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('NativeMap start-up', () => {
+describe('GoogleNativeMap start-up', () => {
   it('reports ready and tiles, applies the camera, then draws the overlays', async () => {
     const map = fakeController();
     const t = setUp({
@@ -195,7 +195,7 @@ describe('NativeMap start-up', () => {
   });
 });
 
-describe('NativeMap settings', () => {
+describe('GoogleNativeMap settings', () => {
   it.each<[string, Partial<MapState>, Partial<NativeMapViewProps['settings']>]>([
     [
       'no display: a light north-up roadmap without traffic',
@@ -270,7 +270,7 @@ describe('NativeMap settings', () => {
   });
 });
 
-describe('NativeMap camera', () => {
+describe('GoogleNativeMap camera', () => {
   it('moves only for a new camera revision', async () => {
     const map = fakeController();
     const t = setUp();
@@ -347,7 +347,7 @@ describe('NativeMap camera', () => {
   });
 });
 
-describe('NativeMap taps', () => {
+describe('GoogleNativeMap taps', () => {
   const reportAt = (id: string) => ({ id, kind: 'police', note: '', ...at(3.2) });
   const tapState: Partial<MapState> = {
     selected: { id: 'p', name: 'KLCC', detail: '', placeId: 'ChIJ_KLCC-1', ...kl },
@@ -422,7 +422,7 @@ describe('NativeMap taps', () => {
   });
 });
 
-describe('NativeMap overlays', () => {
+describe('GoogleNativeMap overlays', () => {
   it('draws route lines with widths in device pixels', async () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
     const widths: Record<string, [number, string]> = {};
@@ -445,7 +445,7 @@ describe('NativeMap overlays', () => {
     });
   });
 
-  it('reports one error for a redraw whose call fails', async () => {
+  it('reports one error for a redraw whose call fails, and draws the rest', async () => {
     const map = fakeController();
     map.failing.add('circle user');
     const t = setUp({
@@ -454,11 +454,11 @@ describe('NativeMap overlays', () => {
     });
     await t.start(map.controller);
     expect(t.types().filter((type) => type === 'error')).toHaveLength(1);
-    expect(map.log).not.toContain('circle driver-d');
+    expect(map.log.slice(-3)).toEqual(['clear', 'circle user', 'circle driver-d']);
   });
 });
 
-describe('NativeMap commands', () => {
+describe('GoogleNativeMap commands', () => {
   it('runs two zoom commands one after the other, within 3 to 18', async () => {
     let zoom = 17.5;
     const log: string[] = [];
@@ -516,7 +516,7 @@ describe('NativeMap commands', () => {
   });
 });
 
-describe('NativeMap events', () => {
+describe('GoogleNativeMap events', () => {
   it('sends only events that the map event rules accept unchanged', async () => {
     const map = fakeController([{ target: at(5), zoom: 13, bearing: 0, tilt: 0 }]);
     const t = setUp({

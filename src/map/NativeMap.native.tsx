@@ -1,12 +1,9 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
 import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { createGeneration } from '../foundation/state/generation';
+import { createStore, useStoreValue } from '../foundation/state/store';
+import { useLatest } from '../foundation/state/useLatestCallback';
 
 import { createCameraReadBack, FALLBACK_ZOOM } from './cameraReadBack';
 import {
@@ -101,7 +98,7 @@ const startCamera = ({ center, zoom }: MapCamera) => ({ center: plain(center), z
 
 /** What the drawing of the back-end depends on. */
 interface MapViewStatus {
-  /** Raised by a "retry", which makes a new map view. */
+  /** Moved on by a "retry", which makes a new map view. */
   identity: number;
   /** The camera the current map view was created with. */
   initialCamera: ReturnType<typeof startCamera>;
@@ -110,49 +107,35 @@ interface MapViewStatus {
   controller: NativeMapController | null;
 }
 
-/**
- * Everything one back-end keeps apart from React: the map view's status, the latest state and
- * event sink, the applied camera and handled command revisions, the camera read-back, the call
- * chain and the tap arbitration. Its callbacks never change, so the map view is not drawn again
- * for a state that changes nothing it shows.
- */
-function createNativeMapSession(onEvent: (event: MapEvent) => void, state: MapState) {
-  let sink = onEvent;
-  let latest = state;
-  const report = (event: MapEvent) => sink(event);
+/** The properties the session reads when it acts: the latest event sink and state. */
+type LatestProps = RefObject<Pick<MapBackendProps, 'onEvent' | 'state'>>;
 
-  let status: MapViewStatus = {
-    identity: 0,
-    initialCamera: startCamera(state.camera),
+/**
+ * Everything one back-end keeps apart from React: the map view's status, the applied camera and
+ * handled command revisions, the camera read-back, the call chain and the tap arbitration. It
+ * reads the latest properties through `latest`, and its callbacks never change, so the map view
+ * is not drawn again for a state that changes nothing it shows.
+ */
+function createNativeMapSession(latest: LatestProps) {
+  const report = (event: MapEvent) => latest.current.onEvent(event);
+
+  const views = createGeneration();
+  const status = createStore<MapViewStatus>({
+    identity: views.current(),
+    initialCamera: startCamera(latest.current.state.camera),
     ready: false,
     controller: null,
-  };
-  const listeners = new Set<() => void>();
-  const update = (next: Partial<MapViewStatus>) => {
-    status = { ...status, ...next };
-    listeners.forEach((listener) => listener());
-  };
+  });
 
   let mounted = true;
   let appliedCamera = -1;
   let handledCommand = -1;
   const taps = createNativeMapTaps(report);
-  const readBack = createCameraReadBack(() => status.controller, report);
+  const readBack = createCameraReadBack(() => status.get().controller, report);
   const chain = createOverlayChain(() => mounted);
 
   return {
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    status: () => status,
-    /** Takes the latest props: later events go to `nextSink`, taps are checked against `next`. */
-    follow(nextSink: (event: MapEvent) => void, next: MapState) {
-      sink = nextSink;
-      latest = next;
-    },
+    status,
     mount() {
       mounted = true;
     },
@@ -164,16 +147,16 @@ function createNativeMapSession(onEvent: (event: MapEvent) => void, state: MapSt
     },
 
     controllerCreated(controller: NativeMapController) {
-      update({ controller });
+      status.set({ controller });
     },
     mapReady() {
-      update({ ready: true });
+      status.set({ ready: true });
       report({ type: 'ready' });
       report({ type: 'tiles', status: 'loaded' });
     },
 
     applyCamera(camera: MapCamera) {
-      const { ready, controller } = status;
+      const { ready, controller } = status.get();
       if (!ready || controller === null || camera.revision === appliedCamera) return;
       appliedCamera = camera.revision;
       readBack.interrupt();
@@ -186,13 +169,13 @@ function createNativeMapSession(onEvent: (event: MapEvent) => void, state: MapSt
     },
 
     redraw(inputs: OverlayInputs, pixelRatio: number) {
-      const { ready, controller } = status;
+      const { ready, controller } = status.get();
       if (!ready || controller === null) return;
       chain.redraw(controller, overlayCalls(inputs, pixelRatio), () => report({ type: 'error' }));
     },
 
     command(command: MapCommand | null) {
-      const { ready, controller } = status;
+      const { ready, controller } = status.get();
       if (!ready || controller === null || command === null) return;
       if (command.revision === handledCommand) return;
       handledCommand = command.revision;
@@ -201,9 +184,9 @@ function createNativeMapSession(onEvent: (event: MapEvent) => void, state: MapSt
         appliedCamera = -1;
         chain.cancelRedraw();
         taps.reset();
-        update({
-          identity: status.identity + 1,
-          initialCamera: startCamera(latest.camera),
+        status.set({
+          identity: views.next(),
+          initialCamera: startCamera(latest.current.state.camera),
           ready: false,
           controller: null,
         });
@@ -238,12 +221,12 @@ function createNativeMapSession(onEvent: (event: MapEvent) => void, state: MapSt
       const routeId = id.startsWith(ROUTE_CHOICE_PREFIX)
         ? id.slice(ROUTE_CHOICE_PREFIX.length)
         : id;
-      if (latest.routes?.some((choice) => choice.id === routeId)) {
+      if (latest.current.state.routes?.some((choice) => choice.id === routeId)) {
         taps.selectTarget({ type: 'route-selected', id: routeId });
       }
     },
     markerTap(id: string) {
-      const place = latest.selected;
+      const { selected: place, community } = latest.current.state;
       if (id === PLACE_PIN_ID && place) {
         const { placeId, name } = place;
         taps.selectTarget({
@@ -256,7 +239,7 @@ function createNativeMapSession(onEvent: (event: MapEvent) => void, state: MapSt
       const reportId = id.startsWith(REPORT_MARKER_PREFIX)
         ? id.slice(REPORT_MARKER_PREFIX.length)
         : id;
-      if (latest.community?.reports.some((item) => item.id === reportId)) {
+      if (community?.reports.some((item) => item.id === reportId)) {
         taps.selectTarget({ type: 'report-selected', id: reportId });
       }
     },
@@ -269,15 +252,19 @@ function createNativeMapSession(onEvent: (event: MapEvent) => void, state: MapSt
  * the state on one ordered chain of map calls, and lets a tap on a marker or a route line win
  * over the map tap of the same touch.
  */
-export function NativeMap({ state, command, onEvent }: MapBackendProps) {
-  const [session] = useState(() => createNativeMapSession(onEvent, state));
-  const { identity, initialCamera, ready, controller } = useSyncExternalStore(
-    session.subscribe,
+export function GoogleNativeMap({ state, command, onEvent }: MapBackendProps) {
+  const latest = useLatest({ onEvent, state });
+  const [session] = useState(() => createNativeMapSession(latest));
+  const { identity, initialCamera, ready, controller } = useStoreValue(
     session.status,
+    (status) => ({
+      identity: status.identity,
+      initialCamera: status.initialCamera,
+      ready: status.ready,
+      controller: status.controller,
+    }),
   );
   const [height, setHeight] = useState(0);
-
-  useLayoutEffect(() => session.follow(onEvent, state), [session, onEvent, state]);
 
   useEffect(() => {
     session.mount();
@@ -330,7 +317,7 @@ export function NativeMap({ state, command, onEvent }: MapBackendProps) {
   );
 }
 
-export default NativeMap;
+export default GoogleNativeMap;
 
 const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import type { MapEvent } from './mapTypes';
-import { NativeMap } from './NativeMap.web';
+import { GoogleNativeMap } from './NativeMap.web';
 import { NativeMapView, navigationSdkStatus } from './navigationSdk.web';
 import { mapViewProps } from './testing/mapViewProps';
 
@@ -24,7 +24,7 @@ describe('the web stand-ins of the native map', () => {
       bottomInset: 0,
     };
     const view = render(
-      <NativeMap
+      <GoogleNativeMap
         state={state}
         command={null}
         onEvent={(e) => events.push(e)}
@@ -33,7 +33,7 @@ describe('the web stand-ins of the native map', () => {
       />,
     );
     view.rerender(
-      <NativeMap
+      <GoogleNativeMap
         state={{ ...state, bottomInset: 10 }}
         command={{ value: { type: 'retry' }, revision: 1 }}
         onEvent={(e) => events.push(e)}

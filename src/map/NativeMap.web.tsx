@@ -1,23 +1,22 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MapBackendProps } from './mapTypes';
-import { useLatest } from '../foundation/state/useLatestCallback';
 
 /**
  * The web build has no native map (the navigation SDK is "native_required"): this stand-in fills
  * its area and reports one "error", like a map that cannot be shown. The map canvas does not
  * choose it on the web.
  */
-export function NativeMap({ onEvent }: MapBackendProps) {
-  const latestOnEvent = useLatest(onEvent);
+export function GoogleNativeMap({ onEvent }: MapBackendProps) {
+  const reportError = useEffectEvent(() => onEvent({ type: 'error' }));
   useEffect(() => {
-    latestOnEvent.current({ type: 'error' });
-  }, [latestOnEvent]);
+    reportError();
+  }, []);
   return <View style={styles.fill} />;
 }
 
-export default NativeMap;
+export default GoogleNativeMap;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -225,3 +225,6 @@ export function WebViewMap({ state, command, onEvent, label, language }: MapBack
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+/** The web-view back-end under the name the map canvas knows it by. */
+export { WebViewMap as GooglePreviewMap };

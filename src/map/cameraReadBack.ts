@@ -1,3 +1,4 @@
+import { createGeneration } from '../foundation/state/generation';
 import type { MapEvent } from './mapTypes';
 import type { NativeCameraPosition } from './navigationSdk';
 
@@ -35,7 +36,7 @@ export function createCameraReadBack(
   source: () => CameraSource | null,
   report: (event: MapEvent) => void,
 ): CameraReadBack {
-  let generation = 0;
+  const reads = createGeneration();
   let timer: ReturnType<typeof setTimeout> | null = null;
 
   const cancelTimer = () => {
@@ -53,27 +54,27 @@ export function createCameraReadBack(
   };
 
   const interrupt = () => {
-    generation += 1;
+    reads.next();
     cancelTimer();
   };
 
   const start = () => {
-    interrupt();
-    const mine = generation;
+    cancelTimer();
+    const mine = reads.next();
     let previous: string | null = null;
     let repeats = 0;
 
     const read = async (index: number): Promise<void> => {
       const camera = source();
-      if (camera === null || generation !== mine) return;
+      if (camera === null || !reads.isCurrent(mine)) return;
       let position: NativeCameraPosition;
       try {
         position = await camera.getCameraPosition();
       } catch {
-        if (generation === mine) report({ type: 'moving', moving: false });
+        if (reads.isCurrent(mine)) report({ type: 'moving', moving: false });
         return;
       }
-      if (source() === null || generation !== mine) return;
+      if (source() === null || !reads.isCurrent(mine)) return;
 
       const text = JSON.stringify(position);
       repeats = text === previous ? repeats + 1 : 0;

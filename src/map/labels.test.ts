@@ -15,6 +15,7 @@ describe('durationLabel', () => {
     [7500, '2 h 5 min'],
     [36_000, '10 h 0 min'],
     [NaN, '1 min'],
+    [Infinity, '1 min'],
   ])('%p seconds read %p', (seconds, label) => {
     expect(durationLabel(seconds)).toBe(label);
   });
@@ -37,6 +38,10 @@ describe('arrivalLabel', () => {
     [30, 10, 8],
     [3 * 3600 + 5 * 60, 1, 12],
     [14 * 3600, 12, 7],
+    // Not a finite time: one minute, as the travel time reads.
+    [NaN, 10, 8],
+    [Infinity, 10, 8],
+    [-Infinity, 10, 8],
   ])('%p seconds from 10:07:30 arrive at %p:%p', (seconds, hour, minute) => {
     const [h, m] = clock(arrivalLabel(seconds, now));
     expect(m).toBe(minute);

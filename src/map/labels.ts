@@ -13,9 +13,11 @@ export function durationLabel(seconds: number): string {
 /**
  * The clock time after the given seconds from `now` (milliseconds; the current time when not
  * given), in the device's time zone and locale with a two-digit hour and minute. A negative
- * number of seconds gives the current time.
+ * number of seconds gives the current time; a time that is not a finite number counts as one
+ * minute, as in `durationLabel`.
  */
 export function arrivalLabel(seconds: number, now: number = Date.now()): string {
-  const arrival = new Date(now + Math.max(0, seconds) * 1000);
+  const travel = Number.isFinite(seconds) ? Math.max(0, seconds) : 60;
+  const arrival = new Date(now + travel * 1000);
   return arrival.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
 }

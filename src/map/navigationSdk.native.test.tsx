@@ -2,7 +2,7 @@ import type { MapViewController } from '@googlemaps/react-native-navigation-sdk'
 import { render, screen } from '@testing-library/react-native';
 
 import type { NativeMapController, NativeMapViewProps } from './navigationSdk';
-import { NativeMapView, navigationSdkStatus, wrapMapViewController } from './navigationSdk.native';
+import { NativeMapView, wrapMapViewController } from './navigationSdk.native';
 import { mapViewProps, mapViewSettings } from './testing/mapViewProps';
 
 function renderView(overrides: Partial<NativeMapViewProps> = {}) {
@@ -28,10 +28,6 @@ function fakeSdkController() {
 }
 
 describe('NativeMapView', () => {
-  it('is available in the native build', () => {
-    expect(navigationSdkStatus).toBe('available');
-  });
-
   it('hands our settings to the SDK map view', () => {
     const { sdkProps } = renderView();
     expect(sdkProps()).toMatchObject({

@@ -224,20 +224,22 @@ describe('createOverlayChain', () => {
     expect(map.log).toEqual(['clear', 'report-5']);
   });
 
-  it('a failing call ends the redraw with one error, and the chain goes on', async () => {
+  it('a failing call reports one error for its redraw, and the other calls go on', async () => {
     const map = manualTarget();
     const chain = createOverlayChain(() => true);
     const firstError = jest.fn();
     const secondError = jest.fn();
-    chain.redraw(map.target, pinAndUser, firstError);
+    chain.redraw(map.target, [...pinAndUser, ...reportsOnly], firstError);
+    await map.answer(new Error('clear failed'));
+    await map.answer(new Error('marker failed'));
     await map.answer();
     await map.answer(new Error('marker failed'));
     expect(firstError).toHaveBeenCalledTimes(1);
-    expect(map.open()).toEqual([]);
+    expect(map.log).toEqual(['clear', 'destination', 'user', 'report-5']);
     chain.redraw(map.target, reportsOnly, secondError);
     await map.answer();
     await map.answer();
-    expect(map.log).toEqual(['clear', 'destination', 'clear', 'report-5']);
+    expect(map.log.slice(4)).toEqual(['clear', 'report-5']);
     expect(secondError).not.toHaveBeenCalled();
   });
 

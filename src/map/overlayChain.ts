@@ -1,5 +1,6 @@
 import { darkColors, lightColors } from '../foundation/palette';
-import { createWriteQueue } from '../foundation/writeQueue';
+import { createGeneration } from '../foundation/state/generation';
+import { createSerialQueue } from '../foundation/state/serialQueue';
 import type { Coordinate, MapState } from './mapTypes';
 import type {
   NativeCircle,
@@ -137,8 +138,9 @@ function perform(target: OverlayTarget, call: OverlayCall): Promise<void> {
 export interface OverlayChain {
   /**
    * Queues a redraw: clear the map, then add `calls` one after another. The previous redraw is
-   * cancelled and stops at its next call. A failing call ends the redraw and, unless the redraw
-   * was cancelled or the map has gone meanwhile, `onError` is called once.
+   * cancelled and stops at its next call. A failing call does not stop the redraw: the calls
+   * after it still go to the map, and `onError` is called once for the redraw, unless it was
+   * cancelled or the map has gone meanwhile.
    */
   redraw(target: OverlayTarget, calls: readonly OverlayCall[], onError: () => void): void;
   /** Cancels the latest redraw without queueing a new one. */
@@ -149,30 +151,34 @@ export interface OverlayChain {
 
 /** `active` tells whether the map is still there; queued steps stop once it is not. */
 export function createOverlayChain(active: () => boolean): OverlayChain {
-  const queue = createWriteQueue();
-  let latest: { cancelled: boolean } | null = null;
+  const queue = createSerialQueue();
+  // Each redraw keeps the token it was queued with; a newer redraw or a cancel moves on.
+  const redraws = createGeneration();
 
   const cancelRedraw = () => {
-    if (latest) latest.cancelled = true;
-    latest = null;
+    redraws.next();
   };
 
   return {
     redraw(target, calls, onError) {
-      cancelRedraw();
-      const redraw = { cancelled: false };
-      latest = redraw;
-      const stopped = () => redraw.cancelled || !active();
-      void queue.push(async () => {
+      const token = redraws.next();
+      const stopped = () => !redraws.isCurrent(token) || !active();
+      let reported = false;
+      const step = async (call: () => Promise<void>) => {
         try {
-          if (stopped()) return;
-          await target.clear();
-          for (const call of calls) {
-            if (stopped()) return;
-            await perform(target, call);
-          }
+          await call();
         } catch {
-          if (!stopped()) onError();
+          if (stopped() || reported) return;
+          reported = true;
+          onError();
+        }
+      };
+      void queue.push(async () => {
+        if (stopped()) return;
+        await step(() => target.clear());
+        for (const call of calls) {
+          if (stopped()) return;
+          await step(() => perform(target, call));
         }
       });
     },
