@@ -1,3 +1,6 @@
+// Tests run in a zone with daylight saving, so local-time rules meet a skipped hour.
+process.env.TZ = 'Europe/Berlin';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -11,3 +11,8 @@ export function sha256Base64(text: string): Promise<string> {
     encoding: Crypto.CryptoEncoding.BASE64,
   });
 }
+
+/** A random version 4 UUID. */
+export function randomUUID(): string {
+  return Crypto.randomUUID();
+}

@@ -79,3 +79,63 @@ export async function fetchPushToken(projectId: string): Promise<PushToken> {
   if (!pushTokenSupported()) throw new Error('native_required');
   return notifications().getExpoPushTokenAsync({ projectId });
 }
+
+/** Local notifications at a set time: the app's own build schedules them; the web cannot. */
+export function localNotificationsSupported(): boolean {
+  return Platform.OS !== 'web';
+}
+
+export interface LocalNotification {
+  title: string;
+  body: string;
+  data: Record<string, string>;
+  /** When it is delivered. */
+  at: Date;
+  /** The Android channel it is posted on. */
+  channelId: string;
+}
+
+/** Schedules one local notification; gives its identifier. Fails with "unavailable" on the web. */
+export async function scheduleLocalNotification(notice: LocalNotification): Promise<string> {
+  if (!localNotificationsSupported()) throw new Error('unavailable');
+  const module = notifications();
+  return module.scheduleNotificationAsync({
+    content: { title: notice.title, body: notice.body, data: notice.data },
+    trigger: {
+      type: module.SchedulableTriggerInputTypes.DATE,
+      date: notice.at,
+      channelId: notice.channelId,
+    },
+  });
+}
+
+/** Cancels a scheduled local notification. */
+export async function cancelLocalNotification(id: string): Promise<void> {
+  if (!localNotificationsSupported()) return;
+  await notifications().cancelScheduledNotificationAsync(id);
+}
+
+/**
+ * Installs the app's decision on which notifications arriving while it runs are shown, given
+ * each one's data record; null removes it. A shown notice appears as a banner and in the list,
+ * never with a sound or a badge.
+ */
+export function setNotificationPresenter(shows: ((data: unknown) => boolean) | null): void {
+  if (!localNotificationsSupported()) return;
+  const module = notifications();
+  if (shows === null) {
+    module.setNotificationHandler(null);
+    return;
+  }
+  module.setNotificationHandler({
+    handleNotification: async (notification) => {
+      const shown = shows(notification.request.content.data);
+      return {
+        shouldShowBanner: shown,
+        shouldShowList: shown,
+        shouldPlaySound: false,
+        shouldSetBadge: false,
+      };
+    },
+  });
+}
