@@ -16,6 +16,8 @@ import type { Place } from '../foundation/places';
 import { useSettingsValue } from '../foundation/settingsStore';
 import type { SettingsRecord } from '../foundation/settingsSchema';
 import { createGeneration } from '../foundation/state/generation';
+import { useKeyedOwner } from '../foundation/state/keyedOwner';
+import type { Owner } from '../foundation/state/keyedOwner';
 import { createSerialQueue } from '../foundation/state/serialQueue';
 import { createStore, useWholeStore } from '../foundation/state/store';
 import { useLatest } from '../foundation/state/useLatestCallback';
@@ -69,7 +71,7 @@ function byDeparture(a: PlannedDrive, b: PlannedDrive): number {
  * queue, each after the previous has settled, and fails with "account_changed" once the
  * generation has moved on. The newest settings are read through `settings` at each step.
  */
-export class PlansOwner {
+export class PlansOwner implements Owner {
   readonly store = createStore<PlansSnapshot>({ items: [], ready: false, error: false });
   private readonly generation = createGeneration();
   private readonly queue = createSerialQueue();
@@ -100,9 +102,16 @@ export class PlansOwner {
     );
   };
 
-  /** Ends the store: queued and running changes publish nothing. */
+  /** Reads the list and takes over the decision on arriving notifications. */
+  start(): void {
+    this.reload();
+    setNotificationPresenter(this.shows);
+  }
+
+  /** Ends the store: queued and running changes publish nothing, and no decision is left installed. */
   end(): void {
     this.generation.next();
+    setNotificationPresenter(null);
   }
 
   private enqueue<T>(change: (token: number) => Promise<T>): Promise<T> {
@@ -252,20 +261,8 @@ const PlansContext = createContext<PlansState | null>(null);
 export function PlansProvider({ userId, children }: { userId: string; children?: ReactNode }) {
   const settings = useSettingsValue();
   const latestSettings = useLatest(settings);
-  // A new user gets a new store; the old one ends with its effect below.
-  const owner = useMemo(
-    () => new PlansOwner(userId, () => latestSettings.current),
-    [userId, latestSettings],
-  );
-
-  useEffect(() => {
-    owner.reload();
-    setNotificationPresenter(owner.shows);
-    return () => {
-      owner.end();
-      setNotificationPresenter(null);
-    };
-  }, [owner]);
+  // A new user gets a new store at once; the old one ends when that render is committed.
+  const owner = useKeyedOwner([userId], () => new PlansOwner(userId, () => latestSettings.current));
 
   const snapshot = useWholeStore(owner.store);
   const allowed = remindersAllowed(settings);

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
-
 import { keyValueStore as deviceStore } from '../../platform/keyValueStore';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import { createGeneration } from './generation';
+import { useKeyedOwner } from './keyedOwner';
+import type { Owner } from './keyedOwner';
 import { createSerialQueue } from './serialQueue';
 import { createStore } from './store';
 import type { Store } from './store';
@@ -37,13 +37,13 @@ export interface PersistedValueOptions<T> {
 /**
  * A value kept under one key: read once, written one write after another on a serial queue, and
  * only the most recent write decides the saving and error flags. A read that finishes after a write
- * has been taken does not override the written value. After `end` nothing changes the state.
+ * has been taken does not override the written value. `start` reads it the first time; between
+ * `end` and the next `start` nothing changes the state.
  */
-export interface PersistedValue<T> {
+export interface PersistedValue<T> extends Owner {
   readonly store: Store<PersistedState<T>>;
   load(): Promise<void>;
   write(value: T): void;
-  end(): void;
 }
 
 export function createPersistedValue<T>(options: PersistedValueOptions<T>): PersistedValue<T> {
@@ -58,6 +58,7 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>): Pers
   const writes = createGeneration();
   let ended = false;
   let written = false;
+  let loading: Promise<void> | undefined;
 
   const load = async (): Promise<void> => {
     let stored: string | null;
@@ -94,6 +95,10 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>): Pers
     store,
     load,
     write,
+    start: () => {
+      ended = false;
+      loading ??= load();
+    },
     end: () => {
       ended = true;
     },
@@ -105,10 +110,5 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>): Pers
  * with it.
  */
 export function usePersistedValue<T>(create: () => PersistedValue<T>): PersistedValue<T> {
-  const [persisted] = useState(create);
-  useEffect(() => {
-    void persisted.load();
-    return () => persisted.end();
-  }, [persisted]);
-  return persisted;
+  return useKeyedOwner([], create);
 }

@@ -1,6 +1,9 @@
+import { act, render } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+
 import { deferred } from '../testing/deferred';
 import type { Deferred } from '../testing/deferred';
-import { createPersistedValue } from './persistedValue';
+import { createPersistedValue, usePersistedValue } from './persistedValue';
 import type { PersistedValueOptions } from './persistedValue';
 
 type Mode = 'a' | 'b' | 'c';
@@ -127,5 +130,27 @@ describe('createPersistedValue', () => {
     await flush();
     persisted.write('a');
     expect(persisted.store.get()).toMatchObject({ value: 'c', saving: true, error: false });
+  });
+});
+
+describe('usePersistedValue', () => {
+  it('reads once and keeps working after a trial unmount under strict mode', async () => {
+    const { persisted, reads, writes } = setup();
+    function Holder() {
+      usePersistedValue(() => persisted);
+      return null;
+    }
+    render(
+      <StrictMode>
+        <Holder />
+      </StrictMode>,
+    );
+    expect(reads).toHaveLength(1);
+    await act(async () => reads[0]!.resolve('b'));
+    expect(persisted.store.get()).toMatchObject({ value: 'b', ready: true });
+    persisted.write('c');
+    await act(flush);
+    await act(async () => writes[0]!.resolve());
+    expect(persisted.store.get()).toMatchObject({ value: 'c', saving: false });
   });
 });
