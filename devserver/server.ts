@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { allowOrigin, allowPreflight, originPolicy } from './cors';
+import { allowOrigin, allowPreflight } from './cors';
 import {
   BAD_REQUEST,
   errorResult,
@@ -26,8 +26,6 @@ export interface DevServerOptions extends DevSettingsInput {
   /** 0 (the default) picks a free port. */
   port?: number;
   host?: string;
-  /** Browser origins allowed to call; by default any http origin on 127.0.0.1 or localhost. */
-  allowedOrigins?: readonly string[];
   state?: DevState;
   routes?: Readonly<Record<string, readonly Route[]>>;
   /** Leaves out the line printed for every request and the codes "mailed". */
@@ -143,14 +141,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const host = options.host ?? '127.0.0.1';
   const state = options.state ?? createDevState();
   const routes = options.routes ?? routeTable;
-  const originAllowed = originPolicy(options.allowedOrigins);
   const settings = devSettings(options, options.quiet ?? false);
 
   async function answer(request: IncomingMessage, response: ServerResponse): Promise<RouteResult> {
     const origin = request.headers.origin;
     if (origin !== undefined) {
       response.setHeader('Vary', 'Origin');
-      if (!originAllowed(origin)) return errorResult(403, 'origin_not_allowed');
+      if (!settings.originAllowed(origin)) return errorResult(403, 'origin_not_allowed');
       allowOrigin(response, origin);
     }
     if (request.method === 'OPTIONS') {
