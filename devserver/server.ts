@@ -101,6 +101,10 @@ function readBody(request: IncomingMessage): Promise<unknown> {
     };
     request.on('data', onData);
     request.on('error', reject);
+    // A caller that goes away in the middle of its body leaves nothing waiting here.
+    request.on('close', () => {
+      if (!request.complete) reject(new BodyError(BAD_REQUEST, true));
+    });
     request.on('end', () => {
       if (size > MAX_BODY_BYTES) return;
       const text = Buffer.concat(chunks).toString('utf8');
