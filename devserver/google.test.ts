@@ -184,13 +184,42 @@ describe('Google sign-in when it is offered', () => {
     expect([answer.status, answer.back]).toEqual([400, null]);
   });
 
-  it('returns to the web build on this machine', async () => {
-    const { back } = await startPage({
-      returnUri: 'http://localhost:8081/auth/google',
-      challenge: proof().challenge,
-      clientState: 's',
-    });
-    expect(back?.origin).toBe('http://localhost:8081');
-    expect(back?.searchParams.get('code')).toMatch(/^[0-9a-f]{64}$/);
+  it.each([['http://localhost:8081'], ['http://127.0.0.1:19006/']])(
+    'returns to the origin %s of a web build on this machine',
+    async (returnUri) => {
+      const { status, back } = await startPage({
+        returnUri,
+        challenge: proof().challenge,
+        clientState: 's',
+      });
+      expect(status).toBe(302);
+      expect(`${back?.origin}${back?.pathname}`).toBe(`${new URL(returnUri).origin}/`);
+      expect(back?.searchParams.get('state')).toBe('s');
+      expect(back?.searchParams.get('code')).toMatch(/^[0-9a-f]{64}$/);
+    },
+  );
+
+  it.each([
+    ['a path on the web build', 'http://localhost:8081/auth/google'],
+    ['a query on the web build', 'http://localhost:8081/?next=x'],
+    ['a fragment on the web build', 'http://localhost:8081/#x'],
+    ['credentials on the web build', 'http://user@localhost:8081'],
+    ['another host', 'http://192.168.1.20:8081'],
+    ['https on this machine', 'https://localhost:8081'],
+    ['the app scheme elsewhere', 'zevozazod://auth/googlex'],
+    ['the app scheme with a query', 'zevozazod://auth/google?next=x'],
+    ['another app path', 'zevozazod://navigate/home'],
+  ])('refuses to return to %s', async (_case, returnUri) => {
+    const answer = await startPage({ returnUri, challenge: proof().challenge, clientState: 's' });
+    expect([answer.status, answer.back]).toEqual([400, null]);
+  });
+
+  it('returns only to the listed origins when given a list', async () => {
+    await open({ google: true, allowedOrigins: ['http://127.0.0.1:8080'] });
+    const back = (returnUri: string) =>
+      startPage({ returnUri, challenge: proof().challenge, clientState: 's' });
+    expect((await back('http://127.0.0.1:8080')).status).toBe(302);
+    expect((await back('http://127.0.0.1:8081')).status).toBe(400);
+    expect((await back(RETURN)).status).toBe(302);
   });
 });

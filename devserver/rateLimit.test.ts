@@ -75,6 +75,45 @@ describe('rate limits', () => {
     expect((await verify()).status).toBe(429);
   });
 
+  const keys = () => [...server.state.rateWindows.keys()];
+
+  it('refuses an address over 254 characters before counting it', async () => {
+    const long = `${'a'.repeat(243)}@example.my`;
+    for (let i = 0; i <= LIMIT.perIp; i += 1) {
+      const answer = await login(`${i}${long}`);
+      expect([answer.status, answer.body]).toEqual([422, { error: { code: 'invalid_email' } }]);
+    }
+    const huge = await callRoute(server, 'auth/register', {
+      body: { name: 'A', email: 'x'.repeat(1_000_000), password: 'whatever1', language: 'en' },
+    });
+    expect(huge.status).toBe(422);
+    expect(keys()).toEqual([]);
+    expect((await login(long.slice(1))).status).toBe(404);
+  });
+
+  it('opens no window for a refused request', async () => {
+    for (const email of ['a@example.my', 'b@example.my', 'c@example.my', 'd@example.my']) {
+      await login(email);
+    }
+    expect((await login('e@example.my')).status).toBe(429);
+    expect(keys()).not.toContain('auth/login email e@example.my');
+    expect(keys()).toHaveLength(5);
+  });
+
+  it('forgets the windows that have ended', async () => {
+    await login('a@example.my');
+    await login('b@example.my');
+    clock += 60 * 1000;
+    await login('c@example.my');
+    expect(keys().filter((key) => key.includes('email'))).toEqual([
+      'auth/login email c@example.my',
+    ]);
+    expect(server.state.rateWindows.get('auth/login ip 127.0.0.1')).toEqual({
+      startedAt: clock,
+      count: 1,
+    });
+  });
+
   it('can be turned off', async () => {
     await open({ rateLimit: false });
     for (let i = 0; i < 12; i += 1) expect((await login('a@example.my')).status).toBe(404);

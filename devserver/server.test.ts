@@ -3,7 +3,7 @@ import type { Route } from './route';
 import { routeTable } from './routes';
 import { startDevServer, type DevServer } from './server';
 import { createDevState } from './state';
-import { APP_HEADERS as APP, call } from './testClient';
+import { APP_HEADERS as APP, call, rawRequest } from './testClient';
 
 const NOW = '2030-01-02T03:04:05.000Z';
 
@@ -162,10 +162,116 @@ describe('dev backend', () => {
     it('answers 400 bad_json to a body that is not JSON', async () => {
       const answer = await call(server, '/api?route=test%2Fecho', {
         method: 'POST',
-        headers: APP,
+        headers: { ...APP, 'Content-Type': 'application/json' },
         body: '{"a":',
       });
       expect([answer.status, answer.text]).toEqual([400, '{"error":{"code":"bad_json"}}']);
+    });
+
+    it.each([
+      ['no type', 415, undefined],
+      ['text/plain', 415, 'text/plain'],
+      ['a form', 415, 'application/x-www-form-urlencoded'],
+      ['a longer type name', 415, 'application/jsonp'],
+      ['JSON with a charset', 200, 'application/json; charset=utf-8'],
+      ['JSON in capitals', 200, 'Application/JSON'],
+    ])('answers a body declared as %s with %p', async (_case, status, type) => {
+      const headers: Record<string, string> = { ...APP };
+      if (type !== undefined) headers['Content-Type'] = type;
+      const answer = await call(server, '/api?route=test%2Fecho', {
+        method: 'POST',
+        headers,
+        body: '{"a":1}',
+      });
+      expect(answer.status).toBe(status);
+      if (status === 415) expect(answer.text).toBe('{"error":{"code":"unsupported_media_type"}}');
+    });
+
+    it('takes a JSON body of exactly 1 MiB', async () => {
+      const text = `"${'x'.repeat(1024 * 1024 - 2)}"`;
+      const answer = await call(server, '/api?route=test%2Fecho', {
+        method: 'POST',
+        headers: { ...APP, 'Content-Type': 'application/json' },
+        body: text,
+      });
+      expect(answer.status).toBe(200);
+      expect(JSON.parse(answer.text).body).toHaveLength(1024 * 1024 - 2);
+    });
+  });
+
+  describe('bad input over a raw connection', () => {
+    const echoHead = (framing: string) => [
+      'POST /api?route=test%2Fecho HTTP/1.1',
+      'Host: 127.0.0.1',
+      'X-Velmora-App: zevozazod',
+      'Content-Type: application/json',
+      framing,
+    ];
+    const stillAnswers = async () =>
+      expect((await call(server, '/api?route=health', { headers: APP })).status).toBe(200);
+
+    it('answers 413 at once to a body declared larger than 1 MiB, before any of it is sent', async () => {
+      const answer = await rawRequest(server.url, echoHead(`Content-Length: ${10 * 1024 * 1024}`));
+      expect(answer.status).toBe(413);
+      expect(answer.text).toMatch(/\r\nconnection: close\r\n/i);
+      expect(answer.text).toContain('{"error":{"code":"payload_too_large"}}');
+      await stillAnswers();
+    });
+
+    it('answers 413 as soon as a body of unknown length passes 1 MiB', async () => {
+      const chunk = 'x'.repeat(64 * 1024);
+      const chunks = Array.from(
+        { length: 17 },
+        () => `${chunk.length.toString(16)}\r\n${chunk}\r\n`,
+      );
+      // The closing chunk is never sent: the server must not wait for the end of the body.
+      const answer = await rawRequest(server.url, echoHead('Transfer-Encoding: chunked'), {
+        body: `5\r\n{"a":\r\n${chunks.join('')}`,
+      });
+      expect(answer.status).toBe(413);
+      expect(answer.text).toContain('payload_too_large');
+      await stillAnswers();
+    });
+
+    it('answers 413 to a declared 10 MB body cut short after its first megabyte', async () => {
+      const answer = await rawRequest(server.url, echoHead(`Content-Length: ${10_000_000}`), {
+        body: 'x'.repeat(1024 * 1024 + 1),
+      });
+      expect(answer.status).toBe(413);
+      await stillAnswers();
+    });
+
+    describe('while it logs every request', () => {
+      let logging: DevServer;
+      let log: jest.SpyInstance;
+
+      beforeAll(async () => {
+        log = jest.spyOn(console, 'log').mockImplementation(() => {});
+        logging = await startDevServer({ state: createDevState(() => new Date(NOW)) });
+      });
+
+      afterAll(async () => {
+        await logging.close();
+        log.mockRestore();
+      });
+
+      it.each([['//['], ['http://[x'], ['//a:b'], ['//[::1]:99999/api?route=health']])(
+        'answers the request target %s with 400 and keeps running',
+        async (target) => {
+          const answer = await rawRequest(logging.url, [
+            `GET ${target} HTTP/1.1`,
+            'Host: 127.0.0.1',
+            'X-Velmora-App: zevozazod',
+            'Connection: close',
+          ]);
+          expect(answer.status).toBe(400);
+          expect(answer.text).toContain('{"error":{"code":"bad_request"}}');
+          const health = await call(logging, '/api?route=health', { headers: APP });
+          expect(health.status).toBe(200);
+          expect(log).toHaveBeenCalledWith(`GET ${target} 400`);
+          expect(log).toHaveBeenLastCalledWith('GET health 200');
+        },
+      );
     });
   });
 
@@ -185,7 +291,7 @@ describe('dev backend', () => {
     ])('answers %s', async (_case, method, body, status, text) => {
       const answer = await call(server, '/api?route=debug%2Ffail', {
         method,
-        headers: APP,
+        headers: body === undefined ? APP : { ...APP, 'Content-Type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       expect([answer.status, answer.text]).toEqual([status, text]);

@@ -1,8 +1,15 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { allowOrigin, allowPreflight, originPolicy } from './cors';
-import { errorResult, HTTP_METHODS, type HttpMethod, type Route, type RouteResult } from './route';
+import { allowOrigin, allowPreflight } from './cors';
+import {
+  BAD_REQUEST,
+  errorResult,
+  HTTP_METHODS,
+  type HttpMethod,
+  type Route,
+  type RouteResult,
+} from './route';
 import { routeTable } from './routes';
 import { devSettings, type DevSettingsInput } from './settings';
 import { createDevState, type DevState } from './state';
@@ -12,14 +19,13 @@ export const APP_HEADER_VALUE = 'zevozazod';
 /** Paths the endpoint answers on; the route itself travels in the query. */
 const ENDPOINT_PATHS = new Set(['/', '/api', '/api/']);
 const MAX_BODY_BYTES = 1024 * 1024;
+const JSON_TYPE = 'application/json';
 
 /** The account settings (waits, limits, Google) are described in settings.ts. */
 export interface DevServerOptions extends DevSettingsInput {
   /** 0 (the default) picks a free port. */
   port?: number;
   host?: string;
-  /** Browser origins allowed to call; by default any http origin on 127.0.0.1 or localhost. */
-  allowedOrigins?: readonly string[];
   state?: DevState;
   routes?: Readonly<Record<string, readonly Route[]>>;
   /** Leaves out the line printed for every request and the codes "mailed". */
@@ -34,25 +40,73 @@ export interface DevServer {
 }
 
 class BodyError extends Error {
-  constructor(readonly result: RouteResult) {
+  constructor(
+    readonly result: RouteResult,
+    /** The body was left unread: the connection is closed after the answer instead of drained. */
+    readonly unread = false,
+  ) {
     super('body');
   }
 }
 
+const PAYLOAD_TOO_LARGE = errorResult(413, 'payload_too_large');
+
+/** The address of a request, or null when its target does not parse. */
+function requestAddress(target: string | undefined): URL | null {
+  try {
+    return new URL(target ?? '/', 'http://dev.invalid');
+  } catch {
+    return null;
+  }
+}
+
+function hasBody(request: IncomingMessage): boolean {
+  const length = request.headers['content-length'];
+  return (
+    request.headers['transfer-encoding'] !== undefined ||
+    (length !== undefined && length.trim() !== '0')
+  );
+}
+
+/** The media type of a Content-Type header, without its parameters, in lower case. */
+function mediaType(header: string | undefined): string {
+  return (header ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+}
+
+/**
+ * The JSON body of a request. A body that is not declared as JSON, or that is (or grows) larger
+ * than 1 MiB, is refused at once without being read any further.
+ */
 function readBody(request: IncomingMessage): Promise<unknown> {
+  if (!hasBody(request)) return Promise.resolve(undefined);
+  if (mediaType(request.headers['content-type']) !== JSON_TYPE) {
+    return Promise.reject(new BodyError(errorResult(415, 'unsupported_media_type'), true));
+  }
+  if (Number(request.headers['content-length']) > MAX_BODY_BYTES) {
+    return Promise.reject(new BodyError(PAYLOAD_TOO_LARGE, true));
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    request.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-    });
-    request.on('error', reject);
-    request.on('end', () => {
-      if (size > MAX_BODY_BYTES) {
-        reject(new BodyError(errorResult(413, 'payload_too_large')));
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk);
         return;
       }
+      request.off('data', onData);
+      request.pause();
+      chunks.length = 0;
+      reject(new BodyError(PAYLOAD_TOO_LARGE, true));
+    };
+    request.on('data', onData);
+    request.on('error', reject);
+    // A caller that goes away in the middle of its body leaves nothing waiting here.
+    request.on('close', () => {
+      if (!request.complete) reject(new BodyError(BAD_REQUEST, true));
+    });
+    request.on('end', () => {
+      if (size > MAX_BODY_BYTES) return;
       const text = Buffer.concat(chunks).toString('utf8');
       if (text === '') {
         resolve(undefined);
@@ -91,14 +145,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const host = options.host ?? '127.0.0.1';
   const state = options.state ?? createDevState();
   const routes = options.routes ?? routeTable;
-  const originAllowed = originPolicy(options.allowedOrigins);
   const settings = devSettings(options, options.quiet ?? false);
 
   async function answer(request: IncomingMessage, response: ServerResponse): Promise<RouteResult> {
     const origin = request.headers.origin;
     if (origin !== undefined) {
       response.setHeader('Vary', 'Origin');
-      if (!originAllowed(origin)) return errorResult(403, 'origin_not_allowed');
+      if (!settings.originAllowed(origin)) return errorResult(403, 'origin_not_allowed');
       allowOrigin(response, origin);
     }
     if (request.method === 'OPTIONS') {
@@ -106,7 +159,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return { status: 204 };
     }
 
-    const address = new URL(request.url ?? '/', 'http://dev.invalid');
+    const address = requestAddress(request.url);
+    if (address === null) return BAD_REQUEST;
     if (!ENDPOINT_PATHS.has(address.pathname)) return errorResult(404, 'not_found');
     const method = HTTP_METHODS.find((name) => name === request.method);
     if (method === undefined) return errorResult(405, 'method_not_allowed');
@@ -137,18 +191,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const server = createServer((request, response) => {
     if (!options.quiet) {
       response.on('finish', () => {
-        const route = new URL(request.url ?? '/', 'http://dev.invalid').searchParams.get('route');
+        const route = requestAddress(request.url)?.searchParams.get('route');
         console.log(`${request.method} ${route ?? request.url} ${response.statusCode}`);
       });
     }
-    answer(request, response).then(
-      (result) => send(response, result),
-      (error: unknown) =>
-        send(
-          response,
-          error instanceof BodyError ? error.result : errorResult(500, 'server_error'),
-        ),
-    );
+    answer(request, response)
+      .catch((error: unknown) => {
+        if (!(error instanceof BodyError)) return errorResult(500, 'server_error');
+        if (error.unread) response.setHeader('Connection', 'close');
+        return error.result;
+      })
+      .then((result) => send(response, result))
+      // An answer that cannot be written (the caller went away) ends only its own connection.
+      .catch(() => response.destroy());
   });
 
   await new Promise<void>((resolve, reject) => {

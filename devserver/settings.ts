@@ -1,4 +1,5 @@
 /** How the dev backend's account rules are tuned; tests shorten the waits and limits. */
+import { originPolicy } from './cors';
 
 export interface RateLimitSettings {
   /** Length of one counting window. */
@@ -27,6 +28,8 @@ export interface DevSettings {
   googleAccount: GoogleAccount;
   /** null turns rate limiting off. */
   rateLimit: RateLimitSettings | null;
+  /** Whether a web origin may call from a browser and receive the end of a Google sign-in. */
+  originAllowed: (origin: string) => boolean;
 }
 
 /** The settings as given to the server; every one has a default. */
@@ -37,6 +40,8 @@ export interface DevSettingsInput {
   googleAccount?: GoogleAccount;
   /** Partial limits are filled from the defaults; false turns rate limiting off. */
   rateLimit?: Partial<RateLimitSettings> | false;
+  /** Web origins of the app; by default any http origin on 127.0.0.1 or localhost. */
+  allowedOrigins?: readonly string[];
 }
 
 /** The code screen tells the user to wait 60 seconds and the limit message says 15 minutes. */
@@ -76,5 +81,6 @@ export function devSettings(input: DevSettingsInput = {}, quiet = false): DevSet
       perEmail: wholeNumber('rateLimit.perEmail', limit.perEmail, 1),
       perIp: wholeNumber('rateLimit.perIp', limit.perIp, 1),
     },
+    originAllowed: originPolicy(input.allowedOrigins),
   };
 }

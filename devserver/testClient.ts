@@ -3,6 +3,7 @@
  * jest-expo's stand-in, so the tests use Node's own client instead.
  */
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { connect } from 'node:net';
 
 import type { DevServer } from './server';
 
@@ -67,4 +68,46 @@ export async function callRoute(
     headers: answer.headers,
     body: answer.text === '' ? undefined : JSON.parse(answer.text),
   };
+}
+
+export interface RawAnswer {
+  /** The status of the answer's status line; 0 when the connection closed without one. */
+  status: number;
+  /** Everything the server sent before it closed the connection or the wait ended. */
+  text: string;
+}
+
+/**
+ * Writes the request line and header lines as they are (then `body`, when given) to a new
+ * connection to an http address, and collects what comes back until the server ends the
+ * connection or `waitMs` passes. Requests a client library would refuse to send can be tried this
+ * way. Nothing more is written, so an answer to a body cut short proves the server did not wait.
+ */
+export function rawRequest(
+  address: string,
+  lines: readonly string[],
+  options: { body?: string | Buffer; waitMs?: number } = {},
+): Promise<RawAnswer> {
+  const { hostname, port } = new URL(address);
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    const socket = connect({ host: hostname, port: Number(port) });
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      socket.destroy();
+      const text = Buffer.concat(chunks).toString('utf8');
+      const status = /^HTTP\/1\.1 (\d{3}) /.exec(text);
+      resolve({ status: status ? Number(status[1]) : 0, text });
+    };
+    const timer = setTimeout(finish, options.waitMs ?? 2000);
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('close', finish);
+    // A reset after the answer (the server dropped a body it would not read) ends the wait too.
+    socket.on('error', finish);
+    socket.write(`${lines.join('\r\n')}\r\n\r\n`);
+    if (options.body !== undefined) socket.write(options.body);
+  });
 }

@@ -1,6 +1,5 @@
 import { createHash, randomUUID } from 'node:crypto';
 
-import { originPolicy } from '../cors';
 import { rateLimited } from '../rateLimit';
 import { errorResult, textField, type Route, type RouteContext, type RouteResult } from '../route';
 import { randomHex } from '../secrets';
@@ -8,22 +7,29 @@ import { openSession } from '../sessions';
 import { accountLanguage, findUserByEmail, type DevUser } from '../state';
 
 const GRANT_LIFETIME_MS = 5 * 60 * 1000;
-const APP_SCHEME = 'zevozazod:';
+const APP_RETURN = 'zevozazod://auth/google';
 const S256_CHALLENGE = /^[A-Za-z0-9_-]{43}$/;
 const VERIFIER = /^[0-9a-f]{64}$/;
-const localOrigin = originPolicy();
 
 /** GET "auth/capabilities": which ways of signing in this backend offers. */
 function capabilities(ctx: RouteContext): RouteResult {
   return { status: 200, body: { google: ctx.settings.google, email: true } };
 }
 
-/** The app's own scheme, or the web build on this machine. */
-function returnAddress(text: string | null): URL | null {
+/**
+ * Where the browser may be sent back to: exactly the app's own return address, or the bare
+ * origin of an allowed web build (no path, query or fragment), whose page finishes the sign-in.
+ */
+function returnAddress(ctx: RouteContext, text: string | null): URL | null {
   if (text === null) return null;
+  if (text === APP_RETURN) return new URL(text);
   try {
     const address = new URL(text);
-    return address.protocol === APP_SCHEME || localOrigin(address.origin) ? address : null;
+    const origin = address.origin;
+    const bare = text === origin || text === `${origin}/`;
+    return bare && address.href === `${origin}/` && ctx.settings.originAllowed(origin)
+      ? address
+      : null;
   } catch {
     return null;
   }
@@ -47,7 +53,7 @@ function needsLink(user: DevUser | undefined): boolean {
  * `error` ("google_not_configured", "google_failed", "google_link_required").
  */
 function start(ctx: RouteContext): RouteResult {
-  const address = returnAddress(ctx.query.get('returnUri'));
+  const address = returnAddress(ctx, ctx.query.get('returnUri'));
   if (address === null) return { status: 400, text: 'This return address is not allowed.' };
   const state = ctx.query.get('clientState') ?? '';
   if (!ctx.settings.google) return backToApp(address, { state, error: 'google_not_configured' });

@@ -12,6 +12,11 @@ const MAX_NAME_CHARACTERS = 100;
 const MIN_PASSWORD_CHARACTERS = 8;
 const MAX_PASSWORD_BYTES = 72;
 
+/** An address longer than any valid one is refused before it is counted or kept. */
+function tooLong(email: string | null): boolean {
+  return email !== null && email.length > MAX_EMAIL_LENGTH;
+}
+
 function validEmail(email: string | null): email is string {
   return email !== null && email.length <= MAX_EMAIL_LENGTH && EMAIL_SHAPE.test(email);
 }
@@ -40,6 +45,7 @@ function challengeFor(ctx: RouteContext, user: DevUser): RouteResult {
  */
 async function register(ctx: RouteContext): Promise<RouteResult> {
   const email = textField(ctx.body, 'email')?.trim() ?? null;
+  if (tooLong(email)) return errorResult(422, 'invalid_email');
   const limited = rateLimited(ctx, email);
   if (limited) return limited;
 
@@ -71,6 +77,7 @@ async function register(ctx: RouteContext): Promise<RouteResult> {
  */
 async function login(ctx: RouteContext): Promise<RouteResult> {
   const email = textField(ctx.body, 'email')?.trim() ?? null;
+  if (tooLong(email)) return errorResult(422, 'invalid_email');
   const limited = rateLimited(ctx, email);
   if (limited) return limited;
 

@@ -1,5 +1,5 @@
 import { ApiError } from '../backend/ApiError';
-import { openAuthSession } from '../platform/authBrowser';
+import { authReturnAddress, openAuthSession } from '../platform/authBrowser';
 import { randomBytes } from '../platform/crypto';
 import {
   GOOGLE_RETURN_URL,
@@ -21,9 +21,13 @@ jest.mock('../platform/crypto', () => ({
       .digest('base64'),
   ),
 }));
-jest.mock('../platform/authBrowser', () => ({ openAuthSession: jest.fn() }));
+jest.mock('../platform/authBrowser', () => ({
+  openAuthSession: jest.fn(),
+  authReturnAddress: jest.fn(),
+}));
 
 const browser = openAuthSession as jest.MockedFunction<typeof openAuthSession>;
+const returnAddress = authReturnAddress as jest.MockedFunction<typeof authReturnAddress>;
 const random = randomBytes as jest.MockedFunction<typeof randomBytes>;
 
 const CODE = 'c0de'.repeat(16);
@@ -52,6 +56,8 @@ function googleBackend(capabilities: unknown = { google: true }): FakeBackend {
 
 beforeEach(() => {
   browser.mockReset();
+  // The phone: the app's own address.
+  returnAddress.mockReset().mockImplementation((app) => app);
   random.mockReset();
   random.mockResolvedValueOnce(VERIFIER_BYTES).mockResolvedValueOnce(STATE_BYTES);
 });
@@ -259,5 +265,46 @@ describe('googleLogin', () => {
       code: 'google_link_required',
       status: 409,
     });
+  });
+  it('fails with google_popup_blocked when the browser may not open its window', async () => {
+    const api = googleBackend();
+    browser.mockResolvedValue({ type: 'blocked' });
+    await expect(googleLogin('ms', api.client)).rejects.toMatchObject({
+      code: 'google_popup_blocked',
+      status: 0,
+    });
+    expect(api.routes()).toEqual(['auth/capabilities']);
+  });
+});
+
+describe('googleLogin on the web build', () => {
+  const ORIGIN = 'http://127.0.0.1:8081';
+
+  beforeEach(() => returnAddress.mockReturnValue(ORIGIN));
+
+  it('is sent back to the page’s own origin and trades the code from there', async () => {
+    const api = googleBackend();
+    browserReturns((start) => `${ORIGIN}/?state=${start.get('clientState')}&code=${CODE}`);
+
+    await expect(googleLogin('en', api.client)).resolves.toEqual(SESSION);
+
+    const [startUrl, returnUrl] = browser.mock.calls[0] ?? [];
+    expect(returnUrl).toBe(ORIGIN);
+    expect(startUrl).toContain('&returnUri=http%3A%2F%2F127.0.0.1%3A8081&challenge=');
+    expect(api.routes()).toEqual(['auth/capabilities', 'auth/google/exchange']);
+  });
+
+  it.each([
+    ['another port', (s: string) => `http://127.0.0.1:8082/?state=${s}&code=${CODE}`],
+    ['another host name', (s: string) => `http://localhost:8081/?state=${s}&code=${CODE}`],
+    ['https', (s: string) => `https://127.0.0.1:8081/?state=${s}&code=${CODE}`],
+    ['a path', (s: string) => `${ORIGIN}/auth/google?state=${s}&code=${CODE}`],
+    ['the app’s own address', (s: string) => `zevozazod://auth/google?state=${s}&code=${CODE}`],
+    ['another state', (s: string) => `${ORIGIN}/?state=${s.slice(1)}&code=${CODE}`],
+  ])('with %s fails with google_failed and sends no exchange', async (_case, address) => {
+    const api = googleBackend();
+    browserReturns((start) => address(start.get('clientState') ?? ''));
+    await expect(googleLogin('en', api.client)).rejects.toMatchObject({ code: 'google_failed' });
+    expect(api.routes()).toEqual(['auth/capabilities']);
   });
 });

@@ -4,11 +4,11 @@ import type { ApiClient, Session } from '../backend/ApiClient';
 import { ApiError } from '../backend/ApiError';
 import { backend } from '../backend/backend';
 import type { LanguageCode } from '../foundation/languages';
-import { openAuthSession } from '../platform/authBrowser';
+import { authReturnAddress, openAuthSession } from '../platform/authBrowser';
 import { randomBytes, sha256Base64 } from '../platform/crypto';
 import { HEX_64 } from '../foundation/records';
 
-/** Where the backend sends the browser when Google sign-in ends. */
+/** Where the backend sends the browser when Google sign-in ends, on the phone. */
 export const GOOGLE_RETURN_URL = 'zevozazod://auth/google';
 
 /** What Google sign-in needs of the backend client. */
@@ -44,10 +44,11 @@ export function googleStartUrl(
   challenge: string,
   clientState: string,
   language: LanguageCode,
+  returnUrl: string = GOOGLE_RETURN_URL,
 ): string {
   return `${baseUrl}?${formEncode([
     ['route', 'auth/google/start'],
-    ['returnUri', GOOGLE_RETURN_URL],
+    ['returnUri', returnUrl],
     ['challenge', challenge],
     ['clientState', clientState],
     ['language', language],
@@ -56,12 +57,22 @@ export function googleStartUrl(
 
 /**
  * The one-time code in the address the browser came back with. Fails with the parser's own error
- * for a text that is no address, with "google_failed" for a foreign address, a different state or
- * a malformed code, and with the backend's own code when it reports an error.
+ * for a text that is no address, with "google_failed" for an address whose scheme, host (with its
+ * port) or path is not exactly that of `expected`, a different state or a malformed code, and with
+ * the backend's own code when it reports an error.
  */
-export function checkGoogleReturn(returnUrl: string, clientState: string): string {
+export function checkGoogleReturn(
+  returnUrl: string,
+  clientState: string,
+  expected: string = GOOGLE_RETURN_URL,
+): string {
   const parsed = new URL(returnUrl);
-  if (parsed.protocol !== 'zevozazod:' || parsed.host !== 'auth' || parsed.pathname !== '/google') {
+  const wanted = new URL(expected);
+  if (
+    parsed.protocol !== wanted.protocol ||
+    parsed.host !== wanted.host ||
+    parsed.pathname !== wanted.pathname
+  ) {
     throw new ApiError('google_failed');
   }
   const query = parsed.searchParams;
@@ -96,10 +107,13 @@ export async function googleLogin(
   const clientState = await newToken();
   const challenge = await pkceChallenge(verifier);
 
-  const startUrl = googleStartUrl(client.baseUrl, challenge, clientState, language);
-  const result = await openAuthSession(startUrl, GOOGLE_RETURN_URL);
+  // The app's own address on the phone; the page's own origin on the web build.
+  const returnUrl = authReturnAddress(GOOGLE_RETURN_URL);
+  const startUrl = googleStartUrl(client.baseUrl, challenge, clientState, language, returnUrl);
+  const result = await openAuthSession(startUrl, returnUrl);
+  if (result.type === 'blocked') throw new ApiError('google_popup_blocked');
   if (result.type !== 'success') throw new ApiError('google_cancelled');
 
-  const code = checkGoogleReturn(result.url ?? '', clientState);
+  const code = checkGoogleReturn(result.url ?? '', clientState, returnUrl);
   return client.googleExchange(code, verifier);
 }

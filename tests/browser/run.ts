@@ -31,18 +31,22 @@ async function closePages(pages: readonly TrackedPage[]): Promise<void> {
 
 async function main() {
   const filter = process.argv[2] ?? '';
+  // The builds are served from their folders as they are written, so the backend knows their
+  // origins before they are built against it.
+  const web = await serveStatic(OUT);
+  const gallery = await serveStatic(GALLERY_OUT);
   const api = await startDevServer({
     host: '127.0.0.1',
     port: 0,
     quiet: true,
     resendAfter: 3,
     rateLimit: { perIp: 10000 },
+    google: true,
+    allowedOrigins: [web.url, gallery.url],
   });
   const apiUrl = `${api.url}/`;
   exportWeb(OUT, { EXPO_PUBLIC_API_URL: apiUrl });
   exportWeb(GALLERY_OUT, { EXPO_PUBLIC_API_URL: apiUrl, ZEVOZAZOD_GALLERY: '1' });
-  const web = await serveStatic(OUT);
-  const gallery = await serveStatic(GALLERY_OUT);
   const browser = await launchBrowser();
   const shots = join(ROOT, '.cache', 'screenshots');
   mkdirSync(shots, { recursive: true });

@@ -21,11 +21,24 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+/** The decoded path of a request target, or null when it is no address or no UTF-8 text. */
+function requestPath(target: string | undefined): string | null {
+  try {
+    return decodeURIComponent(new URL(target ?? '/', 'http://x').pathname);
+  } catch {
+    return null;
+  }
+}
+
 /** Serves a built web app from a folder on 127.0.0.1; unknown paths get index.html. */
 export function serveStatic(folder: string, port = 0): Promise<StaticServer> {
   const root = resolve(folder);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const path = requestPath(request.url);
+    if (path === null) {
+      response.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(root, path));
     if (file !== root && !file.startsWith(root + sep)) {
       response.writeHead(403).end();
@@ -36,7 +49,9 @@ export function serveStatic(folder: string, port = 0): Promise<StaticServer> {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
-    createReadStream(file).pipe(response);
+    createReadStream(file)
+      .on('error', () => response.destroy())
+      .pipe(response);
   });
   return new Promise((done) => {
     server.listen(port, '127.0.0.1', () => {
