@@ -7,6 +7,9 @@
  * every value the app places into the page's script goes through `scriptValue`. A content
  * security policy lets only the page's own script run, and whatever that script loads itself
  * (the Maps API from its one fixed address).
+ *
+ * The page's script is the module `googleMapDocumentScript.ts`, type-checked and linted with the
+ * app; the page carries it compiled, from `googleMapDocumentScript.generated.ts`.
  */
 import { darkColors, lightColors } from '../foundation/palette';
 import { DEFAULT_CENTER } from '../foundation/coordinate';
