@@ -39,6 +39,7 @@ suite() {
   fi
 }
 
+check map-page npx tsx scripts/generateMapPage.ts --check
 check lint npx eslint . --max-warnings 0
 check types npx tsc --noEmit
 suite unit npx jest --ci

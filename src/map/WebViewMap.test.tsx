@@ -207,13 +207,17 @@ describe('WebViewMap', () => {
     await act(async () => {
       prop('onMessage')(message({ type: 'tiles', status: 'loaded' }));
       prop('onMessage')(message({ type: 'interaction' }, 'about:blank'));
+      // Android's message listener names the sender by its origin alone.
+      prop('onMessage')(message({ type: 'moving', moving: true }, new URL(PAGE).origin));
       prop('onMessage')(message({ type: 'ready' }, 'https://evil.example.test/x.html'));
+      prop('onMessage')(message({ type: 'ready' }, 'https://evil.example.test'));
       prop('onMessage')(message({ type: 'open', url: 'https://evil.example.test/' }));
       prop('onMessage')({ nativeEvent: { data: '<html>', url: PAGE } });
     });
     expect(onEvent.mock.calls).toEqual([
       [{ type: 'tiles', status: 'loaded' }],
       [{ type: 'interaction' }],
+      [{ type: 'moving', moving: true }],
     ]);
   });
 

@@ -183,7 +183,25 @@ describe('parseGooglePreviewMessage', () => {
     ).toBeNull();
   });
 
+  // The sender as react-native-webview reports it: on Android with message listeners, the
+  // sending frame's origin (`sourceOrigin.toString()`); on older Android web views, the top
+  // frame's address (`getUrl()`); on iOS, the sending frame's request address.
   it.each([
+    ['the page, as iOS and older Android web views give it', PAGE, true],
+    ['the page origin, as Android message listeners give it', 'https://api.example.test', true],
+    ['another origin, as Android gives it', 'https://evil.example.test', false],
+    ['the Maps frame origin, as Android gives it', 'https://www.google.com', false],
+    ['the page origin on another port', 'https://api.example.test:8443', false],
+    ['the page origin over plain http', 'http://api.example.test', false],
+    ['an opaque origin', 'null', false],
+    ['the root page of the origin', 'https://api.example.test/', false],
+    ['the origin with a query', 'https://api.example.test?x=1', false],
+    ['the origin with a user name', 'https://user@api.example.test', false],
+    [
+      'an inner frame of the Maps site, as iOS gives it',
+      'https://www.google.com/maps/embed',
+      false,
+    ],
     ['the page with a fragment', `${PAGE}#x`, true],
     ['the page with a query', `${PAGE}?a=1`, true],
     ['another path of the same origin', 'https://api.example.test/zevozazod/other.html', false],

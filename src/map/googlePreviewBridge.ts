@@ -44,6 +44,19 @@ export function googlePreviewUrl(baseUrl: string): string | null {
   return new URL(GOOGLE_PREVIEW_FILE, base).href;
 }
 
+/**
+ * True when the sender of a message is the loaded page: its own address (any query or fragment),
+ * or its origin alone, written as an origin is ("https://host" or "https://host:port", no path,
+ * not even "/"). Android's message listener names the sending frame by its origin only; iOS and
+ * older Android web views give the frame's address.
+ */
+function sentByPage(pageUrl: string, senderUrl: string): boolean {
+  const page = parseUrl(pageUrl);
+  if (page === null) return false;
+  if (senderUrl === page.origin) return page.origin !== 'null';
+  return samePage(pageUrl, senderUrl);
+}
+
 /** True when both addresses parse and name the same page: same origin, same path. */
 function samePage(first: string, second: string): boolean {
   const a = parseUrl(first);
@@ -133,7 +146,7 @@ function plainEvent(event: MapEvent): MapEvent {
 
 /**
  * The map event in a message from the page, or null. The message must come from the page the
- * web view loaded (same origin and path), be JSON text of at most `GOOGLE_PREVIEW_MESSAGE_MAX`
+ * web view loaded (its address, or its origin alone), be JSON text of at most `GOOGLE_PREVIEW_MESSAGE_MAX`
  * characters with the page's `source`, and carry an event that passes `parseMapEvent`.
  */
 export function parseGooglePreviewMessage(
@@ -141,7 +154,7 @@ export function parseGooglePreviewMessage(
   pageUrl: string,
   senderUrl: string,
 ): MapEvent | null {
-  if (!samePage(pageUrl, senderUrl)) return null;
+  if (!sentByPage(pageUrl, senderUrl)) return null;
   if (typeof text !== 'string' || text.length > GOOGLE_PREVIEW_MESSAGE_MAX) return null;
   let message: unknown;
   try {

@@ -1,6 +1,11 @@
 import * as fc from 'fast-check';
 
-import { decodePolyline, polylinePointCount } from './polyline';
+import {
+  decodePolyline,
+  decodePolylineUnits,
+  polylinePointCount,
+  polylinePoints,
+} from './polyline';
 import { encodeValue } from './testing/encodePolyline';
 
 function encodeLine(points: readonly [number, number][]): string {
@@ -17,6 +22,45 @@ function encodeLine(points: readonly [number, number][]): string {
 }
 
 const origin = { latitude: 0, longitude: 0 };
+
+/** The line read character by character, step by step as the format reads, without shortcuts. */
+function plainDecode(text: string): { latitude: number; longitude: number }[] {
+  if (text.length > 200_000) return [];
+  const sums = [0, 0];
+  const points: { latitude: number; longitude: number }[] = [];
+  let index = 0;
+  let which = 0;
+  while (index < text.length) {
+    let total = 0;
+    for (let k = 0; ; k += 1) {
+      if (k === 7 || index === text.length) return [];
+      const chunk = text.charCodeAt(index++) - 63;
+      if (chunk < 0 || chunk > 63) return [];
+      total += (chunk % 32) * 2 ** (5 * k);
+      if (chunk < 32) break;
+    }
+    const half = Math.floor(total / 2);
+    sums[which] = (sums[which] as number) + (total % 2 === 1 ? -(half + 1) : half);
+    which = 1 - which;
+    if (which === 0) {
+      const [latitude = 0, longitude = 0] = sums;
+      if (Math.abs(latitude) > 9_000_000 || Math.abs(longitude) > 18_000_000) return [];
+      if (points.length === 50_000) return [];
+      points.push({ latitude: latitude / 1e5, longitude: longitude / 1e5 });
+    }
+  }
+  return which === 0 ? points : [];
+}
+
+/** Texts built from the characters where the format has its edges, and a few beyond them. */
+const edgyText = fc
+  .array(
+    fc.constantFrom('?', '@', '^', '_', '`', '~', '>', '\u007f', '\u0000', '\u00e9', '\ud83d', 'A'),
+    {
+      maxLength: 40,
+    },
+  )
+  .map((characters) => characters.join(''));
 
 describe('decodePolyline', () => {
   it("decodes Google's reference line", () => {
@@ -94,12 +138,15 @@ describe('decodePolyline', () => {
     const tooLong = '__?' + longest.slice(2);
     expect(tooLong).toHaveLength(200_001);
     const read = jest.spyOn(String.prototype, 'charCodeAt');
+    const copy = jest.spyOn(TextEncoder.prototype, 'encodeInto');
     try {
       expect(decodePolyline(tooLong)).toEqual([]);
       expect(polylinePointCount(tooLong)).toBe(-1);
       expect(read).not.toHaveBeenCalled();
+      expect(copy).not.toHaveBeenCalled();
     } finally {
       read.mockRestore();
+      copy.mockRestore();
     }
   });
 
@@ -116,6 +163,53 @@ describe('decodePolyline', () => {
         );
       }),
     );
+  });
+
+  it('reads every text as the format reads it, character by character', () => {
+    fc.assert(
+      fc.property(fc.oneof(edgyText, fc.string({ unit: 'binary', maxLength: 30 })), (text) => {
+        expect(decodePolyline(text)).toEqual(plainDecode(text));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it("reads the same without the engine's text encoder", () => {
+    const saved = globalThis.TextEncoder;
+    let isolated: typeof decodePolyline = () => [];
+    try {
+      // @ts-expect-error: an engine without a text encoder
+      delete globalThis.TextEncoder;
+      jest.isolateModules(() => {
+        isolated = (jest.requireActual('./polyline') as { decodePolyline: typeof decodePolyline })
+          .decodePolyline;
+      });
+    } finally {
+      globalThis.TextEncoder = saved;
+    }
+    fc.assert(
+      fc.property(edgyText, (text) => {
+        expect(isolated(text)).toEqual(plainDecode(text));
+      }),
+      { numRuns: 500 },
+    );
+    expect(isolated('_p~iF~ps|U_ulLnnqC_mqNvxq`@')).toEqual(
+      decodePolyline('_p~iF~ps|U_ulLnnqC_mqNvxq`@'),
+    );
+  });
+
+  it('gives the same points through its compact form', () => {
+    fc.assert(
+      fc.property(edgyText, (text) => {
+        const units = decodePolylineUnits(text);
+        const points = decodePolyline(text);
+        expect(units === null).toBe(points.length === 0);
+        expect(units === null ? [] : polylinePoints(units)).toEqual(points);
+      }),
+      { numRuns: 1000 },
+    );
+    expect(decodePolylineUnits('??'.repeat(50_000))?.length).toBe(100_000);
+    expect(decodePolylineUnits('??'.repeat(50_001))).toBeNull();
   });
 
   it('agrees with the point count', () => {

@@ -1,6 +1,6 @@
 /** Route geometry shared by every screen that deals with routes, in one import. */
 export { decodePolyline, polylinePointCount } from './polyline';
-export { validRouteResult } from './routeResult';
+export { routePoints, validRouteResult } from './routeResult';
 export type { Route, RouteResult, RouteSearch, RouteStep, RoutePartialError } from './routeResult';
 export { projectOnMap, routeCamera } from './routeCamera';
 export type { RouteCameraFit } from './routeCamera';

@@ -1,4 +1,23 @@
-import { validRouteResult } from './routeResult';
+import { routePoints, validRouteResult } from './routeResult';
+import type { Route } from './routeResult';
+
+/** Every reading of a line's text, in either of its two forms. */
+const mockReadings: unknown[] = [];
+
+jest.mock('./polyline', () => {
+  const actual = jest.requireActual('./polyline');
+  const reading =
+    (decode: (text: unknown) => unknown) =>
+    (text: unknown): unknown => {
+      mockReadings.push(text);
+      return decode(text);
+    };
+  return {
+    ...actual,
+    decodePolyline: reading(actual.decodePolyline),
+    decodePolylineUnits: reading(actual.decodePolylineUnits),
+  };
+});
 
 const line = '_p~iF~ps|U_ulLnnqC_mqNvxq`@';
 
@@ -101,5 +120,51 @@ describe('validRouteResult', () => {
   ])('routeSearch with %s gives %p', (_name, expected, patch, routeCount = 2) => {
     const routeSearch = patch === null ? null : search(patch);
     expect(validRouteResult(result({ routeSearch }, routeCount))).toBe(expected);
+  });
+});
+
+describe('routePoints', () => {
+  const reference = [
+    { latitude: 38.5, longitude: -120.2 },
+    { latitude: 40.7, longitude: -120.95 },
+    { latitude: 43.252, longitude: -126.453 },
+  ];
+
+  beforeEach(() => {
+    mockReadings.length = 0;
+  });
+
+  it('gives the points validRouteResult decoded, decoding each line once', () => {
+    const answer = result({}, 3);
+    const routes = answer.routes as unknown as Route[];
+    expect(validRouteResult(answer)).toBe(true);
+    expect(mockReadings).toHaveLength(3);
+    for (const each of routes) {
+      expect(routePoints(each)).toEqual(reference);
+      expect(routePoints(each)).toBe(routePoints(each));
+    }
+    expect(validRouteResult(answer)).toBe(true);
+    expect(mockReadings).toHaveLength(3);
+  });
+
+  it('decodes a route it has not seen, and a line changed since, once each', () => {
+    const fresh = route(0) as unknown as Route;
+    expect(routePoints(fresh)).toEqual(reference);
+    expect(routePoints(fresh)).toEqual(reference);
+    expect(mockReadings).toHaveLength(1);
+    fresh.encodedPolyline = '????';
+    expect(routePoints(fresh)).toEqual([
+      { latitude: 0, longitude: 0 },
+      { latitude: 0, longitude: 0 },
+    ]);
+    expect(mockReadings).toHaveLength(2);
+  });
+
+  it('gives no points for a line that is not valid, and never the points of another line', () => {
+    const broken = route(0, { encodedPolyline: '???' }) as unknown as Route;
+    expect(validRouteResult(result({ routes: [broken] }))).toBe(false);
+    expect(routePoints(broken)).toEqual([]);
+    broken.encodedPolyline = line;
+    expect(routePoints(broken)).toEqual(reference);
   });
 });

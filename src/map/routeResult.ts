@@ -5,7 +5,7 @@
 import { isCoordinate } from '../foundation/coordinate';
 import type { Coordinate } from '../foundation/coordinate';
 import { isIsoDateTime } from '../foundation/dateTime';
-import { polylinePointCount } from './polyline';
+import { decodePolyline, decodePolylineUnits, polylinePoints } from './polyline';
 import { isRecord } from '../foundation/records';
 
 /** Codes of a partly failed search; the route planner then shows a notice. */
@@ -85,6 +85,34 @@ function isRouteSearch(value: unknown, routeCount: number): boolean {
   );
 }
 
+/**
+ * A route's line as it was decoded, with the text it was decoded from: the compact sums the check
+ * read, turned into points when a screen first asks for them.
+ */
+interface DecodedLine {
+  text: string;
+  units: Int32Array | null;
+  points: readonly Coordinate[] | null;
+}
+
+/**
+ * The decoded line of each route object that has been checked or drawn. Held weakly: a line goes
+ * when its answer does.
+ */
+const decodedLines = new WeakMap<object, DecodedLine>();
+
+/** Number of points of the route's line (0 when it is not valid), decoding it once. */
+function checkedLine(route: Record<string, unknown>, text: unknown): number {
+  const known = decodedLines.get(route);
+  if (known !== undefined && known.text === text) {
+    return known.points !== null ? known.points.length : (known.units?.length ?? 0) >> 1;
+  }
+  if (typeof text !== 'string') return 0;
+  const units = decodePolylineUnits(text);
+  decodedLines.set(route, { text, units, points: units === null ? [] : null });
+  return units === null ? 0 : units.length >> 1;
+}
+
 function isRoute(value: unknown): boolean {
   if (!isRecord(value)) return false;
   const { id, description, distanceMeters, durationSeconds, encodedPolyline, steps } = value;
@@ -98,11 +126,15 @@ function isRoute(value: unknown): boolean {
     Number.isFinite(durationSeconds) &&
     durationSeconds > 0 &&
     Array.isArray(steps) &&
-    polylinePointCount(encodedPolyline) >= 2
+    checkedLine(value, encodedPolyline) >= 2
   );
 }
 
-/** True when the value is a usable answer of "maps/routes". */
+/**
+ * True when the value is a usable answer of "maps/routes". Each route's line is decoded to check
+ * it, and what was decoded is kept (in its compact form) for `routePoints`, so a screen that draws
+ * the answer reads no line again.
+ */
 export function validRouteResult(value: unknown): value is RouteResult {
   if (!isRecord(value)) return false;
   const { origin, destination, calculatedAt, routes, routeSearch } = value;
@@ -116,4 +148,24 @@ export function validRouteResult(value: unknown): value is RouteResult {
     (routeSearch === undefined || isRouteSearch(routeSearch, routes.length)) &&
     routes.every(isRoute)
   );
+}
+
+/**
+ * The points of a route's line: those `validRouteResult` decoded when it checked the route, or,
+ * for a route it has not seen (or whose line has changed since), decoded now and kept. An empty
+ * list for a line that is not valid. The list is shared by every caller: read it, never change it.
+ */
+export function routePoints(route: Route): readonly Coordinate[] {
+  const text = route.encodedPolyline;
+  const known = decodedLines.get(route);
+  if (known !== undefined && known.text === text) {
+    if (known.points === null) {
+      known.points = known.units === null ? [] : polylinePoints(known.units);
+      known.units = null;
+    }
+    return known.points;
+  }
+  const points = decodePolyline(text);
+  if (typeof text === 'string') decodedLines.set(route, { text, units: null, points });
+  return points;
 }
