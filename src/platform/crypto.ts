@@ -11,3 +11,8 @@ export function sha256Base64(text: string): Promise<string> {
     encoding: Crypto.CryptoEncoding.BASE64,
   });
 }
+
+/** A random version 4 UUID in its usual lower-case text form. */
+export function randomUuid(): string {
+  return Crypto.randomUUID();
+}
