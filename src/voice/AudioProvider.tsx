@@ -4,15 +4,17 @@ import type { ReactNode } from 'react';
 import { useSettingsValue } from '../foundation/settingsStore';
 import { useLatest } from '../foundation/state/useLatestCallback';
 import { useWholeStore } from '../foundation/state/store';
-import { subscribeFocusLoss } from '../platform/appState';
-import { createAudioStore } from './audioStore';
-import type { AudioContextStore, AudioState } from './audioStore';
+import { createAudioStore, deviceAudio } from './audioStore';
+import type { AudioContextStore, AudioDevices, AudioState } from './audioStore';
 
 export type { AudioTrack } from './audioLibrary';
 export type { AudioPlayerHandle, AudioPlayerStatus, AudioState } from './audioStore';
 export type { SpeakOptions, SpeechOptions } from './speechOutput';
 
 const AudioContext = createContext<AudioState | null>(null);
+
+/** The device services audio contexts use; the test gallery and tests put stand-ins here. */
+export const AudioDevicesContext = createContext<AudioDevices>(deviceAudio);
 
 export interface AudioProviderProps {
   /** The signed-in user's id; another id gets a context of its own, starting empty. */
@@ -27,10 +29,13 @@ export interface AudioProviderProps {
 export function AudioProvider({ userId, children }: AudioProviderProps) {
   const settings = useSettingsValue();
   const latestSettings = useLatest(settings);
-  const [owner, setOwner] = useState(() => createAudioStore(userId, () => latestSettings.current));
+  const devices = useContext(AudioDevicesContext);
+  const [owner, setOwner] = useState(() =>
+    createAudioStore(userId, () => latestSettings.current, devices),
+  );
   let current: AudioContextStore = owner;
   if (owner.userId !== userId) {
-    current = createAudioStore(userId, () => latestSettings.current);
+    current = createAudioStore(userId, () => latestSettings.current, devices);
     setOwner(current);
   }
 
@@ -50,8 +55,8 @@ export function AudioProvider({ userId, children }: AudioProviderProps) {
 
   useEffect(() => {
     if (!muteCalls) return undefined;
-    return subscribeFocusLoss(current.focusLost);
-  }, [current, muteCalls]);
+    return devices.subscribeFocusLoss(current.focusLost);
+  }, [current, devices, muteCalls]);
 
   const snapshot = useWholeStore(current.store);
   const value = useMemo<AudioState>(

@@ -4,7 +4,7 @@ import { createGeneration } from '../foundation/state/generation';
 import { createSerialQueue } from '../foundation/state/serialQueue';
 import { createStore } from '../foundation/state/store';
 import type { Store } from '../foundation/state/store';
-import { currentAppState, subscribeAppState } from '../platform/appState';
+import { currentAppState, subscribeAppState, subscribeFocusLoss } from '../platform/appState';
 import { randomUuid } from '../platform/crypto';
 import { pickAudioFiles } from '../platform/documentPicker';
 import type { DocumentPickerResult } from '../platform/documentPicker';
@@ -103,6 +103,7 @@ export interface AudioDevices {
   randomUuid(): string;
   appState(): string;
   subscribeAppState(listener: (state: string) => void): () => void;
+  subscribeFocusLoss(listener: () => void): () => void;
 }
 
 export const deviceAudio: AudioDevices = {
@@ -115,6 +116,7 @@ export const deviceAudio: AudioDevices = {
   randomUuid,
   appState: currentAppState,
   subscribeAppState,
+  subscribeFocusLoss,
 };
 
 /** A library change that fails with a reason of its own; every reason shows as one error. */

@@ -373,6 +373,8 @@ export interface FakeAudio {
   picks: (DocumentPickerResult | Error)[];
   setAudioMode: jest.Mock;
   appState: { value: string; change(state: string): void };
+  /** The window loses focus; gives how many listeners heard it. */
+  loseFocus(): number;
   uuids: string[];
 }
 
@@ -383,6 +385,7 @@ export function fakeAudio(): FakeAudio {
   const players: FakePlayer[] = [];
   const picks: (DocumentPickerResult | Error)[] = [];
   const appListeners = new Set<(state: string) => void>();
+  const focusListeners = new Set<() => void>();
   const uuids: string[] = [];
   let uuid = 0;
   const appState = {
@@ -419,6 +422,10 @@ export function fakeAudio(): FakeAudio {
       appListeners.add(listener);
       return () => appListeners.delete(listener);
     },
+    subscribeFocusLoss: (listener) => {
+      focusListeners.add(listener);
+      return () => focusListeners.delete(listener);
+    },
   };
   return {
     devices,
@@ -430,6 +437,10 @@ export function fakeAudio(): FakeAudio {
     picks,
     setAudioMode,
     appState,
+    loseFocus: () => {
+      for (const listener of [...focusListeners]) listener();
+      return focusListeners.size;
+    },
     uuids,
   };
 }
