@@ -446,6 +446,20 @@ describe('the end of the context', () => {
     expect(fake.player().released).toBe(true);
   });
 
+  it('keeps every queued addition when the context ends between them', async () => {
+    const fake = fakeAudio();
+    const audio = await start(fake);
+    picked(fake, [['a.mp3', 10]]);
+    picked(fake, [['b.mp3', 10]]);
+    const adding = [audio.add(), audio.add()];
+    audio.end();
+    await Promise.all(adding);
+    const names = JSON.parse(fake.storage.values.get(KEY) as string).map(
+      (track: AudioTrack) => track.name,
+    );
+    expect(names).toEqual(['a.mp3', 'b.mp3']);
+  });
+
   it('ignores a load that answers after the end, and speech that was waiting', async () => {
     const fake = fakeAudio();
     storeLibrary(fake, [storedTrack(fake, 'a')]);

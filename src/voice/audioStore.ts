@@ -190,6 +190,9 @@ export function createAudioStore(
   let player: MusicPlayer | null = null;
   let startWhenLoaded = false;
   let stopListening: (() => void)[] = [];
+  // The track list as last loaded or stored. Queued changes build on it also after the end, when
+  // the shown list no longer follows.
+  let library: AudioTrack[] = [];
   // Moves on whenever a library change has been stored, so a load that read before it cannot put
   // back the older list.
   let changes = 0;
@@ -219,6 +222,12 @@ export function createAudioStore(
     if (live) store.set(patch);
   };
 
+  const stored = (tracks: AudioTrack[], patch: Partial<AudioSnapshot> = {}) => {
+    library = tracks;
+    changes += 1;
+    setIfLive({ tracks, ...patch });
+  };
+
   const startIfLoaded = () => {
     if (startWhenLoaded && player?.isLoaded === true) {
       startWhenLoaded = false;
@@ -227,7 +236,7 @@ export function createAudioStore(
   };
 
   const makeCurrent = (index: number, autoplay: boolean) => {
-    const track = store.get().tracks[index];
+    const track = library[index];
     if (!track || !player) return;
     store.set({ index });
     startWhenLoaded = autoplay;
@@ -266,17 +275,19 @@ export function createAudioStore(
     const seenChanges = changes;
     store.set({ error: false, ready: false });
     try {
-      const stored = await storage.getItem(key);
-      const parsed = parseStoredLibrary(stored, folder);
+      const parsed = parseStoredLibrary(await storage.getItem(key), folder);
       let tracks: AudioTrack[] | undefined;
       if (parsed !== undefined) {
         const present = await Promise.all(parsed.map((track) => files.fileExists(track.uri)));
         tracks = parsed.filter((_, position) => present[position]).slice(0, MAX_TRACKS);
       }
       if (!live || !loads.isCurrent(token)) return;
-      store.set(
-        tracks !== undefined && seenChanges === changes ? { tracks, ready: true } : { ready: true },
-      );
+      if (tracks !== undefined && seenChanges === changes) {
+        library = tracks;
+        store.set({ tracks, ready: true });
+      } else {
+        store.set({ ready: true });
+      }
     } catch {
       if (live && loads.isCurrent(token)) store.set({ error: true, ready: false });
     }
@@ -302,13 +313,13 @@ export function createAudioStore(
       if (folder === null) throw new AudioLibraryError('native_required');
       const picked = await devices.pickAudioFiles();
       if (picked.canceled || !Array.isArray(picked.assets)) return;
-      const library = store.get().tracks;
+      const before = library;
       const accepted: AudioTrack[] = [];
       const copies: string[] = [];
-      let total = library.reduce((sum, track) => sum + track.size, 0);
+      let total = before.reduce((sum, track) => sum + track.size, 0);
       try {
         for (const asset of picked.assets) {
-          if (library.length + accepted.length >= MAX_TRACKS) break;
+          if (before.length + accepted.length >= MAX_TRACKS) break;
           const reported = asset.size;
           const size =
             typeof reported === 'number' && Number.isFinite(reported) && reported >= 0
@@ -327,10 +338,9 @@ export function createAudioStore(
           accepted.push({ id, name: trackName(asset.name), uri, size });
           total += size;
         }
-        const tracks = [...library, ...accepted];
+        const tracks = [...before, ...accepted];
         await storage.setItem(key, serializeLibrary(tracks));
-        changes += 1;
-        setIfLive({ tracks });
+        stored(tracks);
       } catch (error) {
         for (const uri of copies) await deleteOwnFile(uri).catch(() => undefined);
         throw error;
@@ -340,18 +350,16 @@ export function createAudioStore(
 
   const remove = (id: string) =>
     change(async () => {
-      const { tracks } = store.get();
-      const track = tracks.find((entry) => entry.id === id);
+      const track = library.find((entry) => entry.id === id);
       if (!track) return;
       if (live) {
         player?.pause();
         startWhenLoaded = false;
         store.set({ index: -1 });
       }
-      const rest = tracks.filter((entry) => entry !== track);
+      const rest = library.filter((entry) => entry !== track);
       await storage.setItem(key, serializeLibrary(rest));
-      changes += 1;
-      setIfLive({ tracks: rest });
+      stored(rest);
       await deleteOwnFile(track.uri);
     });
 
@@ -365,8 +373,7 @@ export function createAudioStore(
         if (await files.folderExists(folder)) await files.deleteFolder(folder);
       }
       await storage.removeItem(key);
-      changes += 1;
-      setIfLive({ tracks: [], index: -1 });
+      stored([], { index: -1 });
     });
 
   const toggle = () => {
