@@ -40,3 +40,19 @@ jest.mock('@googlemaps/react-native-navigation-sdk', () => {
     CameraPerspective: { TILTED: 0, TOP_DOWN_HEADING_UP: 1, TOP_DOWN_NORTH_UP: 2 },
   };
 });
+
+// expo-audio reaches for its native player when it is imported. Tests drive the player through
+// the fakes in src/voice/testing; this stand-in only lets the module load.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => ({
+    playing: false,
+    isLoaded: false,
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    seekTo: jest.fn(() => Promise.resolve()),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    remove: jest.fn(),
+  })),
+  setAudioModeAsync: jest.fn(() => Promise.resolve()),
+}));

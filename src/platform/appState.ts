@@ -13,3 +13,17 @@ export function subscribeAppState(listener: (state: AppStateName) => void): () =
   const subscription = AppState.addEventListener('change', listener);
   return () => subscription.remove();
 }
+
+/**
+ * Calls `listener` each time the app's window loses focus while the app stays in the foreground
+ * (a call screen or a system dialog on top); gives the function that stops listening. Where the
+ * platform has no such notice nothing is ever called.
+ */
+export function subscribeFocusLoss(listener: () => void): () => void {
+  try {
+    const subscription = AppState.addEventListener('blur', () => listener());
+    return () => subscription.remove();
+  } catch {
+    return () => {};
+  }
+}

@@ -12,7 +12,7 @@ export function sha256Base64(text: string): Promise<string> {
   });
 }
 
-/** A random version 4 UUID. */
-export function randomUUID(): string {
+/** A random version 4 UUID in its usual lower-case text form. */
+export function randomUuid(): string {
   return Crypto.randomUUID();
 }

@@ -24,7 +24,7 @@ jest.mock('../platform/notifications', () => ({
 let mockSettings: SettingsRecord = defaultSettings;
 jest.mock('../foundation/settingsStore', () => ({ useSettingsValue: () => mockSettings }));
 let mockUuid = 0;
-jest.mock('../platform/crypto', () => ({ randomUUID: () => `plan-${++mockUuid}` }));
+jest.mock('../platform/crypto', () => ({ randomUuid: () => `plan-${++mockUuid}` }));
 
 const facility = notifications as jest.Mocked<typeof notifications>;
 const granted = { granted: true, canAskAgain: false, status: 'granted', provisional: false };

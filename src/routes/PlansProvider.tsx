@@ -22,7 +22,7 @@ import { createSerialQueue } from '../foundation/state/serialQueue';
 import { createStore, useWholeStore } from '../foundation/state/store';
 import { useLatest } from '../foundation/state/useLatestCallback';
 import { keyValueStore } from '../platform/keyValueStore';
-import { randomUUID } from '../platform/crypto';
+import { randomUuid } from '../platform/crypto';
 import {
   DEPARTURE_CHANNEL_ID,
   DEPARTURE_CHANNEL_NAME,
@@ -149,7 +149,7 @@ export class PlansOwner implements Owner {
       }
       const scheduled: string[] = [];
       try {
-        const id = randomUUID();
+        const id = randomUuid();
         let notificationState: NotificationState = 'disabled';
         const settings = this.settings();
         if (remindersAllowed(settings)) {

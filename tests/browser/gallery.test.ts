@@ -40,4 +40,9 @@ export function galleryShots(section: string, check?: (text: string) => void): B
 export const tests: BrowserTest[] = [
   galleryShots('icons', (text) => assert(text.includes('speedometer'), 'icon names shown')),
   galleryShots('kit', (text) => assert(text.includes('Volume · 80%'), 'kit labels shown')),
+  galleryShots('audio', (text) => {
+    assert(text.includes('Next: Lagu raya.ogg'), 'the following track is named');
+    assert(text.includes('90s / 180s · 50%'), 'the position is shown');
+    assert(text.includes('Choose audio files from your device to play here.'), 'empty note shown');
+  }),
 ];

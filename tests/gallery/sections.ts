@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { AudioSheet } from './AudioSheet';
 import { IconSheet } from './IconSheet';
 import { KitSheet } from './KitSheet';
 
 /** Sections of the test gallery by name; add one file per section beside this one. */
 export const gallerySections: Record<string, ComponentType> = {
+  audio: AudioSheet,
   icons: IconSheet,
   kit: KitSheet,
 };
