@@ -95,7 +95,7 @@ describe('VoicePicker', () => {
     expect(checkedRadios().map((element) => element.props.accessibilityLabel)).toEqual([
       'Device default',
     ]);
-    fireEvent.press(radio('Device default'));
+    await act(async () => fireEvent.press(radio('Device default')));
     expect(audio.stopSpeech).toHaveBeenCalledWith(true);
     expect(probe.value).toMatchObject({ voiceId: '', voiceLocale: '' });
     expect(props.onBack).toHaveBeenCalledTimes(1);
@@ -106,7 +106,7 @@ describe('VoicePicker', () => {
     const labels = screen.getAllByRole('radio').map((element) => element.props.accessibilityLabel);
     expect(labels[0]).toBe('设备默认');
     expect(labels[1]).toBe('Xiaoxiao · zh-CN');
-    fireEvent.press(radio('Bella · en-GB'));
+    await act(async () => fireEvent.press(radio('Bella · en-GB')));
     expect(probe.value).toMatchObject({ voiceId: 'en-voice', voiceLocale: 'en-GB' });
     expect(props.onBack).toHaveBeenCalledTimes(1);
   });
