@@ -2,9 +2,12 @@ import type { ComponentType } from 'react';
 
 import { IconSheet } from './IconSheet';
 import { KitSheet } from './KitSheet';
+import { SoundSheetSection, VoicePickerSheet } from './VoiceSheets';
 
 /** Sections of the test gallery by name; add one file per section beside this one. */
 export const gallerySections: Record<string, ComponentType> = {
   icons: IconSheet,
   kit: KitSheet,
+  sound: SoundSheetSection,
+  voices: VoicePickerSheet,
 };
