@@ -227,6 +227,14 @@ describe('recognizeOnce in the app’s own build', () => {
     expect(fake.listenerCount()).toBe(0);
   });
 
+  it('fails with unavailable on the web build, which has no in-app recognizer', async () => {
+    const web: typeof import('../platform/speechRecognition.web') = jest.requireActual(
+      '../platform/speechRecognition.web',
+    );
+    jest.mocked(loadSpeechRecognizer).mockImplementation(web.loadSpeechRecognizer);
+    expect(await outcome(recognizeOnce('en'))).toBe('error:voice_unavailable');
+  });
+
   it('passes a failure to load the service through with its own message', async () => {
     jest.mocked(loadSpeechRecognizer).mockRejectedValue(new Error('module_missing'));
     expect(await outcome(recognizeOnce('en'))).toBe('error:module_missing');
