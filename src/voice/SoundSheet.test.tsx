@@ -11,10 +11,12 @@ import { renderThemed } from '../foundation/testing/renderThemed';
 import { openSoundSettings } from '../platform/intentLauncher';
 import { keyValueStore } from '../platform/keyValueStore';
 import { listVoices } from '../platform/speech';
-import type { SystemVoice } from '../platform/speech';
 import { useAudioLibraryStore } from './AudioProvider';
 import type { AudioState } from './AudioProvider';
 import { SoundSheet, soundSheetHeights, soundSheetRelease } from './SoundSheet';
+
+/** A voice as the device's speech synthesis lists it. */
+type SystemVoice = Awaited<ReturnType<typeof listVoices>>[number];
 
 jest.mock('./AudioProvider', () => ({ useAudioLibraryStore: jest.fn() }));
 jest.mock('../platform/keyValueStore', () => ({

@@ -4,8 +4,10 @@ import { deferred } from '../foundation/testing/deferred';
 import type { Deferred } from '../foundation/testing/deferred';
 import { subscribeAppState } from '../platform/appState';
 import { listVoices } from '../platform/speech';
-import type { SystemVoice } from '../platform/speech';
 import { useDeviceVoices } from './useDeviceVoices';
+
+/** A voice as the device's speech synthesis lists it. */
+type SystemVoice = Awaited<ReturnType<typeof listVoices>>[number];
 
 jest.mock('../platform/speech', () => ({ listVoices: jest.fn() }));
 jest.mock('../platform/appState', () => ({ subscribeAppState: jest.fn() }));
