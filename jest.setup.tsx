@@ -56,3 +56,31 @@ jest.mock('expo-audio', () => ({
   })),
   setAudioModeAsync: jest.fn(() => Promise.resolve()),
 }));
+
+// Speech recognition: an in-memory module with the native module's surface. Tests play its
+// events with `emit`, in the shapes the Android module sends them.
+jest.mock('expo-speech-recognition', () => {
+  const listeners = new Map<string, Set<(payload: unknown) => void>>();
+  const ExpoSpeechRecognitionModule = {
+    isRecognitionAvailable: jest.fn(() => true),
+    requestPermissionsAsync: jest.fn(() =>
+      Promise.resolve({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' }),
+    ),
+    getPermissionsAsync: jest.fn(() =>
+      Promise.resolve({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' }),
+    ),
+    start: jest.fn(),
+    stop: jest.fn(),
+    abort: jest.fn(),
+    addListener: jest.fn((event: string, listener: (payload: unknown) => void) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return { remove: () => set.delete(listener) };
+    }),
+    emit: (event: string, payload: unknown) => {
+      for (const listener of [...(listeners.get(event) ?? [])]) listener(payload);
+    },
+  };
+  return { __esModule: true, ExpoSpeechRecognitionModule };
+});

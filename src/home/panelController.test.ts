@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 
 import { createPanelController } from './panelController';
-import { valueOf } from './testing/animatedValue';
+import { valueOf } from '../foundation/testing/animatedValue';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_000_000 });

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { valueOf } from './testing/animatedValue';
-import { fakeReducedMotion } from './testing/fakeReducedMotion';
+import { valueOf } from '../foundation/testing/animatedValue';
+import { fakeReducedMotion } from '../foundation/testing/fakeReducedMotion';
 import { useHomePanelMotion } from './useHomePanelMotion';
 
 jest.mock('../platform/reducedMotion');

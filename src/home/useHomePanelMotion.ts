@@ -5,7 +5,7 @@ import { useStoreValue } from '../foundation/state/store';
 import { createPanelController } from './panelController';
 import { panelStops } from './panelSnap';
 import type { PanelDrag } from './panelSnap';
-import { useReducedMotion } from './useReducedMotion';
+import { useReducedMotion } from '../foundation/useReducedMotion';
 
 export interface HomePanelMotion {
   /** The panel's height from the bottom of the screen, for its layout. */

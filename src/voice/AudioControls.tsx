@@ -7,7 +7,7 @@ import type { LanguageCode } from '../foundation/languages';
 import { useSettingsValue } from '../foundation/settingsStore';
 import { useMapUiColors } from '../foundation/useMapUiColors';
 import { useAudioLibraryStore } from './AudioProvider';
-import { audioText } from './audioText';
+import { featureText } from '../foundation/featureText';
 
 export interface AudioControlsProps {
   language: LanguageCode;
@@ -54,7 +54,7 @@ export function AudioControls({ language, compact = false }: AudioControlsProps)
   const audio = useAudioLibraryStore();
   const { showNextSong } = useSettingsValue();
   const colors = useMapUiColors();
-  const text = audioText[language];
+  const text = featureText(language);
   const { tracks, index, status } = audio;
   const current = index >= 0 ? tracks[index] : undefined;
   const following = showNextSong ? tracks[index + 1] : undefined;

@@ -1,4 +1,4 @@
-import { deferred } from '../../foundation/testing/deferred';
+import { deferred } from './deferred';
 import { readReducedMotion, subscribeReducedMotion } from '../../platform/reducedMotion';
 
 /**
