@@ -89,7 +89,7 @@ describe('JourneySetup, first-run flow', () => {
     await press(text.continue);
     expect(onPermissionsReviewed).toHaveBeenCalledTimes(1);
     expect(screen.getByText(text.placesTitle)).toBeTruthy();
-    act(() => {
+    await act(async () => {
       backDispatcher.dispatch();
     });
     expect(screen.getByText(text.permissionsTitle)).toBeTruthy();

@@ -11,6 +11,7 @@ import { getCurrentLocation, LocationFailure } from '../foundation/location';
 import type { Place } from '../foundation/places';
 import { useTheme } from '../foundation/theme';
 import { MapCanvas } from '../map/MapCanvas';
+import { openUrl } from '../platform/urlOpener';
 import type { MapCamera, MapEvent, MapState } from '../map/mapTypes';
 import { SETUP_PICKER_BACK_PRIORITY } from './setupBack';
 import { SetupLink } from './SetupLink';
@@ -21,6 +22,9 @@ import { useSetupStyles } from './setupStyles';
 export const PICKER_TILES_TIMEOUT_MS = 15_000;
 
 const NAME_MAX = 160;
+
+/** The map data's copyright page, opened when the map reports a press on its credits. */
+const MAP_DATA_COPYRIGHT_URL = 'https://www.openstreetmap.org/copyright';
 const PLACE_ZOOM = 17;
 const START_ZOOM = 14;
 
@@ -178,6 +182,9 @@ export function PlacePicker(props: PlacePickerProps) {
           setMapFailed(false);
           setTilesLoaded(true);
         }
+        break;
+      case 'attribution':
+        void openUrl(MAP_DATA_COPYRIGHT_URL);
         break;
       default:
         break;

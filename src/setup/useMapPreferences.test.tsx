@@ -302,5 +302,6 @@ describe('voice toggle', () => {
     expect(result.current.places.voiceEnabled).toBe(false);
     act(() => result.current.places.toggleVoice());
     expect(result.current.settings.value.guidanceMode).toBe('normal');
+    await waitFor(() => expect(result.current.settings.saving).toBe(false));
   });
 });

@@ -48,7 +48,7 @@ export interface MapPreferencesState extends MapPreferencesSnapshot {
 const refusedAnswer = () => new ApiError('service_unavailable');
 
 function isVersion(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
 }
 
 /**
