@@ -6,8 +6,11 @@ import { devicesRegister } from './devices';
 import { featuresCapabilities } from './features';
 import { authCapabilities, authGoogleExchange, authGoogleStart } from './google';
 import { health } from './health';
+import { mapsResolve } from './mapsResolve';
 import { settingsNotifications } from './notificationSettings';
 import { authOtpResend, authOtpVerify } from './otp';
+import { placesRoute } from './places';
+import { preferencesRoute } from './preferences';
 import { authLogout, authMe } from './session';
 import { authLogin, authRegister } from './signIn';
 
@@ -30,4 +33,7 @@ export const routeTable: Readonly<Record<string, readonly Route[]>> = {
   'community/nearby': communityNearby,
   'devices/register': devicesRegister,
   'debug/community/seed': debugCommunitySeed,
+  places: placesRoute,
+  preferences: preferencesRoute,
+  'maps/resolve': mapsResolve,
 };

@@ -38,6 +38,10 @@ describe('scriptValue', () => {
     [{ note: '<b>' }, '{"note":"\\u003cb>"}'],
     [null, 'null'],
     [12.5, '12.5'],
+    [
+      JSON.parse('{"__proto__":{"a":1},"b":",\\"__proto__\\":"}'),
+      '{["__proto__"]:{"a":1},"b":",\\"__proto__\\":"}',
+    ],
   ])('writes %j as %s', (value, text) => {
     expect(scriptValue(value)).toBe(text);
     expect(evaluate(scriptValue(value))).toEqual(value);

@@ -90,15 +90,21 @@ export function googlePreviewAllowsNavigation(
 
 /**
  * A value as script text: JSON, with "<" and the two line separators escaped so that the text
- * can never end a script element or break a line inside a script.
+ * can never end a script element or break a line inside a script, and a "__proto__" key kept a
+ * plain key.
  */
 export function scriptValue(value: unknown): string {
   const json = JSON.stringify(value);
   if (json === undefined) return 'undefined';
-  return json
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
+  return (
+    json
+      // In an object literal the key "__proto__" would set the prototype; written as a computed
+      // key it stays a plain key, as JSON means it. Inside a string the quote before it is escaped.
+      .replace(/([{,])"__proto__":/g, '$1["__proto__"]:')
+      .replace(/</g, '\\u003c')
+      .replace(/\u2028/g, '\\u2028')
+      .replace(/\u2029/g, '\\u2029')
+  );
 }
 
 /** The script that hands one command to the page; it does nothing in a page without the map. */

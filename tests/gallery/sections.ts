@@ -4,6 +4,7 @@ import { AudioSheet } from './AudioSheet';
 import { IconSheet } from './IconSheet';
 import { KitSheet } from './KitSheet';
 import { SoundSheetSection, VoicePickerSheet } from './VoiceSheets';
+import { SetupSheet } from './SetupSheet';
 
 /** Sections of the test gallery by name; add one file per section beside this one. */
 export const gallerySections: Record<string, ComponentType> = {
@@ -12,4 +13,5 @@ export const gallerySections: Record<string, ComponentType> = {
   kit: KitSheet,
   sound: SoundSheetSection,
   voices: VoicePickerSheet,
+  setup: SetupSheet,
 };

@@ -1,0 +1,104 @@
+import {
+  BAD_REQUEST,
+  bodyFields,
+  errorResult,
+  isRecord,
+  type Route,
+  type RouteContext,
+  type RouteResult,
+} from '../route';
+import type { DevState, DevUser } from '../state';
+import { signedIn } from './signedIn';
+
+/** The saved-place list of one account with its version. */
+export interface DevSavedPlaces {
+  places: unknown[];
+  version: number;
+}
+
+/** The records of one backend state, by user id, made on first use. */
+const held = new WeakMap<DevState, Map<string, DevSavedPlaces>>();
+
+function recordsOf(state: DevState): Map<string, DevSavedPlaces> {
+  let records = held.get(state);
+  if (records === undefined) {
+    records = new Map();
+    held.set(state, records);
+  }
+  return records;
+}
+
+/** Answered when a save was based on a version that another save has replaced. */
+export const PLACES_CONFLICT = 'places_conflict';
+
+const MAX_ENTRIES = 10;
+const KINDS = new Set(['home', 'work', 'custom']);
+
+function validCoordinate(latitude: unknown, longitude: unknown): boolean {
+  return (
+    typeof latitude === 'number' &&
+    typeof longitude === 'number' &&
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
+  );
+}
+
+/** One saved place as the account keeps it: a kind and a place with id, name, detail and position. */
+function validEntry(entry: unknown): boolean {
+  if (!isRecord(entry) || typeof entry.kind !== 'string' || !KINDS.has(entry.kind)) return false;
+  const place = entry.place;
+  if (!isRecord(place)) return false;
+  const { id, name, detail } = place;
+  return (
+    typeof id === 'string' &&
+    id.length <= 80 &&
+    typeof name === 'string' &&
+    name.trim() !== '' &&
+    name.length <= 160 &&
+    typeof detail === 'string' &&
+    detail.length <= 200 &&
+    validCoordinate(place.latitude, place.longitude)
+  );
+}
+
+function listOf(ctx: RouteContext, user: DevUser): DevSavedPlaces {
+  return recordsOf(ctx.state).get(user.id) ?? { places: [], version: 0 };
+}
+
+/** GET "places": {places, version}; an account without saves has the empty list at version 0. */
+function read(ctx: RouteContext, user: DevUser): RouteResult {
+  const { places, version } = listOf(ctx, user);
+  return { status: 200, body: { places, version } };
+}
+
+/**
+ * PUT "places" {places, version}: stores the whole list when `version` is the stored one and
+ * answers the list with the raised version; another version gets 409 "places_conflict", a list
+ * of more than ten or with an entry that does not hold up 422 "invalid_places".
+ */
+function save(ctx: RouteContext, user: DevUser): RouteResult {
+  const { places, version } = bodyFields(ctx.body);
+  if (!Array.isArray(places) || typeof version !== 'number' || !Number.isSafeInteger(version)) {
+    return BAD_REQUEST;
+  }
+  if (places.length > MAX_ENTRIES || !places.every(validEntry)) {
+    return errorResult(422, 'invalid_places');
+  }
+  const stored = listOf(ctx, user);
+  if (version !== stored.version) {
+    return errorResult(409, PLACES_CONFLICT, { version: stored.version });
+  }
+  const next: DevSavedPlaces = {
+    places: JSON.parse(JSON.stringify(places)) as unknown[],
+    version: stored.version + 1,
+  };
+  recordsOf(ctx.state).set(user.id, next);
+  return { status: 200, body: next };
+}
+
+export const placesRoute: Route[] = [
+  { method: 'GET', handler: signedIn(read) },
+  { method: 'PUT', handler: signedIn(save) },
+];
