@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -394,7 +394,9 @@ export function JourneyExperience({
   const [fixFailed, setFixFailed] = useState(false);
 
   const point = data.point ?? ownFix;
-  const path = data.path && data.path.length > 0 ? data.path : boundedPath(trip);
+  // The trip's own line is decoded once per route, not on every display.
+  const tripPath = useMemo(() => boundedPath(trip), [trip]);
+  const path = data.path && data.path.length > 0 ? data.path : tripPath;
   const reports = useJourneyReports(point, path, data.status !== 'arrived');
   const stops = remainingStops(trip, data);
   const heights = journeySheetHeights(viewportHeight, headerHeight);
