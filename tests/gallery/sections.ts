@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AudioSheet } from './AudioSheet';
 import { IconSheet } from './IconSheet';
+import { JourneyPreviewSheet } from './JourneyPreviewSheet';
 import { KitSheet } from './KitSheet';
 import { SoundSheetSection, VoicePickerSheet } from './VoiceSheets';
 import { SetupSheet } from './SetupSheet';
@@ -14,4 +15,5 @@ export const gallerySections: Record<string, ComponentType> = {
   sound: SoundSheetSection,
   voices: VoicePickerSheet,
   setup: SetupSheet,
+  journey: JourneyPreviewSheet,
 };

@@ -1,0 +1,342 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Session } from '../backend/ApiClient';
+import type { CommunityNearby, CommunityReport } from '../backend/communityNearby';
+import { backDispatcher } from '../foundation/backDispatcher';
+import type { Coordinate } from '../foundation/coordinate';
+import { defaultSettings, type SettingsRecord } from '../foundation/settingsSchema';
+import { renderThemed } from '../foundation/testing/renderThemed';
+import { encodeValue } from '../map/testing/encodePolyline';
+import { AudioProvider } from '../voice/AudioProvider';
+import {
+  JourneyExperience,
+  journeySheetHeights,
+  remainingStops,
+  type JourneyData,
+  type JourneyExperienceProps,
+} from './JourneyExperience';
+import type { Trip } from './trip';
+
+const mockNearby = jest.fn<Promise<CommunityNearby>, [Coordinate]>();
+let mockSettings: SettingsRecord = { ...defaultSettings };
+
+jest.mock('../backend/servicesStore', () => ({
+  useServicesSlice: (select: (state: unknown) => unknown) => select({ nearby: mockNearby }),
+}));
+jest.mock('../foundation/settingsStore', () => ({ useSettingsValue: () => mockSettings }));
+// The audio context and the sound sheet are the voice screens' own; here only whether the journey
+// screen offers the sheet where a context exists, and where it does not, is under test.
+jest.mock('../voice/AudioProvider', () => {
+  const { createContext, createElement, useContext } = jest.requireActual('react');
+  const Audio = createContext(null);
+  return {
+    AudioProvider: ({ children }: { children: unknown }) =>
+      createElement(
+        Audio.Provider,
+        { value: { speak: jest.fn(), stopSpeech: jest.fn() } },
+        children,
+      ),
+    useOptionalAudio: () => useContext(Audio),
+  };
+});
+jest.mock('../voice/SoundSheet', () => {
+  const { View } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return {
+    SoundSheet: ({ visible }: { visible: boolean }) =>
+      visible ? createElement(View, { testID: 'zevozazod-sound-sheet' }) : null,
+  };
+});
+jest.mock('../platform/appState', () => ({
+  currentAppState: () => 'active',
+  subscribeAppState: () => () => {},
+}));
+
+const ORIGIN = { latitude: 3.1, longitude: 101.6 };
+const END = { latitude: 3.1, longitude: 101.7 };
+const polyline = encodeValue(310000) + encodeValue(10160000) + encodeValue(0) + encodeValue(10000);
+const place = (id: string, name: string) => ({ id, name, detail: '', ...END });
+
+const TRIP: Trip = {
+  destination: place('dest', 'Pavilion Kuala Lumpur'),
+  route: {
+    id: 'r1',
+    description: 'Via Jalan Tun Razak',
+    distanceMeters: 5400,
+    durationSeconds: 1260,
+    encodedPolyline: polyline,
+    steps: [],
+  },
+  options: { vehicle: 'car', avoidTolls: false, avoidHighways: false, avoidFerries: false },
+  origin: ORIGIN,
+  calculatedAt: '2027-01-01T11:59:00Z',
+};
+
+const SESSION: Session = {
+  token: 'a'.repeat(64),
+  expiresAt: '2031-01-01T00:00:00Z',
+  user: { id: 'u1', name: 'Aina', email: 'aina@example.my' },
+};
+
+const RUNNING: JourneyData = {
+  status: 'running',
+  seconds: 1260,
+  meters: 5400,
+  steps: [
+    {
+      instruction: 'Turn left onto Jalan Ampang',
+      road: 'Jalan Ampang',
+      maneuver: 'TURN_LEFT',
+      meters: 350,
+    },
+    { instruction: 'Keep straight', road: '', maneuver: 'STRAIGHT', meters: 1200 },
+  ],
+  point: ORIGIN,
+  speed: 48,
+};
+
+function report(id: string, note: unknown): CommunityReport {
+  return {
+    id,
+    kind: 'hazard',
+    note: note as string,
+    latitude: 3.1,
+    longitude: 101.65,
+    createdAt: '2027-01-01T00:00:00Z',
+    confirmed: 0,
+    gone: 0,
+    own: false,
+    expiresAt: '2099-01-01T00:00:00Z',
+  };
+}
+
+const CALLBACKS = [
+  'onHeight',
+  'onHeaderHeight',
+  'onTripChange',
+  'onVoice',
+  'onStop',
+  'onPause',
+  'onResume',
+  'onRetry',
+  'onRecenter',
+  'onOverview',
+  'onExpired',
+] as const;
+let callbacks: Record<(typeof CALLBACKS)[number], jest.Mock>;
+
+async function show(
+  props: Partial<JourneyExperienceProps> = {},
+  options: { audio?: boolean } = {},
+) {
+  const element = (
+    <JourneyExperience
+      trip={TRIP}
+      session={SESSION}
+      language="en"
+      data={RUNNING}
+      voice
+      viewportHeight={800}
+      {...callbacks}
+      {...(props as object)}
+    />
+  );
+  return renderThemed(
+    options.audio ? <AudioProvider userId="u1">{element}</AudioProvider> : element,
+  );
+}
+
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+
+beforeEach(() => {
+  mockSettings = { ...defaultSettings };
+  mockNearby.mockReset();
+  mockNearby.mockResolvedValue({ reports: [], drivers: [], messages: [] });
+  callbacks = Object.fromEntries(CALLBACKS.map((name) => [name, jest.fn()])) as typeof callbacks;
+});
+
+describe('journeySheetHeights and remainingStops', () => {
+  it.each([
+    [300, 110, [132, 190, 190]],
+    [800, 110, [132, 430, 690]],
+    [200, 110, [120, 120, 120]],
+  ])('a viewport of %i under a %i header gives %j', (viewport, header, heights) => {
+    expect(journeySheetHeights(viewport, header)).toEqual(heights);
+  });
+
+  it.each([
+    [{ completedStops: 1, atStop: true }, ['c']],
+    [{ completedStops: 1 }, ['b', 'c']],
+    [{ atStop: true }, ['b', 'c']],
+    [{}, ['a', 'b', 'c']],
+  ])('%j leaves the stops %j', (extra, ids) => {
+    const trip = { ...TRIP, stops: [place('a', 'A'), place('b', 'B'), place('c', 'C')] };
+    expect(remainingStops(trip, { ...RUNNING, ...extra }).map((stop) => stop.id)).toEqual(ids);
+  });
+});
+
+describe('JourneyExperience', () => {
+  it('shows the next turn, the arrival summary and the speed', async () => {
+    await show();
+    expect(screen.getByText('350 m')).toBeTruthy();
+    expect(screen.getByText('Jalan Ampang')).toBeTruthy();
+    expect(screen.getByTestId('zevozazod-journey-remaining')).toHaveTextContent('21 min · 5.4 km');
+    expect(screen.getByTestId('zevozazod-journey-speed')).toHaveTextContent('48km/h');
+    expect(callbacks.onHeight).toHaveBeenCalledWith(132);
+  });
+
+  it.each([
+    ['starting', {}, 'Starting navigation…'],
+    ['paused', {}, 'Pause'],
+    ['paused', { atStop: true }, 'You have reached a stop. Continue when you are ready.'],
+    ['arrived', {}, 'You have arrived'],
+    [
+      'error',
+      {},
+      'Navigation could not start. Check the Navigation SDK key and GPS, then try again.',
+    ],
+  ] as const)('status %s %j shows the line %j', async (status, extra, line) => {
+    await show({ data: { ...RUNNING, status, ...extra } });
+    expect(screen.getAllByText(line).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [
+      'starting',
+      [{ instruction: 'Head east', road: '', maneuver: 'DEPART', meters: null }],
+      'Head east',
+      true,
+    ],
+    [
+      'running',
+      [{ instruction: 'Head east', road: '', maneuver: 'DEPART', meters: null }],
+      'Head east',
+      false,
+    ],
+    ['running', [], 'Waiting for route instructions…', false],
+  ] as const)('a %s header with %j shows %j', async (status, steps, road, starting) => {
+    await show({ data: { ...RUNNING, status, steps: [...steps] } });
+    expect(screen.getByText(road)).toBeTruthy();
+    expect(screen.queryAllByText('Starting navigation…').length > 0).toBe(starting);
+  });
+
+  it('hides the lower bar without room for it', async () => {
+    await show({ viewportHeight: 300 });
+    expect(screen.queryByTestId('zevozazod-journey-speed')).toBeNull();
+  });
+
+  it('shows the locate button where the speed is unknown, and the compass flips north-up', async () => {
+    await show({ data: { ...RUNNING, speed: null } });
+    expect(screen.queryByTestId('zevozazod-journey-speed')).toBeNull();
+    press('Follow my position');
+    expect(callbacks.onRecenter).toHaveBeenLastCalledWith(true);
+    press('North up');
+    press('North up');
+    expect(callbacks.onRecenter.mock.calls.map(([value]) => value)).toEqual([true, false, true]);
+  });
+
+  it('recenters without changing north-up when the compass is off', async () => {
+    mockSettings = { ...mockSettings, showCompass: false, northUp: false };
+    await show();
+    expect(screen.queryByLabelText('North up')).toBeNull();
+    press('Follow my position');
+    press('Follow my position');
+    expect(callbacks.onRecenter.mock.calls).toEqual([[false], [false]]);
+  });
+
+  it('outside an audio context shows no sound button and does not fail', async () => {
+    await show();
+    expect(screen.queryByLabelText('Voice and sound')).toBeNull();
+  });
+
+  it('inside an audio context opens the sound sheet from the sound button', async () => {
+    await show({}, { audio: true });
+    expect(screen.queryByTestId('zevozazod-sound-sheet')).toBeNull();
+    press('Voice and sound');
+    expect(screen.getByTestId('zevozazod-sound-sheet')).toBeTruthy();
+  });
+
+  it('lists the reports ahead with their notes as plain text', async () => {
+    const link = 'Hazard · Pothole — see https://example.com/x';
+    mockNearby.mockResolvedValue({
+      reports: [report('1', link), report('2', { bad: true })],
+      drivers: [],
+      messages: [],
+    });
+    await show();
+    press('Stops before destination');
+    expect(screen.getByTestId('zevozazod-journey-strip')).toHaveTextContent('2 · Reports ahead');
+    fireEvent.press(screen.getAllByLabelText('Reports ahead')[0]!);
+    const detail = screen.getByText('Pothole · see https://example.com/x');
+    expect(detail.type).toBe('Text');
+    expect(detail.props.accessibilityRole).toBeUndefined();
+    expect(screen.getAllByTestId('zevozazod-journey-report')).toHaveLength(2);
+    expect(screen.getAllByText('Hazard')).toHaveLength(2);
+  });
+
+  it('shows the failure of the reports with a retry that asks again', async () => {
+    mockNearby.mockRejectedValue(new Error('network_error'));
+    await show();
+    press('Current route');
+    expect(screen.getByTestId('zevozazod-journey-strip')).toHaveTextContent(
+      'Reports could not load. Try again.',
+    );
+    fireEvent.press(screen.getAllByLabelText('Reports ahead')[0]!);
+    mockNearby.mockResolvedValue({ reports: [], drivers: [], messages: [] });
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(mockNearby).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByText('No nearby reports on this route.')).toHaveLength(2);
+    expect(screen.queryByText('Reports could not load. Try again.')).toBeNull();
+  });
+
+  it.each([
+    ['running', 'Pause', 'onPause'],
+    ['paused', 'Resume', 'onResume'],
+    ['error', 'Try again', 'onRetry'],
+  ] as const)('the main button while %s reads %s and calls %s', async (status, title, callback) => {
+    await show({ data: { ...RUNNING, status } });
+    press('Current route');
+    fireEvent.press(screen.getByText(title));
+    expect(callbacks[callback]).toHaveBeenCalledTimes(1);
+  });
+
+  it('after arrival reads Close on the stop button, disables the main one and still asks', async () => {
+    await show({ data: { ...RUNNING, status: 'arrived' } });
+    press('Current route');
+    fireEvent.press(screen.getByText('Pause'));
+    expect(callbacks.onPause).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Close'));
+    expect(screen.getByText('Stop this journey?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes, stop'));
+    expect(callbacks.onStop).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the back button: a panel closes, the sheet drops, then it asks, and asks no more', async () => {
+    await show();
+    const back = () => act(() => void backDispatcher.dispatch());
+    press('Next turns');
+    expect(screen.getByTestId('zevozazod-journey-overlay')).toBeTruthy();
+    back();
+    expect(screen.queryByTestId('zevozazod-journey-overlay')).toBeNull();
+    press('Current route');
+    expect(screen.getByText('Via Jalan Tun Razak')).toBeTruthy();
+    back();
+    expect(screen.queryByText('Via Jalan Tun Razak')).toBeNull();
+    back();
+    expect(screen.getByText('Stop this journey?')).toBeTruthy();
+    back();
+    expect(screen.queryByText('Stop this journey?')).toBeNull();
+    expect(callbacks.onStop).not.toHaveBeenCalled();
+  });
+
+  it('lists the next turns in the dialog, and the switch leads to the reports', async () => {
+    await show();
+    press('Next turns');
+    expect(screen.getAllByTestId('zevozazod-journey-turn')).toHaveLength(2);
+    expect(screen.getByText('Keep straight')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('Reports ahead')[0]!);
+    expect(
+      screen.getByText('Community reports near the route, within 20 km of your position.'),
+    ).toBeTruthy();
+  });
+});

@@ -1,0 +1,128 @@
+import { useEffect, useState } from 'react';
+
+import type { CommunityReport } from '../backend/communityNearby';
+import { useServicesSlice } from '../backend/servicesStore';
+import type { Coordinate } from '../foundation/coordinate';
+import type { SettingsRecord } from '../foundation/settingsSchema';
+import { useSettingsValue } from '../foundation/settingsStore';
+import { createStore, useWholeStore } from '../foundation/state/store';
+import { useLatest } from '../foundation/state/useLatestCallback';
+import { currentAppState, subscribeAppState } from '../platform/appState';
+import { reportsOnRoute, type ReportAhead } from './journeyRoute';
+
+/** The community reports near the driver are asked again after this pause. */
+export const JOURNEY_REPORTS_PERIOD_MS = 30_000;
+
+/** The setting that shows each report kind; a kind not listed is never shown. */
+const KIND_SETTINGS: Readonly<Record<string, keyof SettingsRecord>> = {
+  traffic: 'reportTraffic',
+  accident: 'reportAccident',
+  closure: 'reportClosure',
+  hazard: 'reportHazard',
+};
+
+interface PollState {
+  /** The reports of the last good answer, in the server's order. */
+  held: CommunityReport[];
+  busy: boolean;
+  error: boolean;
+  /** Raised by `reload`; each value is a polling run of its own. */
+  reloads: number;
+  /** The app is in the foreground. */
+  active: boolean;
+}
+
+export interface JourneyReports {
+  /** The shown reports ahead on the route, nearest first. */
+  items: ReportAhead[];
+  /** A request runs, or the conditions have not been checked yet. */
+  busy: boolean;
+  /** The latest request failed; the reports of the last good answer stay. */
+  error: boolean;
+  /** Starts polling again at once with a new period. */
+  reload: () => void;
+  /** Puts a report the driver has just sent first, in place of any with its id. */
+  accept: (report: CommunityReport) => void;
+}
+
+function shownKind(report: CommunityReport, settings: Readonly<SettingsRecord>): boolean {
+  const key = Object.hasOwn(KIND_SETTINGS, report.kind) ? KIND_SETTINGS[report.kind] : undefined;
+  return key !== undefined && settings[key] === true;
+}
+
+/**
+ * The community reports ahead on the route. While there is a point, `enabled` holds and the app
+ * is in the foreground, the reports near the newest point are asked at once and then every 30 s,
+ * never two requests at a time. A change of any of these conditions, or `reload`, ends the
+ * polling run (its late answers are dropped) and starts a new one.
+ */
+export function useJourneyReports(
+  point: Coordinate | null | undefined,
+  path: readonly Coordinate[],
+  enabled: boolean,
+): JourneyReports {
+  const nearby = useServicesSlice((state) => state.nearby);
+  const settings = useSettingsValue();
+  const [store] = useState(() =>
+    createStore<PollState>({
+      held: [],
+      busy: true,
+      error: false,
+      reloads: 0,
+      active: currentAppState() === 'active',
+    }),
+  );
+  const { held, busy, error, reloads, active } = useWholeStore(store);
+  const latestPoint = useLatest(point);
+  const latestNearby = useLatest(nearby);
+  const hasPoint = point !== null && point !== undefined;
+
+  useEffect(() => subscribeAppState((state) => store.set({ active: state === 'active' })), [store]);
+
+  useEffect(() => {
+    if (!hasPoint || !enabled || !active) {
+      store.set({ busy: false });
+      return undefined;
+    }
+    let running = true;
+    let inFlight = false;
+    const settle = () => {
+      inFlight = false;
+      if (running) store.set({ busy: false });
+    };
+    const refresh = () => {
+      const at = latestPoint.current;
+      if (inFlight || !at) return;
+      inFlight = true;
+      store.set({ busy: true });
+      latestNearby.current(at).then(
+        (answer) => {
+          if (running) store.set({ held: answer.reports, error: false });
+          settle();
+        },
+        () => {
+          if (running) store.set({ error: true });
+          settle();
+        },
+      );
+    };
+    refresh();
+    const timer = setInterval(refresh, JOURNEY_REPORTS_PERIOD_MS);
+    return () => {
+      running = false;
+      clearInterval(timer);
+    };
+  }, [store, hasPoint, enabled, active, reloads, latestPoint, latestNearby]);
+
+  const [reload] = useState(
+    () => () => store.set(({ reloads: count }) => ({ reloads: count + 1 })),
+  );
+  const [accept] = useState(() => (report: CommunityReport) => {
+    store.set(({ held: list }) => ({
+      held: [report, ...list.filter((other) => other.id !== report.id)],
+    }));
+  });
+
+  const shown = held.filter((report) => shownKind(report, settings));
+  return { items: reportsOnRoute(shown, point, path), busy, error, reload, accept };
+}

@@ -1,0 +1,122 @@
+import { join } from 'node:path';
+
+import { callBackend, freshEmail, latestCode } from './backendHelpers';
+import { assert, assertNoErrors } from './harness';
+import type { BrowserTest } from './harness';
+
+const id = (name: string) => `[data-testid="${name}"]`;
+const label = (text: string) => `[aria-label="${text}"]`;
+
+/** A new account's session, signed in through the fake backend's one-time code. */
+async function signedInSession(apiUrl: string): Promise<unknown> {
+  const email = freshEmail('journey');
+  const challenge = (await callBackend(apiUrl, 'auth/register', {
+    name: 'Journey Tester',
+    email,
+    password: 'correct horse',
+    language: 'en',
+  })) as { challengeId: string };
+  const code = await latestCode(apiUrl, email);
+  return callBackend(apiUrl, 'auth/otp/verify', { challengeId: challenge.challengeId, code });
+}
+
+function report(id: string, latitude: number, longitude: number, note: string) {
+  const now = Date.now();
+  return {
+    id,
+    kind: 'hazard',
+    note,
+    latitude,
+    longitude,
+    createdAt: new Date(now - 60_000).toISOString(),
+    confirmed: 2,
+    gone: 0,
+    own: false,
+    expiresAt: new Date(now + 3_600_000).toISOString(),
+  };
+}
+
+const NOTE = 'Hazard · Pothole — left lane, see https://example.com/pothole';
+
+export const tests: BrowserTest[] = [
+  {
+    name: 'the journey preview shows the route, its arrival, a report ahead, and stops back to the planner',
+    async run({ apiUrl, galleryUrl, newPage, shots }) {
+      const session = await signedInSession(apiUrl);
+      await callBackend(apiUrl, 'debug/community/seed', {
+        reset: true,
+        reports: [
+          // On Jalan Sultan Ismail, ahead of the start.
+          report('journey-ahead', 3.1479, 101.6997, NOTE),
+          // Near the route's area, but 1.5 km off the road.
+          report('journey-off', 3.1478, 101.686, 'Traffic · Heavy'),
+        ],
+      });
+      const { page, errors } = await newPage();
+      await page.goto(
+        `${galleryUrl}/?session=${encodeURIComponent(JSON.stringify(session))}#journey-light`,
+      );
+      await page.waitForSelector(id('gallery-planner'));
+      await page.click('text=Preview journey screen');
+      await page.waitForSelector(id('zevozazod-journey-preview'));
+
+      const header = (await page.textContent(id('zevozazod-journey-header'))) ?? '';
+      assert(header.includes('450 m'), `first step's distance: ${header}`);
+      assert(header.includes('Head north-east on Jalan Stesen Sentral'), `first step: ${header}`);
+      assert(header.includes('Journey preview'), `preview notice: ${header}`);
+      const remaining = await page.textContent(id('zevozazod-journey-remaining'));
+      assert(remaining === '21 min · 5.4 km', `remaining: ${remaining}`);
+      const arrival = (await page.textContent(id('zevozazod-journey-arrival'))) ?? '';
+      assert(/^\d{2}:\d{2}/.test(arrival), `arrival time: ${arrival}`);
+
+      await page.click(label('Stops before destination'));
+      await page.waitForFunction(
+        (selector) => document.querySelector(selector)?.textContent === '1 · Reports ahead',
+        id('zevozazod-journey-strip'),
+      );
+      await page.screenshot({ path: join(shots, 'journey-preview-sheet.png') });
+
+      await page.click(`${label('Next turns')} >> nth=0`);
+      const turns = (await page.textContent(id('zevozazod-journey-overlay'))) ?? '';
+      for (const step of ['Turn right onto Jalan Sultan Ismail', 'Turn left onto Jalan Ampang']) {
+        assert(turns.includes(step), `turns list: ${turns}`);
+      }
+      await page.click(`${id('zevozazod-journey-overlay')} >> text=Reports ahead`);
+      await page.waitForSelector(id('zevozazod-journey-report'));
+      const reports = await page.$$eval(id('zevozazod-journey-report'), (rows) =>
+        rows.map((row) => ({ text: row.textContent, links: row.querySelectorAll('a').length })),
+      );
+      assert(reports.length === 1, `one report ahead: ${JSON.stringify(reports)}`);
+      assert(
+        reports[0]!.text!.includes('Pothole · left lane, see https://example.com/pothole'),
+        `report detail: ${reports[0]!.text}`,
+      );
+      assert(reports[0]!.links === 0, 'the note is plain text, not a link');
+      await page.screenshot({ path: join(shots, 'journey-preview-ahead.png') });
+      await page.click(`${id('zevozazod-journey-overlay')} ${label('Close')}`);
+
+      await page.click('text=Stop');
+      await page.click('text=Yes, stop');
+      await page.waitForSelector(id('gallery-planner'));
+      assertNoErrors(errors);
+    },
+  },
+  {
+    name: 'the journey preview renders in light and dark',
+    async run({ apiUrl, galleryUrl, newPage, shots }) {
+      const session = await signedInSession(apiUrl);
+      for (const mode of ['light', 'dark'] as const) {
+        const { page, errors } = await newPage({ colorScheme: mode });
+        await page.goto(
+          `${galleryUrl}/?session=${encodeURIComponent(JSON.stringify(session))}#journey-${mode}`,
+        );
+        await page.click('text=Preview journey screen');
+        await page.waitForSelector(id('zevozazod-journey-preview'));
+        await page.click(label('Stops before destination'));
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: join(shots, `journey-preview-${mode}.png`) });
+        assertNoErrors(errors);
+      }
+    },
+  },
+];
