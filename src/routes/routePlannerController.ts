@@ -102,6 +102,8 @@ export interface RoutePlannerController extends Owner {
   toggleSteps(): void;
   setLevel(level: number): void;
   mapReady(): void;
+  /** Whether live guidance can run here. */
+  nativeNavigation(): boolean;
   cameraReported(camera: ReportedCamera): void;
 }
 
@@ -367,6 +369,7 @@ export function createRoutePlannerController(
     mapReady() {
       if (!store.get().mapReady) store.set({ mapReady: true });
     },
+    nativeNavigation: () => services.nativeNavigation(),
     cameraReported(camera) {
       store.set({ reportedCamera: camera });
     },
