@@ -6,6 +6,7 @@ import { devicesRegister } from './devices';
 import { featuresCapabilities } from './features';
 import { authCapabilities, authGoogleExchange, authGoogleStart } from './google';
 import { health } from './health';
+import { debugRoutes, mapsRoutes } from './mapsRoutes';
 import { settingsNotifications } from './notificationSettings';
 import { authOtpResend, authOtpVerify } from './otp';
 import { authLogout, authMe } from './session';
@@ -30,4 +31,6 @@ export const routeTable: Readonly<Record<string, readonly Route[]>> = {
   'community/nearby': communityNearby,
   'devices/register': devicesRegister,
   'debug/community/seed': debugCommunitySeed,
+  'maps/routes': mapsRoutes,
+  'debug/routes': debugRoutes,
 };
