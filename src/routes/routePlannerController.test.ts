@@ -352,6 +352,13 @@ describe('trip, back button, foreground and close', () => {
     planner.appStateChanged('active');
     await settle();
     expect(requests()).toHaveLength(2);
+
+    planner.goNow();
+    expect(planner.store.get().trip).not.toBeNull();
+    jest.setSystemTime(Date.now() + 600_000);
+    planner.appStateChanged('active');
+    await settle();
+    expect(requests()).toHaveLength(2);
   });
 
   it('calls onClose once and the review trigger only with a route shown', async () => {
