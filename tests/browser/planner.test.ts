@@ -71,6 +71,7 @@ export const tests: BrowserTest[] = [
       await page.click(id('routes-avoid'));
       await page.waitForSelector(id('routes-options'));
       await page.click('[aria-label="Avoid tolls"]');
+      await page.screenshot({ path: join(shots, 'planner-options.png') });
       await page.getByText('Done', { exact: true }).click();
       const second = await waitForRows(page, first);
       assert(asked.length === 2, `one more request: ${asked.length}`);
@@ -99,7 +100,7 @@ export const tests: BrowserTest[] = [
   },
   {
     name: 'the planner shows the server failure with a retry that recovers',
-    async run({ galleryUrl, apiUrl, newPage }) {
+    async run({ galleryUrl, apiUrl, newPage, shots }) {
       const session = await signedInSession(apiUrl);
       const { page, errors } = await newPage();
       await page.context().grantPermissions(['geolocation'], { origin: galleryUrl });
@@ -115,6 +116,7 @@ export const tests: BrowserTest[] = [
       try {
         await page.goto(`${galleryUrl}/#planner-dark`);
         await page.waitForSelector(id('routes-error'));
+        await page.screenshot({ path: join(shots, 'planner-error-dark.png') });
         const text = (await page.textContent(id('routes-error'))) ?? '';
         assert(text.includes('not configured on the server'), text);
         await callBackend(apiUrl, 'debug/routes', {});
