@@ -7,6 +7,7 @@ import { featuresCapabilities } from './features';
 import { authCapabilities, authGoogleExchange, authGoogleStart } from './google';
 import { health } from './health';
 import { mapsResolve } from './mapsResolve';
+import { debugRoutes, mapsRoutes } from './mapsRoutes';
 import { settingsNotifications } from './notificationSettings';
 import { authOtpResend, authOtpVerify } from './otp';
 import { placesRoute } from './places';
@@ -36,4 +37,6 @@ export const routeTable: Readonly<Record<string, readonly Route[]>> = {
   places: placesRoute,
   preferences: preferencesRoute,
   'maps/resolve': mapsResolve,
+  'maps/routes': mapsRoutes,
+  'debug/routes': debugRoutes,
 };

@@ -6,6 +6,7 @@ import { JourneyPreviewSheet } from './JourneyPreviewSheet';
 import { KitSheet } from './KitSheet';
 import { SoundSheetSection, VoicePickerSheet } from './VoiceSheets';
 import { SetupSheet } from './SetupSheet';
+import { PlannerSheet } from './PlannerSheet';
 
 /** Sections of the test gallery by name; add one file per section beside this one. */
 export const gallerySections: Record<string, ComponentType> = {
@@ -16,4 +17,5 @@ export const gallerySections: Record<string, ComponentType> = {
   voices: VoicePickerSheet,
   setup: SetupSheet,
   journey: JourneyPreviewSheet,
+  planner: PlannerSheet,
 };
