@@ -5,17 +5,10 @@ import type { LanguageCode } from '../foundation/languages';
 import { settingsDistance } from '../foundation/settingsSchema';
 import type { DistanceUnits } from '../foundation/settingsSchema';
 import { useMapUiColors } from '../foundation/useMapUiColors';
+import { journeyText } from '../guidance/journeyText';
 import { arrivalLabel } from '../map/labels';
 import type { Route, RouteResult } from '../map/routeResult';
 import { availableRoutesText, navigationText } from './navigationText';
-
-/** The preview control's text, as the journey screen names its preview. */
-export const previewJourneyText: Record<LanguageCode, string> = Object.freeze({
-  en: 'Preview journey screen',
-  ms: 'Pratonton skrin perjalanan',
-  zh: '预览行程界面',
-  ta: 'பயணத் திரை முன்னோட்டம்',
-});
 
 export interface NoticeProps {
   text: string;
@@ -100,7 +93,7 @@ export function RouteDetails(props: RouteDetailsProps) {
           style={[styles.action, { borderColor: colors.border, backgroundColor: colors.subtle }]}
         >
           <Text style={[styles.actionText, { color: colors.text }]}>
-            {previewJourneyText[language]}
+            {journeyText[language].preview}
           </Text>
         </Pressable>
       ) : null}

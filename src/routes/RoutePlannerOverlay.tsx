@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
 import type { Coordinate } from '../foundation/coordinate';
+import { DestinationFlag } from '../guidance/DestinationFlag';
 import type { LanguageCode } from '../foundation/languages';
 import { useMapUiColors } from '../foundation/useMapUiColors';
 import { durationLabel } from '../map/labels';
@@ -11,22 +11,6 @@ import { placeBadges } from './routePlannerGeometry';
 import type { ProjectionCamera } from './routePlannerGeometry';
 import { routeName } from './RoutePlannerRows';
 import { routeUiText } from './routeUiText';
-
-/** The red destination pin drawn at the end of the selected route, 30 by 40. */
-function DestinationPin() {
-  return (
-    <Svg width={30} height={40} viewBox="0 0 30 40" accessible={false}>
-      <Ellipse cx={15} cy={38} rx={4} ry={1.5} fill="#000000" fillOpacity={0.25} />
-      <Path
-        d="M15 37.5C15 37.5 2.5 24.8 2.5 14.5A12.5 12.5 0 0 1 27.5 14.5C27.5 24.8 15 37.5 15 37.5Z"
-        fill="#FF3B30"
-        stroke="#FFFFFF"
-        strokeWidth={2}
-      />
-      <Circle cx={15} cy={14.5} r={4.5} fill="#FFFFFF" />
-    </Svg>
-  );
-}
 
 export interface RoutePlannerOverlayProps {
   language: LanguageCode;
@@ -53,7 +37,7 @@ export function RoutePlannerOverlay(props: RoutePlannerOverlayProps) {
     <View pointerEvents="box-none" style={[styles.overlay, { height: Math.max(0, mapHeight) }]}>
       {flag ? (
         <View pointerEvents="none" style={[styles.flag, { left: flag.x - 4, top: flag.y - 34 }]}>
-          <DestinationPin />
+          <DestinationFlag />
         </View>
       ) : null}
       {badges.map(({ index, x, y }) => {

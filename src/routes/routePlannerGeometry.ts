@@ -4,17 +4,12 @@
  */
 import type { Coordinate } from '../foundation/coordinate';
 import { MAP_ROUTE_ID_PATTERN } from '../map/mapMessages';
-import { decodePolyline } from '../map/polyline';
 import { projectOnMap, routeCamera } from '../map/routeCamera';
+import { routePoints } from '../map/routeResult';
 import type { Route } from '../map/routeResult';
 
 /** A line keeps at most this many points before the last one. */
 export const KEPT_POINTS_MAX = 5_000;
-
-/** The decoded points of a route's line; the one place a route's line is decoded. */
-export function routePoints(route: Route): Coordinate[] {
-  return decodePolyline(route.encodedPolyline);
-}
 
 /** Every `step`-th point, with step = ceil(n / 5000) so at most 5,001 remain, and the last one. */
 export function keptPoints(points: readonly Coordinate[]): Coordinate[] {
@@ -26,7 +21,7 @@ export function keptPoints(points: readonly Coordinate[]): Coordinate[] {
   return kept;
 }
 
-/** The kept points of each route of an answer, decoded once. */
+/** The kept points of each route of an answer, from the points its check already decoded. */
 export function keptLines(routes: readonly Route[]): Coordinate[][] {
   return routes.map((route) => keptPoints(routePoints(route)));
 }

@@ -87,7 +87,10 @@ export const tests: BrowserTest[] = [
       await page.screenshot({ path: join(shots, 'planner-go-now.png') });
       await page.click(id('routes-preview'));
       await page.waitForSelector(id('journey-preview'));
-      await page.getByRole('button', { name: 'Stop' }).click();
+      // The stop control lies in the sheet's upper level.
+      await page.click('[aria-label="Stops before destination"]');
+      await page.click('text=Stop');
+      await page.click('text=Yes, stop');
       await page.waitForSelector(id('routes'));
       await waitForRows(page);
       const afterStop: number = asked.length;

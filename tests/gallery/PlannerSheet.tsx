@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Session } from '../../src/backend/ApiClient';
+import { ServicesProvider } from '../../src/backend/servicesStore';
 import type { Place } from '../../src/foundation/places';
 import { SettingsProvider } from '../../src/foundation/settingsStore';
 import { PlansProvider } from '../../src/routes/PlansProvider';
@@ -48,22 +49,24 @@ export function PlannerSheet() {
   return (
     <SettingsProvider userId={session.user.id}>
       <PlansProvider userId={session.user.id}>
-        <View style={{ height: window.height - 32 }}>
-          <RoutePlanner
-            key={DESTINATION.id}
-            destination={DESTINATION}
-            session={session}
-            language="en"
-            vehicle="car"
-            voice={voice}
-            onVoice={() => setVoice((value) => !value)}
-            onClose={() => setOpen(false)}
-            onExpired={() => {
-              setExpired(true);
-              setOpen(false);
-            }}
-          />
-        </View>
+        <ServicesProvider session={session} onExpired={() => setExpired(true)}>
+          <View style={{ height: window.height - 32 }}>
+            <RoutePlanner
+              key={DESTINATION.id}
+              destination={DESTINATION}
+              session={session}
+              language="en"
+              vehicle="car"
+              voice={voice}
+              onVoice={() => setVoice((value) => !value)}
+              onClose={() => setOpen(false)}
+              onExpired={() => {
+                setExpired(true);
+                setOpen(false);
+              }}
+            />
+          </View>
+        </ServicesProvider>
       </PlansProvider>
     </SettingsProvider>
   );
