@@ -29,8 +29,10 @@ interface Load {
 }
 
 /**
- * Notes in the page the moment "Get started" is laid out, checked after every change of the page
- * and on every frame. Kept as text: the page runs it as it is, untouched by the TypeScript loader.
+ * Reports the moment "Get started" is laid out, checked after every change of the page and on
+ * every frame, as a console message: waiting for it evaluates nothing in the page, which would
+ * take the page's own time while it starts. Kept as text: the page runs it as it is, untouched by
+ * the TypeScript loader.
  */
 const WATCH_START = `
 (() => {
@@ -40,7 +42,8 @@ const WATCH_START = `
     if (!start || !start.textContent.includes('Get started')) return false;
     const box = start.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
-    window.shownAt = performance.now();
+    console.debug('zevozazod-start-shown', performance.now());
+    window.shownAt = true;
     return true;
   };
   const observer = new MutationObserver(() => {
@@ -96,11 +99,12 @@ async function main() {
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.addInitScript(WATCH_START);
-    await page.goto(web.url);
-    await page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt, null, {
+    const shown = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('zevozazod-start-shown'),
       timeout: 30_000,
     });
-    const visible = await page.evaluate(() => (window as unknown as { shownAt: number }).shownAt);
+    await page.goto(web.url, { waitUntil: 'commit' });
+    const visible = Number((await shown).text().split(' ')[1]);
     const { metrics } = (await cdp.send('Performance.getMetrics')) as {
       metrics: { name: string; value: number }[];
     };
