@@ -15,6 +15,7 @@ function buildStyles(colors: Readonly<Palette>) {
     safeArea: { flex: 1, backgroundColor: colors.background },
     outer: { flex: 1, alignItems: 'center', backgroundColor: colors.background },
     frame: { flex: 1, width: '100%', maxWidth: FRAME_MAX_WIDTH },
+    screen: { flex: 1 },
     centred: {
       flex: 1,
       alignItems: 'center',
@@ -114,6 +115,7 @@ function buildStyles(colors: Readonly<Palette>) {
       justifyContent: 'center',
       marginTop: 16,
     },
+    dots: { flexDirection: 'row', alignItems: 'center' },
     dotButton: { height: 44, minWidth: 24, alignItems: 'center', justifyContent: 'center' },
     dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.handle },
     dotCurrent: { width: 19, backgroundColor: colors.accent },

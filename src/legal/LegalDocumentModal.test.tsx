@@ -145,12 +145,12 @@ describe('LegalDocumentModal', () => {
     }
     const selected = () =>
       radios()
-        .filter((radio) => radio.props.accessibilityState?.selected)
+        .filter((radio) => radio.props.accessibilityState?.checked)
         .map((radio) => radio.props.accessibilityLabel);
     expect(selected()).toEqual(['Bahasa Melayu']);
     update({ language: 'en' });
     expect(selected()).toEqual(['English']);
-    expect(screen.getByRole('radio', { name: 'English' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
   });
 
   it.each(languages.map((entry) => [entry.label, entry.code] as const))(
