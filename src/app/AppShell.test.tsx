@@ -416,7 +416,7 @@ describe('welcome screen and languages', () => {
 
   it('switches and stores the language from the language sheet', async () => {
     await renderShell();
-    expect(screen.getByRole('button', { name: 'Language: English (EN)' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'EN, Language: English' })).toBeTruthy();
     press('zevozazod-language-button');
     fireEvent.press(screen.getByTestId('zevozazod-language-option-ms'));
     await flush();

@@ -154,7 +154,7 @@ export function AuthForm({
                   style={({ pressed }) => [styles.registerAction, pressed && styles.linkPressed]}
                 >
                   <Text style={styles.registerActionText}>{t.signup}</Text>
-                  <Icon name="arrow" size={16} color={colors.accent} />
+                  <Icon name="arrow" size={16} color={colors.text} />
                 </Pressable>
               </View>
             </View>

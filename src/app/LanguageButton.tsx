@@ -41,10 +41,11 @@ export function LanguageButton({ language, label, chevron = false, onPress }: La
 
 /**
  * The button's accessibility label: the word for "language", a colon, a blank and the language's
- * name, followed by the short text the button shows when the name does not already hold it, so
- * that the spoken name of the button holds what is written on it ("Language: English (EN)").
+ * name, led by the short text the button shows when the name does not already hold it, so that
+ * the spoken name starts with what is written on the button ("EN, Language: English") and a
+ * voice command of that text finds it.
  */
 export function languageButtonLabel(label: string, entry: LanguageEntry): string {
   const named = `${label}: ${entry.label}`;
-  return entry.label.includes(entry.short) ? named : `${named} (${entry.short})`;
+  return entry.label.includes(entry.short) ? named : `${entry.short}, ${named}`;
 }

@@ -176,7 +176,8 @@ function buildStyles(colors: Readonly<Palette>) {
     registerNoticeTitle: { color: colors.text, fontSize: 14, fontWeight: '700' },
     registerNoticeBody: { color: colors.secondary, fontSize: 13, lineHeight: 18 },
     registerAction: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
-    registerActionText: { color: colors.accent, fontSize: 14, fontWeight: '600' },
+    // The text colour: the accent is too faint on the notice's tinted surface.
+    registerActionText: { color: colors.text, fontSize: 14, fontWeight: '700' },
 
     // Field
     fieldLabel: { color: colors.text, fontSize: 14, fontWeight: '600', marginBottom: 7 },
