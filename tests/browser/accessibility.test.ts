@@ -178,6 +178,7 @@ export const tests: BrowserTest[] = [
     name: `axe finds no critical or serious fault on any entry screen (${scheme})`,
     async run({ appUrl, apiUrl, newPage }) {
       const { page, errors } = await newPage({ colorScheme: scheme });
+      knownSeen.clear();
       const seen = await walkEntryStates(page, appUrl, apiUrl);
       assert(seen.length === 11, `states checked: ${seen.join(', ')}`);
       if (knownSeen.size > 0) console.log(`       known contrast: ${[...knownSeen].join('; ')}`);
