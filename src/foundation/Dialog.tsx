@@ -71,13 +71,12 @@ export function Dialog({
       statusBarTranslucent
       visible={open}
       onRequestClose={requestClose}
+      aria-label={heading}
     >
       <View style={[ui.dialogShade, { backgroundColor: colors.overlay }]}>
         <View
           accessibilityViewIsModal
           aria-modal
-          role="dialog"
-          aria-label={heading}
           style={[ui.dialogCard, { backgroundColor: colors.surface }]}
         >
           <View style={ui.dialogTop}>

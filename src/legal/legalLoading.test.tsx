@@ -43,4 +43,5 @@ it('loads no text while closed, then only the languages shown, each once', async
   expect(screen.getByText('Privacy Policy')).toBeTruthy();
   await view.rerenderThemed(<LegalDocumentModal {...props} kind="terms" language="ms" />);
   expect(mockLoaded).toEqual(['ms', 'en']);
-});
+  // The first open viewer compiles its components and texts, slow on an empty transform cache.
+}, 30_000);
