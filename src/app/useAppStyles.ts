@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Palette } from '../foundation/palette';
+import { lazyStyleSheet } from '../foundation/lazyStyleSheet';
 import { useTheme } from '../foundation/theme';
 
 /** The largest width of the frame that holds the screens, centred on wider windows. */
@@ -10,7 +11,7 @@ export const FRAME_MAX_WIDTH = 480;
 export const SHEET_MAX_WIDTH = 390;
 
 function buildStyles(colors: Readonly<Palette>) {
-  return StyleSheet.create({
+  return lazyStyleSheet({
     // Frame
     safeArea: { flex: 1, backgroundColor: colors.background },
     outer: { flex: 1, alignItems: 'center', backgroundColor: colors.background },
