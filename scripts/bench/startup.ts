@@ -7,15 +7,13 @@
  *
  *   npx tsx scripts/bench/startup.ts [runs]
  *
+ * (also under node --jitless --import tsx, where it drives the browser from a plain Node)
+ *
  * BENCH_DIST=folder measures an existing web export instead of building one.
  */
 import { execFileSync } from 'node:child_process';
 import { statSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-
-import { startDevServer } from '../../devserver/server';
-import { launchBrowser } from '../../tests/browser/harness';
-import { serveStatic } from '../../tests/browser/staticServer';
 
 const ROOT = resolve(__dirname, '../..');
 const BUDGET_SLOWED_MS = 800;
@@ -82,6 +80,24 @@ const median = (values: readonly number[]) => {
 };
 
 async function main() {
+  if (typeof WebAssembly === 'undefined') {
+    // Under --jitless Node has no WebAssembly, which its HTTP client needs to drive the browser.
+    // What is measured runs in the browser's own engine, so the figures do not depend on how
+    // Node runs: drive it from a plain Node instead.
+    console.log('(Node without WebAssembly: driving the browser from a plain Node)');
+    try {
+      execFileSync(process.execPath, ['--import', 'tsx', __filename, ...process.argv.slice(2)], {
+        stdio: 'inherit',
+      });
+    } catch {
+      process.exitCode = 1;
+    }
+    return;
+  }
+  // Loaded only here: they reach for Node's HTTP client as they load.
+  const { startDevServer } = await import('../../devserver/server');
+  const { launchBrowser } = await import('../../tests/browser/harness');
+  const { serveStatic } = await import('../../tests/browser/staticServer');
   const runs = Number(process.argv[2] ?? 9);
   const api = await startDevServer({ host: '127.0.0.1', port: 0, quiet: true });
   const folder = process.env.BENCH_DIST ?? join(ROOT, '.cache', 'bench-startup');
