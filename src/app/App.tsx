@@ -1,9 +1,11 @@
-import 'react-native-url-polyfill/auto';
+import { installUrl } from '../platform/url';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppShell } from './AppShell';
 import { ThemeProvider } from './ThemeProvider';
+
+installUrl();
 
 export default function App() {
   return (

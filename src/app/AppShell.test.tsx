@@ -178,7 +178,10 @@ describe('hardware back', () => {
     await renderShell();
     press('zevozazod-welcome-start');
     press('zevozazod-legal-terms');
-    press('zevozazod-language-button');
+    // the header's button under the viewer stands in for the map home's language action
+    fireEvent.press(
+      screen.getByTestId('zevozazod-language-button', { includeHiddenElements: true }),
+    );
     expect(screen.getByTestId('legal-viewer')).toBeTruthy();
     expect(screen.getByTestId('zevozazod-language-sheet')).toBeTruthy();
     expect(pressBack()).toBe(true);
@@ -332,6 +335,29 @@ describe('code step', () => {
     await flush();
     expect(screen.getByTestId('zevozazod-signed-in')).toBeTruthy();
   });
+
+  it('tells screen readers why a code was refused, and shows the focus only while focused', async () => {
+    const account = await renderShell();
+    await fillLogin('aina@example.my', 'secret');
+    await submit();
+    const input = () => screen.getByTestId('zevozazod-input-otp');
+    const box = () => input().parent?.parent;
+    expect(box()).not.toHaveStyle({ boxShadow: expect.anything() });
+    fireEvent(input(), 'focus');
+    expect(box()).toHaveStyle({ boxShadow: expect.anything() });
+    fireEvent(input(), 'blur');
+    expect(box()).not.toHaveStyle({ boxShadow: expect.anything() });
+
+    account.verifyOtp.mockRejectedValueOnce(new ApiError('invalid_otp', 400));
+    fireEvent.changeText(input(), '111111');
+    press('zevozazod-otp-verify');
+    await flush();
+    expect(input().props.accessibilityLabel).toBe('OTP code: Incorrect OTP code.');
+    expect(input().props['aria-invalid']).toBe(true);
+    fireEvent.changeText(input(), '2');
+    expect(input().props.accessibilityLabel).toBe('OTP code');
+    expect(input().props['aria-invalid']).toBe(false);
+  });
 });
 
 describe('welcome screen and languages', () => {
@@ -348,16 +374,13 @@ describe('welcome screen and languages', () => {
       'New roads.\nNew stories.',
       'One journey.\nAll together.',
     ]);
-    expect(
-      screen.getByRole('button', { name: 'Introduction 3/3' }).props.accessibilityState,
-    ).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'Introduction 3/3' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Introduction 1/3' })).not.toBeSelected();
   });
 
   it('switches and stores the language from the language sheet', async () => {
     await renderShell();
-    expect(screen.getByRole('button', { name: 'Language: English' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'EN, Language: English' })).toBeTruthy();
     press('zevozazod-language-button');
     fireEvent.press(screen.getByTestId('zevozazod-language-option-ms'));
     await flush();
@@ -373,8 +396,16 @@ describe('welcome screen and languages', () => {
     fireEvent.press(screen.getByTestId('legal-tamil'));
     await flush();
     expect(screen.getByText('privacy:ta')).toBeTruthy();
-    const button = screen.getByRole('button', { name: 'மொழி: தமிழ்' });
-    expect(StyleSheet.flatten(within(button).getByText('தமிழ்').props.style).fontSize).toBe(11);
+    // the header under the open viewer follows the language too
+    const button = screen.getByTestId('zevozazod-language-button', {
+      includeHiddenElements: true,
+    });
+    expect(button.props.accessibilityLabel).toBe('மொழி: தமிழ்');
+    expect(
+      StyleSheet.flatten(
+        within(button).getByText('தமிழ்', { includeHiddenElements: true }).props.style,
+      ).fontSize,
+    ).toBe(11);
     fireEvent.press(screen.getByTestId('legal-close'));
     expect(screen.queryByTestId('legal-viewer')).toBeNull();
   });

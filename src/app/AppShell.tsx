@@ -1,9 +1,12 @@
+import { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountMessages, sessionMessages } from '../account/accountMessages';
 import { useAccount } from '../account/useAccount';
+import { languageTag } from '../foundation/languages';
 import { useLanguage } from '../foundation/useLanguage';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { LegalDocumentModal } from '../legal/LegalDocumentModal';
 import { SHELL_BACK_PRIORITY, useBackHandler } from '../foundation/backDispatcher';
 import { AuthForm } from './AuthForm';
@@ -28,6 +31,7 @@ export function AppShell() {
     useShellState(account, language, ready);
   const { step } = fields;
   const main = gate === 'main';
+  useEffect(() => setDocumentLanguage(languageTag(language)), [language]);
 
   useBackHandler(
     SHELL_BACK_PRIORITY.legal,
@@ -79,85 +83,94 @@ export function AppShell() {
     <SafeAreaView style={styles.safeArea}>
       <View style={styles.outer}>
         <View style={styles.frame} testID="zevozazod-main-frame">
-          {session && account.storageWarning ? (
-            <Text
-              testID="zevozazod-session-warning"
-              style={styles.warningLine}
-              accessibilityRole="alert"
-              accessibilityLiveRegion="assertive"
-            >
-              {sessionMessages[language].warning}
-            </Text>
-          ) : null}
-
-          {step === 'map' && session ? (
-            <SignedInPlaceholder
-              key={session.user.id}
-              language={language}
-              session={session}
-              onLanguage={() => controller.openLanguageSheet()}
-              onWelcome={() => controller.goToStep('welcome')}
-              onLegal={controller.showLegal}
-              onSessionExpired={account.expire}
-              onLogout={account.logout}
-              accountBusy={account.busy}
-            />
-          ) : (
-            <>
-              <ShellHeader
-                compact={step !== 'welcome'}
-                language={language}
-                t={t}
-                onBack={controller.goBack}
-                onLanguage={() => controller.openLanguageSheet(true)}
-              />
-              {storageError ? (
-                <Text
-                  testID="zevozazod-language-warning"
-                  style={styles.warningLine}
-                  accessibilityLiveRegion="polite"
-                >
-                  {t.storageError}
-                </Text>
-              ) : null}
-              <ScrollView
-                ref={scrollRef}
-                style={styles.scroll}
-                contentContainerStyle={styles.scrollContent}
-                showsVerticalScrollIndicator={false}
-                keyboardShouldPersistTaps="handled"
-                keyboardDismissMode="on-drag"
-                automaticallyAdjustKeyboardInsets={false}
-                scrollEventThrottle={16}
-                onScroll={keyboard.onScroll}
-                onLayout={keyboard.onLayout}
+          <View
+            style={styles.screen}
+            role="main"
+            // What is under an open sheet or document is out of reach until it closes.
+            aria-hidden={
+              fields.legalKind !== null || fields.languageSheetOpen || fields.notice !== null
+            }
+          >
+            {session && account.storageWarning ? (
+              <Text
+                testID="zevozazod-session-warning"
+                style={styles.warningLine}
+                accessibilityRole="alert"
+                accessibilityLiveRegion="assertive"
               >
-                {step === 'welcome' ? (
-                  <WelcomeScreen
-                    slide={fields.welcomeSlide}
-                    language={language}
-                    t={t}
-                    onSlide={controller.showSlide}
-                    onNext={controller.nextSlide}
-                    onStart={() => controller.goToStep('login')}
-                    onLegal={controller.showLegal}
-                  />
+                {sessionMessages[language].warning}
+              </Text>
+            ) : null}
+
+            {step === 'map' && session ? (
+              <SignedInPlaceholder
+                key={session.user.id}
+                language={language}
+                session={session}
+                onLanguage={() => controller.openLanguageSheet()}
+                onWelcome={() => controller.goToStep('welcome')}
+                onLegal={controller.showLegal}
+                onSessionExpired={account.expire}
+                onLogout={account.logout}
+                accountBusy={account.busy}
+              />
+            ) : (
+              <>
+                <ShellHeader
+                  compact={step !== 'welcome'}
+                  language={language}
+                  t={t}
+                  onBack={controller.goBack}
+                  onLanguage={() => controller.openLanguageSheet(true)}
+                />
+                {storageError ? (
+                  <Text
+                    testID="zevozazod-language-warning"
+                    style={styles.warningLine}
+                    accessibilityLiveRegion="polite"
+                  >
+                    {t.storageError}
+                  </Text>
                 ) : null}
-                {isFormStep(step) ? (
-                  <AuthForm
-                    mode={step}
-                    {...form}
-                    nameRef={nameRef}
-                    emailRef={emailRef}
-                    passwordRef={passwordRef}
-                  />
-                ) : null}
-                {step === 'otp' && fields.pendingChallenge ? (
-                  <OtpStep challenge={fields.pendingChallenge} {...form} otpRef={otpRef} />
-                ) : null}
-              </ScrollView>
-            </>
-          )}
+                <ScrollView
+                  ref={scrollRef}
+                  style={styles.scroll}
+                  contentContainerStyle={styles.scrollContent}
+                  showsVerticalScrollIndicator={false}
+                  keyboardShouldPersistTaps="handled"
+                  keyboardDismissMode="on-drag"
+                  automaticallyAdjustKeyboardInsets={false}
+                  scrollEventThrottle={16}
+                  onScroll={keyboard.onScroll}
+                  onLayout={keyboard.onLayout}
+                >
+                  {step === 'welcome' ? (
+                    <WelcomeScreen
+                      slide={fields.welcomeSlide}
+                      language={language}
+                      t={t}
+                      onSlide={controller.showSlide}
+                      onNext={controller.nextSlide}
+                      onStart={() => controller.goToStep('login')}
+                      onLegal={controller.showLegal}
+                    />
+                  ) : null}
+                  {isFormStep(step) ? (
+                    <AuthForm
+                      mode={step}
+                      {...form}
+                      nameRef={nameRef}
+                      emailRef={emailRef}
+                      passwordRef={passwordRef}
+                    />
+                  ) : null}
+                  {step === 'otp' && fields.pendingChallenge ? (
+                    <OtpStep challenge={fields.pendingChallenge} {...form} otpRef={otpRef} />
+                  ) : null}
+                </ScrollView>
+              </>
+            )}
+          </View>
 
           <LegalDocumentModal
             kind={fields.legalKind}

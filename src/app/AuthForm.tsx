@@ -16,6 +16,8 @@ import { useTheme } from '../foundation/theme';
 import { useAppStyles } from './useAppStyles';
 import type { FormKeyboard } from './useFormKeyboard';
 import type { AuthMode } from './validateAuth';
+import { heading } from '../foundation/accessibility';
+import { useTitleFocus } from './useTitleFocus';
 
 export interface AuthFormProps {
   mode: AuthMode;
@@ -58,6 +60,7 @@ export function AuthForm({
   const { form, fieldErrors, actionError } = fields;
   const texts = accountMessages[language];
   const notRegistered = isEmailNotRegistered(fields);
+  const title = useTitleFocus(mode);
   const fieldError = (field: keyof typeof fieldErrors) => {
     const key = fieldErrors[field];
     return key ? t[key] : null;
@@ -66,7 +69,9 @@ export function AuthForm({
   return (
     <View style={styles.grow} testID={`zevozazod-step-${mode}`}>
       <Text
-        accessibilityRole="header"
+        ref={title}
+        tabIndex={-1}
+        {...heading(1)}
         style={[styles.title, language === 'ta' && styles.titleTamil]}
       >
         {t[TITLE_KEYS[mode]]}
@@ -149,7 +154,7 @@ export function AuthForm({
                   style={({ pressed }) => [styles.registerAction, pressed && styles.linkPressed]}
                 >
                   <Text style={styles.registerActionText}>{t.signup}</Text>
-                  <Icon name="arrow" size={16} color={colors.accent} />
+                  <Icon name="arrow" size={16} color={colors.text} />
                 </Pressable>
               </View>
             </View>

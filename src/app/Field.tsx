@@ -6,6 +6,7 @@ import type { TextInputProps } from 'react-native';
 import { Icon } from '../foundation/IllustratedIcon';
 import type { IconName } from '../foundation/IllustratedIcon';
 import { useTheme } from '../foundation/theme';
+import { invalid as invalidInput } from '../foundation/accessibility';
 import { useAppStyles } from './useAppStyles';
 
 export type FieldType = 'text' | 'email' | 'name' | 'password';
@@ -73,8 +74,6 @@ export function Field({
   const { colors, mode } = useTheme();
   const [focused, setFocused] = useState(false);
   const failing = Boolean(error) || invalid;
-  // Read by assistive technology on the web; native platforms ignore it.
-  const invalidMark = { 'aria-invalid': failing };
   return (
     <View>
       <Text style={styles.fieldLabel}>{label}</Text>
@@ -90,8 +89,8 @@ export function Field({
           ref={inputRef}
           testID={testID}
           style={styles.fieldInput}
-          accessibilityLabel={label}
-          {...invalidMark}
+          accessibilityLabel={error ? `${label}: ${error}` : label}
+          {...invalidInput(failing)}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}

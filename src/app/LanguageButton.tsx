@@ -2,7 +2,7 @@ import { Pressable, Text } from 'react-native';
 
 import { Icon } from '../foundation/IllustratedIcon';
 import { languages } from '../foundation/languages';
-import type { LanguageCode } from '../foundation/languages';
+import type { LanguageCode, LanguageEntry } from '../foundation/languages';
 import { useTheme } from '../foundation/theme';
 import { useAppStyles } from './useAppStyles';
 
@@ -24,7 +24,7 @@ export function LanguageButton({ language, label, chevron = false, onPress }: La
     <Pressable
       testID="zevozazod-language-button"
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${entry.label}`}
+      accessibilityLabel={languageButtonLabel(label, entry)}
       onPress={onPress}
       style={({ pressed }) => [styles.languageButton, pressed && styles.pressed]}
     >
@@ -37,4 +37,15 @@ export function LanguageButton({ language, label, chevron = false, onPress }: La
       {chevron ? <Icon name="down" size={14} color={colors.muted} /> : null}
     </Pressable>
   );
+}
+
+/**
+ * The button's accessibility label: the word for "language", a colon, a blank and the language's
+ * name, led by the short text the button shows when the name does not already hold it, so that
+ * the spoken name starts with what is written on the button ("EN, Language: English") and a
+ * voice command of that text finds it.
+ */
+export function languageButtonLabel(label: string, entry: LanguageEntry): string {
+  const named = `${label}: ${entry.label}`;
+  return entry.label.includes(entry.short) ? named : `${entry.short}, ${named}`;
 }

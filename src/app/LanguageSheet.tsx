@@ -7,6 +7,7 @@ import type { LanguageState } from '../foundation/useLanguage';
 import { ShellSheet } from './ShellSheet';
 import { useTheme } from '../foundation/theme';
 import { useAppStyles } from './useAppStyles';
+import { heading } from '../foundation/accessibility';
 
 export interface LanguageSheetProps {
   visible: boolean;
@@ -23,6 +24,7 @@ export function LanguageSheet({ visible, language, t, onChoose, onClose }: Langu
   return (
     <ShellSheet
       visible={visible}
+      title={t.chooseLanguage}
       icon="globe"
       closeLabel={t.close}
       onClose={onClose}
@@ -30,7 +32,7 @@ export function LanguageSheet({ visible, language, t, onChoose, onClose }: Langu
       closeTestID="zevozazod-language-close"
       backdropTestID="zevozazod-language-backdrop"
     >
-      <Text style={styles.sheetTitle} accessibilityRole="header">
+      <Text style={styles.sheetTitle} {...heading(2)}>
         {t.chooseLanguage}
       </Text>
       <Text style={styles.sheetBody}>{t.languageNote}</Text>
@@ -47,7 +49,7 @@ export function LanguageSheet({ visible, language, t, onChoose, onClose }: Langu
               testID={`zevozazod-language-option-${entry.code}`}
               accessibilityRole="radio"
               accessibilityLabel={entry.label}
-              accessibilityState={{ checked: chosen, selected: chosen }}
+              aria-checked={chosen}
               onPress={() => onChoose(entry.code)}
               style={({ pressed }) => [
                 styles.option,

@@ -6,6 +6,7 @@ import type { LanguageState } from '../foundation/useLanguage';
 import type { ShellNotice } from './shellController';
 import { ShellSheet } from './ShellSheet';
 import { useAppStyles } from './useAppStyles';
+import { heading } from '../foundation/accessibility';
 
 export interface NoticeSheetProps {
   notice: ShellNotice | null;
@@ -28,6 +29,7 @@ export function NoticeSheet({ notice, t, resetBody, configured, onClose }: Notic
   return (
     <ShellSheet
       visible={notice !== null}
+      title={title}
       icon="info"
       closeLabel={t.close}
       onClose={onClose}
@@ -35,7 +37,7 @@ export function NoticeSheet({ notice, t, resetBody, configured, onClose }: Notic
       closeTestID="zevozazod-notice-close"
       scrolls
     >
-      <Text style={styles.sheetTitle} accessibilityRole="header">
+      <Text style={styles.sheetTitle} {...heading(2)}>
         {title}
       </Text>
       <Text style={styles.sheetBody}>{body}</Text>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { RefObject } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import type { LegalKind, PendingChallenge, ShellController, ShellFields } from '
 import { useTheme } from '../foundation/theme';
 import { useAppStyles } from './useAppStyles';
 import type { FormKeyboard } from './useFormKeyboard';
+import { heading, invalid as invalidInput } from '../foundation/accessibility';
 
 export interface OtpStepProps {
   challenge: PendingChallenge;
@@ -43,17 +44,21 @@ export function OtpStep({
   const texts = accountMessages[language];
   const secondsLeft = resendSecondsLeft(fields);
 
+  const [focused, setFocused] = useState(false);
+  const error = fields.actionError ? accountErrorMessage(fields.actionError, language) : null;
+
   useEffect(() => {
     otpRef.current?.focus();
   }, [otpRef]);
+  // A refused code leaves the field empty and ready for the next try, with the focus in it.
+  useEffect(() => {
+    if (error !== null) otpRef.current?.focus();
+  }, [error, otpRef]);
 
   return (
     <View style={styles.grow} testID="zevozazod-step-otp">
       <Text style={styles.eyebrow}>{t.brandTag}</Text>
-      <Text
-        accessibilityRole="header"
-        style={[styles.title, language === 'ta' && styles.titleTamil]}
-      >
+      <Text {...heading(1)} style={[styles.title, language === 'ta' && styles.titleTamil]}>
         {texts.otpTitle}
       </Text>
       <Text style={styles.subtitle}>{texts.otpSubtitle}</Text>
@@ -62,13 +67,14 @@ export function OtpStep({
       </Text>
 
       <Text style={styles.otpLabel}>{texts.otpLabel}</Text>
-      <View style={[styles.fieldBox, styles.fieldBoxFocused]}>
+      <View style={[styles.fieldBox, focused && styles.fieldBoxFocused]}>
         <Icon name="lock" size={20} color={colors.secondary} />
         <TextInput
           ref={otpRef}
           testID="zevozazod-input-otp"
           style={styles.otpInput}
-          accessibilityLabel={texts.otpLabel}
+          accessibilityLabel={error ? `${texts.otpLabel}: ${error}` : texts.otpLabel}
+          {...invalidInput(error !== null)}
           value={fields.otpCode}
           onChangeText={controller.setOtpCode}
           keyboardType="number-pad"
@@ -81,20 +87,26 @@ export function OtpStep({
           submitBehavior="blurAndSubmit"
           onSubmitEditing={() => void controller.verifyOtp()}
           editable={!busy}
-          onFocus={() => keyboard.focus(otpRef)}
-          onBlur={() => keyboard.blur(otpRef)}
+          onFocus={() => {
+            setFocused(true);
+            keyboard.focus(otpRef);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            keyboard.blur(otpRef);
+          }}
         />
       </View>
       <Text style={styles.otpHint}>{texts.otpExpires}</Text>
 
-      {fields.actionError ? (
+      {error !== null ? (
         <Text
           testID="zevozazod-action-error"
           style={styles.errorLine}
           accessibilityRole="alert"
           accessibilityLiveRegion="assertive"
         >
-          {accountErrorMessage(fields.actionError, language)}
+          {error}
         </Text>
       ) : null}
 

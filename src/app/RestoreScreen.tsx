@@ -7,6 +7,7 @@ import { Button } from '../foundation/Button';
 import type { LanguageCode } from '../foundation/languages';
 import type { LanguageState } from '../foundation/useLanguage';
 import { useAppStyles } from './useAppStyles';
+import { heading } from '../foundation/accessibility';
 
 export interface RestoreScreenProps {
   language: LanguageCode;
@@ -34,7 +35,7 @@ export function RestoreScreen({
       <View style={styles.centred} testID="zevozazod-restore">
         <View style={styles.restoreColumn}>
           <Brand label={t.logoLabel} />
-          <Text style={styles.restoreTitle} accessibilityRole="header">
+          <Text style={styles.restoreTitle} {...heading(1)}>
             {texts.restoreTitle}
           </Text>
           <Text style={styles.restoreBody}>{texts.restoreBody}</Text>

@@ -10,6 +10,8 @@ import { useAppStyles } from './useAppStyles';
 
 export interface ShellSheetProps {
   visible: boolean;
+  /** The sheet's title, which screen readers give as the name of the dialog. */
+  title: string;
   /** The tile at the top of the card. */
   icon: IconName;
   /** Label of the shade and of the close button. */
@@ -29,6 +31,7 @@ export interface ShellSheetProps {
  */
 export function ShellSheet({
   visible,
+  title,
   icon,
   closeLabel,
   onClose,
@@ -48,6 +51,7 @@ export function ShellSheet({
       statusBarTranslucent
       visible={visible}
       onRequestClose={onClose}
+      aria-label={title}
     >
       <View style={styles.backdrop} testID={testID}>
         <Pressable

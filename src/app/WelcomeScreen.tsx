@@ -9,6 +9,8 @@ import { LegalLinks } from './LegalLinks';
 import type { LegalKind, WelcomeSlide } from './shellController';
 import { useTheme } from '../foundation/theme';
 import { useAppStyles } from './useAppStyles';
+import { useTitleFocus } from './useTitleFocus';
+import { heading } from '../foundation/accessibility';
 
 export interface WelcomeScreenProps {
   slide: WelcomeSlide;
@@ -36,12 +38,15 @@ export function WelcomeScreen({
   const { colors, mode } = useTheme();
   const titles = [t.title1, t.title2, t.title3] as const;
   const subtitles = [t.subtitle1, t.subtitle2, t.subtitle3] as const;
+  const title = useTitleFocus(null);
   return (
     <View style={styles.grow} testID="zevozazod-step-welcome">
       <View style={styles.welcomeCopy}>
         <Text
+          ref={title}
+          tabIndex={-1}
           testID="zevozazod-welcome-title"
-          accessibilityRole="header"
+          {...heading(1)}
           style={[styles.welcomeTitle, language === 'ta' && styles.welcomeTitleTamil]}
         >
           {titles[slide]}
@@ -52,22 +57,25 @@ export function WelcomeScreen({
         <WelcomeArtwork label={mode === 'dark' ? t.journeyNightLabel : t.journeyLabel} />
       </View>
       <View style={styles.pagination}>
-        {SLIDES.map((index) => {
-          const current = index === slide;
-          return (
-            <Pressable
-              key={index}
-              testID={`zevozazod-welcome-dot-${index + 1}`}
-              accessibilityRole="button"
-              accessibilityLabel={`${t.slide} ${index + 1}/3`}
-              accessibilityState={{ selected: current }}
-              onPress={() => onSlide(index)}
-              style={styles.dotButton}
-            >
-              <View style={[styles.dot, current && styles.dotCurrent]} />
-            </Pressable>
-          );
-        })}
+        {/* The dots pick a slide as tabs do: one of them is the selected one. */}
+        <View accessibilityRole="tablist" style={styles.dots}>
+          {SLIDES.map((index) => {
+            const current = index === slide;
+            return (
+              <Pressable
+                key={index}
+                testID={`zevozazod-welcome-dot-${index + 1}`}
+                accessibilityRole="tab"
+                accessibilityLabel={`${t.slide} ${index + 1}/3`}
+                aria-selected={current}
+                onPress={() => onSlide(index)}
+                style={styles.dotButton}
+              >
+                <View style={[styles.dot, current && styles.dotCurrent]} />
+              </Pressable>
+            );
+          })}
+        </View>
         <Pressable
           testID="zevozazod-welcome-next"
           accessibilityRole="button"

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Palette } from '../foundation/palette';
+import { lazyStyleSheet } from '../foundation/lazyStyleSheet';
 import { useTheme } from '../foundation/theme';
 
 /** The largest width of the frame that holds the screens, centred on wider windows. */
@@ -10,11 +11,12 @@ export const FRAME_MAX_WIDTH = 480;
 export const SHEET_MAX_WIDTH = 390;
 
 function buildStyles(colors: Readonly<Palette>) {
-  return StyleSheet.create({
+  return lazyStyleSheet({
     // Frame
     safeArea: { flex: 1, backgroundColor: colors.background },
     outer: { flex: 1, alignItems: 'center', backgroundColor: colors.background },
     frame: { flex: 1, width: '100%', maxWidth: FRAME_MAX_WIDTH },
+    screen: { flex: 1 },
     centred: {
       flex: 1,
       alignItems: 'center',
@@ -114,6 +116,7 @@ function buildStyles(colors: Readonly<Palette>) {
       justifyContent: 'center',
       marginTop: 16,
     },
+    dots: { flexDirection: 'row', alignItems: 'center' },
     dotButton: { height: 44, minWidth: 24, alignItems: 'center', justifyContent: 'center' },
     dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.handle },
     dotCurrent: { width: 19, backgroundColor: colors.accent },
@@ -174,7 +177,8 @@ function buildStyles(colors: Readonly<Palette>) {
     registerNoticeTitle: { color: colors.text, fontSize: 14, fontWeight: '700' },
     registerNoticeBody: { color: colors.secondary, fontSize: 13, lineHeight: 18 },
     registerAction: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
-    registerActionText: { color: colors.accent, fontSize: 14, fontWeight: '600' },
+    // The text colour: the accent is too faint on the notice's tinted surface.
+    registerActionText: { color: colors.text, fontSize: 14, fontWeight: '700' },
 
     // Field
     fieldLabel: { color: colors.text, fontSize: 14, fontWeight: '600', marginBottom: 7 },

@@ -26,6 +26,10 @@ async function renderBrand(compact: boolean | undefined, mode: 'light' | 'dark' 
 
 afterAll(() => windowSize.mockRestore());
 
+const logoImage = () => screen.getByTestId('zevozazod-brand-logo', { includeHiddenElements: true });
+// The wordmark is part of the one brand image, so it is not read on its own.
+const wordmark = (text: string) => screen.getByText(text, { includeHiddenElements: true });
+
 describe('Brand', () => {
   it.each([
     [undefined, 320, 36, 23, -0.8],
@@ -39,8 +43,8 @@ describe('Brand', () => {
     async (compact, width, logo, fontSize, letterSpacing) => {
       windowOf(width);
       await renderBrand(compact);
-      expect(screen.getByLabelText('ZevozAZOD logo')).toHaveStyle({ width: logo, height: logo });
-      expect(screen.getByText('ZevozAZOD')).toHaveStyle({
+      expect(logoImage()).toHaveStyle({ width: logo, height: logo });
+      expect(wordmark('ZevozAZOD')).toHaveStyle({
         fontSize,
         letterSpacing,
         fontWeight: '700',
@@ -57,7 +61,7 @@ describe('Brand', () => {
         <Brand compact label="ZevozAZOD logo" />
       </TestThemeProvider>,
     );
-    expect(screen.getByLabelText('ZevozAZOD logo')).toHaveStyle({ width: 24 });
+    expect(logoImage()).toHaveStyle({ width: 24 });
   });
 
   it.each([
@@ -66,15 +70,19 @@ describe('Brand', () => {
   ] as const)('writes the wordmark in the %s palette', async (mode, colors) => {
     windowOf(400);
     await renderBrand(false, mode);
-    expect(screen.getByText('ZevozAZOD')).toHaveStyle({ color: colors.text });
-    expect(screen.getByText('AZOD')).toHaveStyle({ color: colors.accent });
+    expect(wordmark('ZevozAZOD')).toHaveStyle({ color: colors.text });
+    expect(wordmark('AZOD')).toHaveStyle({ color: colors.accent });
   });
 
-  it('shows the held logo, fitted whole, as an image with its label', async () => {
+  it('shows the held logo, fitted whole, in one image named by its label', async () => {
     windowOf(400);
     await renderBrand(false);
-    const logo = screen.getByRole('image', { name: 'ZevozAZOD logo' });
-    expect(logo.props.source).toEqual(brandLogo);
-    expect(logo.props.resizeMode).toBe('contain');
+    expect(screen.getAllByRole('image')).toHaveLength(1);
+    expect(screen.getByRole('image', { name: 'ZevozAZOD logo' })).toHaveTextContent('ZevozAZOD', {
+      exact: true,
+    });
+    expect(screen.queryByText('ZevozAZOD')).toBeNull();
+    expect(logoImage().props.source).toEqual(brandLogo);
+    expect(logoImage().props.resizeMode).toBe('contain');
   });
 });

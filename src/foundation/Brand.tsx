@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { useTheme } from './theme';
 import { brandLogo } from './brandImages';
+import { hiddenFromAccessibility } from './Decoration';
 
 /** Windows narrower than this get the smallest compact mark. */
 const NARROW_WINDOW = 360;
@@ -29,16 +30,18 @@ export function Brand({ compact = false, label }: BrandProps) {
   const { width } = useWindowDimensions();
   const metrics = !compact ? FULL : width < NARROW_WINDOW ? COMPACT_NARROW : COMPACT;
   return (
-    <View style={styles.row}>
+    // One image for screen readers, named by `label`: the logo and the wordmark inside it are
+    // not read on their own, so the brand is announced once.
+    <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={label}>
       <Image
+        testID="zevozazod-brand-logo"
         source={brandLogo}
         resizeMode="contain"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={label}
+        {...hiddenFromAccessibility}
         style={{ width: metrics.logo, height: metrics.logo }}
       />
       <Text
+        {...hiddenFromAccessibility}
         numberOfLines={1}
         style={[
           styles.wordmark,

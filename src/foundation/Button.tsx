@@ -69,7 +69,7 @@ export function Button({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: inactive, busy }}
+      aria-disabled={inactive}
       aria-busy={busy}
       disabled={inactive}
       onPress={onPress}

@@ -42,7 +42,8 @@ function languageChoice(calls: string[], title = ''): DialogChoice {
 describe('Dialog', () => {
   it.each<[string, Partial<DialogProps>, boolean]>([
     ['nothing', {}, false],
-    ['an empty body', { body: '' }, false],
+    ['an empty body', { body: '' }, true],
+    ['a choice without options', { choice: { ...languageChoice([]), items: [] } }, true],
     ['a body', { body: 'Saved.' }, true],
     ['a choice', { choice: languageChoice([]) }, true],
   ])('with %s is shown: %p', async (_name, props, shown) => {
@@ -67,11 +68,12 @@ describe('Dialog', () => {
       'English',
       '中文',
     ]);
-    expect(radios.map((radio) => radio.props.accessibilityState.checked)).toEqual([
+    expect(radios.map((radio) => radio.props.accessibilityState?.checked)).toEqual([
       false,
       true,
       false,
     ]);
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: '中文' }));
     expect(calls).toEqual(['choose zh', 'close']);
@@ -79,11 +81,19 @@ describe('Dialog', () => {
     expect(screen.getByRole('header')).toHaveTextContent('Voice language');
   });
 
-  it('keeps the options of a choice active while busy', async () => {
+  it('while busy keeps the options of a choice active but does not close', async () => {
     const calls: string[] = [];
-    const { close } = await renderDialog({ choice: languageChoice(calls), busy: true });
+    const { close, rerender } = await renderDialog({ choice: languageChoice(calls), busy: true });
     fireEvent.press(screen.getByRole('radio', { name: 'Bahasa Melayu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(backDispatcher.dispatch()).toBe(true);
+    act(() => modal().props.onRequestClose());
     expect(calls).toEqual(['choose ms']);
+    expect(close).not.toHaveBeenCalled();
+
+    rerender({ busy: false });
+    fireEvent.press(screen.getByRole('radio', { name: '中文' }));
+    expect(calls).toEqual(['choose ms', 'choose zh']);
     expect(close).toHaveBeenCalledTimes(1);
   });
 

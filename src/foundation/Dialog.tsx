@@ -1,5 +1,6 @@
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { heading as headingLevel } from './accessibility';
 import { useBackHandler } from './backDispatcher';
 import { Button } from './Button';
 import { Icon } from './IllustratedIcon';
@@ -54,7 +55,9 @@ export function Dialog({
   busy = false,
 }: DialogProps) {
   const colors = useMapUiColors();
-  const open = Boolean(choice) || Boolean(body);
+  // Open while a choice or a message is held, an empty message included.
+  const open = (choice !== null && choice !== undefined) || (body !== null && body !== undefined);
+  // Every way of closing goes through here: while busy none of them does anything.
   const requestClose = () => {
     if (!busy) close();
   };
@@ -68,6 +71,7 @@ export function Dialog({
       statusBarTranslucent
       visible={open}
       onRequestClose={requestClose}
+      aria-label={heading}
     >
       <View style={[ui.dialogShade, { backgroundColor: colors.overlay }]}>
         <View
@@ -76,15 +80,15 @@ export function Dialog({
           style={[ui.dialogCard, { backgroundColor: colors.surface }]}
         >
           <View style={ui.dialogTop}>
-            <Text accessibilityRole="header" style={[ui.dialogTitle, { color: colors.text }]}>
+            <Text {...headingLevel(2)} style={[ui.dialogTitle, { color: colors.text }]}>
               {heading}
             </Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={closeLabel}
-              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               disabled={busy}
-              onPress={close}
+              onPress={requestClose}
               style={({ pressed }) => [ui.dialogClose, busy ? ui.inactive : pressed && ui.pressed]}
             >
               <Icon name="close" size={22} color={colors.text} />
@@ -99,7 +103,7 @@ export function Dialog({
                   selected={item.value === choice.selected}
                   onPress={() => {
                     choice.choose(item.value);
-                    close();
+                    requestClose();
                   }}
                 />
               ))
@@ -107,14 +111,23 @@ export function Dialog({
               <View style={ui.dialogMessage}>
                 <Text style={[ui.dialogBody, { color: colors.secondary }]}>{body}</Text>
                 {cancelLabel !== undefined ? (
-                  <Button variant="outline" title={cancelLabel} disabled={busy} onPress={close} />
+                  <Button
+                    variant="outline"
+                    title={cancelLabel}
+                    disabled={busy}
+                    onPress={requestClose}
+                  />
                 ) : null}
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={actionLabel}
-                  accessibilityState={{ disabled: busy }}
+                  aria-disabled={busy}
                   disabled={busy}
-                  onPress={action ?? close}
+                  onPress={() => {
+                    if (busy) return;
+                    if (action) action();
+                    else close();
+                  }}
                   style={({ pressed }) => [
                     ui.primary,
                     { backgroundColor: colors.primary },

@@ -17,7 +17,6 @@ export function Radio({ label, selected, onPress }: RadioProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
       aria-checked={selected}
       onPress={onPress}
       style={({ pressed }) => [

@@ -40,7 +40,6 @@ export function Segments<T extends string | number>({
               key={String(item.value)}
               accessibilityRole="radio"
               accessibilityLabel={item.label}
-              accessibilityState={{ checked }}
               aria-checked={checked}
               onPress={() => onChange(item.value)}
               style={[

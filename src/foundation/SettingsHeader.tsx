@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Icon } from './IllustratedIcon';
 import { ui } from './ui';
 import { useMapUiColors } from './useMapUiColors';
+import { heading } from './accessibility';
 
 export interface SettingsHeaderProps {
   title: string;
@@ -41,7 +42,7 @@ export function SettingsHeader({
         <Icon name="back" size={22} color={colors.accent} />
       </Pressable>
       <Text
-        accessibilityRole="header"
+        {...heading(1)}
         numberOfLines={2}
         style={[large ? ui.largeTitle : ui.title, { color: colors.text }]}
       >

@@ -24,7 +24,7 @@ export function Toggle({ label, value, onChange, disabled = false }: ToggleProps
           value={value}
           onValueChange={disabled ? undefined : onChange}
           disabled={disabled}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           {...iosSwitch(colors.border)}
         />
       </View>

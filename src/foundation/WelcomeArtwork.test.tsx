@@ -37,7 +37,7 @@ async function renderArtwork(mode: 'light' | 'dark' = 'light') {
   await act(async () => {});
 }
 
-const full = () => screen.getByTestId('zevozazod-welcome-full');
+const full = () => screen.getByTestId('zevozazod-welcome-full', { includeHiddenElements: true });
 const preview = () =>
   screen.getByTestId('zevozazod-welcome-preview', { includeHiddenElements: true });
 
@@ -56,14 +56,16 @@ describe('WelcomeArtwork', () => {
     expect(preview()).toBeOnTheScreen();
   });
 
-  it('labels the full picture and hides the preview from accessibility, both covering without fade', async () => {
+  it('is one image named by its label, both pictures covering it without fade', async () => {
     await renderArtwork();
-    expect(screen.getByLabelText('Day journey')).toBe(full());
-    expect(preview().props).toMatchObject({
-      accessible: false,
-      accessibilityElementsHidden: true,
-      importantForAccessibility: 'no-hide-descendants',
-    });
+    expect(screen.getAllByRole('image')).toEqual([screen.getByTestId('zevozazod-welcome-artwork')]);
+    expect(screen.getByRole('image', { name: 'Day journey' })).toBeOnTheScreen();
+    for (const image of [preview(), full()]) {
+      expect(image.props).toMatchObject({
+        accessible: false,
+        importantForAccessibility: 'no-hide-descendants',
+      });
+    }
     for (const image of [preview(), full()]) {
       expect(image.props).toMatchObject({ resizeMode: 'cover', fadeDuration: 0 });
     }
@@ -78,7 +80,7 @@ describe('WelcomeArtwork', () => {
     expect(preview().props.source).toBe(welcomePreviews.dark);
     expect(full()).toHaveStyle({ opacity: 0 });
     expect(full().props.source).toEqual(welcomePictureSource('dark'));
-    expect(screen.getByLabelText('Night journey')).toBe(full());
+    expect(screen.getByRole('image', { name: 'Night journey' })).toBeOnTheScreen();
 
     fireEvent(full(), 'load');
     expect(full()).toHaveStyle({ opacity: 1 });

@@ -42,7 +42,15 @@ function ArtworkView({ mode, label }: { mode: ThemeMode; label: string }) {
   const [loaded, setLoaded] = useState(false);
   const source = useMemo(() => welcomePictureSource(mode), [mode]);
   return (
-    <View testID="zevozazod-welcome-artwork" style={styles.frame}>
+    // The frame is the one image screen readers meet, named by `label`; the two pictures in it
+    // are not read on their own, so the picture is announced once.
+    <View
+      testID="zevozazod-welcome-artwork"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      style={styles.frame}
+    >
       <Image
         testID="zevozazod-welcome-preview"
         source={welcomePreviews[mode]}
@@ -56,9 +64,7 @@ function ArtworkView({ mode, label }: { mode: ThemeMode; label: string }) {
         source={source}
         resizeMode="cover"
         fadeDuration={0}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={label}
+        {...hiddenFromAccessibility}
         onLoad={() => setLoaded(true)}
         onError={() => setLoaded(false)}
         style={[styles.fill, { opacity: loaded ? 1 : 0 }]}

@@ -63,3 +63,8 @@ export function fillFromEnglish<K extends string>(
     ta: { ...english, ...others.ta },
   };
 }
+
+/** The language's tag as pages and screen readers know it; the Chinese texts are simplified. */
+export function languageTag(code: LanguageCode): string {
+  return code === 'zh' ? 'zh-Hans' : code;
+}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../foundation/theme';
 import { Icon } from '../foundation/IllustratedIcon';
+import { heading } from '../foundation/accessibility';
 
 export interface LegalContactCardProps {
   /** Heading of the card and text of the mail button. */
@@ -26,7 +27,7 @@ export function LegalContactCard({
   const { colors } = useTheme();
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-      <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+      <Text {...heading(2)} style={[styles.heading, { color: colors.text }]}>
         {contact}
       </Text>
       <Text selectable style={[styles.operator, { color: colors.text }]}>

@@ -23,6 +23,20 @@ jest.mock('../foundation/IllustratedIcon', () => {
 
 const opener = openUrl as jest.MockedFunction<typeof openUrl>;
 
+// The first open viewer pulls in its components and every language's texts, which an empty
+// transform cache has to compile first: that happens here, with time for it, and not inside
+// the first test's own time limit.
+beforeAll(async () => {
+  const view = render(
+    <TestThemeProvider>
+      <LegalDocumentModal kind="terms" language="ms" onLanguage={() => {}} onClose={() => {}} />
+    </TestThemeProvider>,
+  );
+  for (const { code } of languages) expect(legalContent[code].terms.title).not.toBe('');
+  await act(async () => {});
+  view.unmount();
+}, 60_000);
+
 /** Answers of the URL opener, settled by the test in any order. */
 function pendingOpens() {
   const answers: ((opened: boolean) => void)[] = [];
@@ -145,12 +159,12 @@ describe('LegalDocumentModal', () => {
     }
     const selected = () =>
       radios()
-        .filter((radio) => radio.props.accessibilityState?.selected)
+        .filter((radio) => radio.props.accessibilityState?.checked)
         .map((radio) => radio.props.accessibilityLabel);
     expect(selected()).toEqual(['Bahasa Melayu']);
     update({ language: 'en' });
     expect(selected()).toEqual(['English']);
-    expect(screen.getByRole('radio', { name: 'English' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
   });
 
   it.each(languages.map((entry) => [entry.label, entry.code] as const))(

@@ -2,13 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { heading } from '../foundation/accessibility';
 import { useTheme } from '../foundation/theme';
 import { Icon } from '../foundation/IllustratedIcon';
 import type { LanguageCode } from '../foundation/languages';
 import { mailtoUrl } from '../foundation/mailto';
 import { openUrl } from '../platform/urlOpener';
 import { LegalContactCard } from './LegalContactCard';
-import { legalContent } from './legalContent';
+import { legalEntry } from './legalContent';
 import { LegalLanguageBar } from './LegalLanguageBar';
 import { legalMetadata, PRODUCT_NAME } from './legalMetadata';
 import { LegalOutsideLinks } from './LegalOutsideLinks';
@@ -52,8 +53,13 @@ export function LegalDocumentModal({
     });
   }, []);
 
-  const entry = legalContent[language];
-  const shown = entry[kind ?? 'terms'];
+  // The last document stays on show while the viewer slides out; until a document is first
+  // opened the viewer holds no text at all, so none is loaded at start.
+  const [lastKind, setLastKind] = useState<LegalKind | null>(kind);
+  if (kind !== null && kind !== lastKind) setLastKind(kind);
+  const showing = kind ?? lastKind;
+  const entry = showing === null ? null : legalEntry(language);
+  const shown = entry && showing ? entry[showing] : null;
 
   return (
     <Modal
@@ -62,70 +68,73 @@ export function LegalDocumentModal({
       presentationStyle="fullScreen"
       transparent={false}
       onRequestClose={onClose}
+      aria-label={shown?.title}
     >
-      <View
-        style={[
-          styles.screen,
-          {
-            backgroundColor: colors.background,
-            paddingTop: insets.top,
-            paddingBottom: insets.bottom,
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-          },
-        ]}
-      >
-        <View style={[styles.header, { borderBottomColor: colors.divider }]}>
-          <View style={styles.brand}>
-            <Text style={[styles.product, { color: colors.accent }]}>{PRODUCT_NAME}</Text>
-            <Text style={[styles.version, { color: colors.muted }]}>{entry.version}</Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={entry.close}
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Icon name="close" size={24} color={colors.text} />
-          </Pressable>
-        </View>
-        <LegalLanguageBar language={language} onLanguage={onLanguage} />
-        <ScrollView
-          key={`${kind}:${language}`}
-          style={styles.scroll}
-          contentContainerStyle={styles.scrollContent}
-          showsVerticalScrollIndicator
+      {entry && shown ? (
+        <View
+          style={[
+            styles.screen,
+            {
+              backgroundColor: colors.background,
+              paddingTop: insets.top,
+              paddingBottom: insets.bottom,
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
+            },
+          ]}
         >
-          <View style={styles.column}>
-            <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-              {shown.title}
-            </Text>
-            <Text style={[styles.effective, { color: colors.muted }]}>{entry.effective}</Text>
-            <Text selectable style={[styles.paragraph, { color: colors.secondary }]}>
-              {shown.intro}
-            </Text>
-            {shown.sections.map((section) => (
-              <View key={section.heading} style={styles.section}>
-                <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
-                  {section.heading}
-                </Text>
-                <Text selectable style={[styles.paragraph, { color: colors.secondary }]}>
-                  {section.body}
-                </Text>
-              </View>
-            ))}
-            <LegalOutsideLinks />
-            <LegalContactCard
-              contact={entry.contact}
-              contactError={entry.contactError}
-              operator={legalMetadata.operator}
-              email={legalMetadata.email}
-              failed={mailFailed}
-              onMail={openMail}
-            />
+          <View style={[styles.header, { borderBottomColor: colors.divider }]}>
+            <View style={styles.brand}>
+              <Text style={[styles.product, { color: colors.accent }]}>{PRODUCT_NAME}</Text>
+              <Text style={[styles.version, { color: colors.muted }]}>{entry.version}</Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={entry.close}
+              onPress={onClose}
+              style={styles.close}
+            >
+              <Icon name="close" size={24} color={colors.text} />
+            </Pressable>
           </View>
-        </ScrollView>
-      </View>
+          <LegalLanguageBar language={language} onLanguage={onLanguage} />
+          <ScrollView
+            key={`${kind}:${language}`}
+            style={styles.scroll}
+            contentContainerStyle={styles.scrollContent}
+            showsVerticalScrollIndicator
+          >
+            <View style={styles.column}>
+              <Text {...heading(1)} style={[styles.title, { color: colors.text }]}>
+                {shown.title}
+              </Text>
+              <Text style={[styles.effective, { color: colors.muted }]}>{entry.effective}</Text>
+              <Text selectable style={[styles.paragraph, { color: colors.secondary }]}>
+                {shown.intro}
+              </Text>
+              {shown.sections.map((section) => (
+                <View key={section.heading} style={styles.section}>
+                  <Text {...heading(2)} style={[styles.heading, { color: colors.text }]}>
+                    {section.heading}
+                  </Text>
+                  <Text selectable style={[styles.paragraph, { color: colors.secondary }]}>
+                    {section.body}
+                  </Text>
+                </View>
+              ))}
+              <LegalOutsideLinks />
+              <LegalContactCard
+                contact={entry.contact}
+                contactError={entry.contactError}
+                operator={legalMetadata.operator}
+                email={legalMetadata.email}
+                failed={mailFailed}
+                onMail={openMail}
+              />
+            </View>
+          </ScrollView>
+        </View>
+      ) : null}
     </Modal>
   );
 }

@@ -21,7 +21,7 @@ export function LegalLanguageBar({ language, onLanguage }: LegalLanguageBarProps
             key={entry.code}
             accessibilityRole="radio"
             accessibilityLabel={entry.label}
-            accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
             onPress={() => onLanguage(entry.code)}
             style={[
               styles.button,

@@ -3,6 +3,7 @@ import type { LanguageCode } from '../foundation/languages';
 import { deepFreeze } from './deepFreeze';
 import type {
   LegalAmendments,
+  LegalAmendmentSet,
   LegalContent,
   LegalDocument,
   LegalEntry,
@@ -64,52 +65,68 @@ function replaceFirst(body: string, phrase: string, replacement: string): string
   return body.slice(0, at) + replacement + body.slice(at + phrase.length);
 }
 
-type Step = (draft: DraftEntry, amendments: LegalAmendments, language: LanguageCode) => void;
+type Step = (draft: DraftEntry, amendments: LegalAmendmentSet) => void;
 
 /** The amendments in the order they were made, each applied to every language. */
 const steps: readonly Step[] = [
-  (draft, a, language) => {
+  (draft, a) => {
     const section = sectionAt(draft.privacy, 1);
-    section.body = append(section.body, a.accountRecords[language].data);
+    section.body = append(section.body, a.accountRecords.data);
   },
-  (draft, a, language) => {
-    sectionAt(draft.privacy, 5).body = a.providers[language].providers;
+  (draft, a) => {
+    sectionAt(draft.privacy, 5).body = a.providers.providers;
   },
-  (draft, a, language) => {
-    sectionAt(draft.privacy, 3).body = append(
-      a.location[language].location,
-      a.streetName[language],
-    );
+  (draft, a) => {
+    sectionAt(draft.privacy, 3).body = append(a.location.location, a.streetName);
   },
-  (draft, a, language) => {
+  (draft, a) => {
     const section = sectionAt(draft.privacy, 4);
-    section.body = append(section.body, a.deviceStorage[language]);
+    section.body = append(section.body, a.deviceStorage);
   },
-  (draft, a, language) => {
+  (draft, a) => {
     const section = sectionAt(draft.privacy, 4);
-    section.body = append(section.body, a.features[language].privacy);
+    section.body = append(section.body, a.features.privacy);
   },
-  (draft, a, language) => {
-    const advertising = a.advertising[language];
+  (draft, a) => {
+    const advertising = a.advertising;
     const purposes = sectionAt(draft.privacy, 2);
     purposes.body = replaceFirst(purposes.body, advertising.old, advertising.replacement);
     draft.privacy.sections.push({ heading: advertising.heading, body: advertising.body });
-    sectionAt(draft.terms, 4).body = append(a.features[language].features, advertising.benefit);
+    sectionAt(draft.terms, 4).body = append(a.features.features, advertising.benefit);
   },
 ];
 
 /**
- * Puts the documents together from the first edition and the amendment tables. The inputs are
- * only read; the result is a new, frozen tree, so building it again gives the same documents.
+ * Puts one language's documents together from its first edition and its amendments. The inputs
+ * are only read; the result is a new, frozen tree, so building it again gives the same documents.
  */
+export function assembleLegalEntry(base: LegalEntry, amendments: LegalAmendmentSet): LegalEntry {
+  const draft = copyEntry(base);
+  for (const step of steps) step(draft, amendments);
+  return deepFreeze(draft);
+}
+
+/** The amendments of one language, taken from the tables that hold every language. */
+function amendmentsIn(amendments: LegalAmendments, code: LanguageCode): LegalAmendmentSet {
+  return {
+    accountRecords: amendments.accountRecords[code],
+    providers: amendments.providers[code],
+    streetName: amendments.streetName[code],
+    location: amendments.location[code],
+    deviceStorage: amendments.deviceStorage[code],
+    features: amendments.features[code],
+    advertising: amendments.advertising[code],
+  };
+}
+
+/** Every language's documents at once, as `assembleLegalEntry` builds each of them. */
 export function assembleLegalContent(
   base: Readonly<Record<LanguageCode, LegalEntry>>,
   amendments: LegalAmendments,
 ): LegalContent {
-  const drafts = {} as Record<LanguageCode, DraftEntry>;
-  for (const { code } of languages) drafts[code] = copyEntry(base[code]);
-  for (const step of steps) {
-    for (const { code } of languages) step(drafts[code], amendments, code);
+  const entries = {} as Record<LanguageCode, LegalEntry>;
+  for (const { code } of languages) {
+    entries[code] = assembleLegalEntry(base[code], amendmentsIn(amendments, code));
   }
-  return deepFreeze(drafts);
+  return Object.freeze(entries);
 }

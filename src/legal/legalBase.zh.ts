@@ -33,7 +33,7 @@ export const legalBaseZh: LegalEntry = deepFreeze({
         body: '应用中列出的功能将在可用时提供，并可能随时更改而不另行通知。',
       },
       {
-        heading: '5. 合理使用',
+        heading: '5. 可接受的使用',
         body: '请仅以合法目的使用本应用。不得进入他人账户、绕过登录、攻击本应用或其服务器，或以自动化请求使其超载。违反本条款时，我们可以限制或暂停访问；在适当情况下，我们会说明原因并给予您回应的机会。',
       },
       {
@@ -52,7 +52,7 @@ export const legalBaseZh: LegalEntry = deepFreeze({
   },
   privacy: {
     title: '隐私政策',
-    intro: `${operator} 决定在 ${app} 中处理个人数据的目的和方式，并对此负责。有关隐私的问题和请求，请发送至 ${email}。本政策只说明当前版本的应用实际所做的事情。`,
+    intro: `${operator} 决定在 ${app} 中处理个人资料的目的和方式，并对此负责。有关隐私的问题和请求，请发送至 ${email}。本政策只说明当前版本的应用实际所做的事情。`,
     sections: [
       {
         heading: '1. 我们收到的数据及其来源',

@@ -1,0 +1,163 @@
+/**
+ * Start-up time of the web build as a new visitor meets it: from the start of navigation until
+ * the welcome screen's "Get started" button is on screen, in headless Chromium, once at full
+ * speed and once with the processor slowed four times (about a low-end phone). Each figure is the
+ * median of several fresh page loads, printed beside its budget. This is a measurement to read,
+ * not a test; it exits with 1 only when the slowed median is over budget.
+ *
+ *   npx tsx scripts/bench/startup.ts [runs]
+ *
+ * (also under node --jitless --import tsx, where it drives the browser from a plain Node)
+ *
+ * BENCH_DIST=folder measures an existing web export instead of building one.
+ */
+import { execFileSync } from 'node:child_process';
+import { statSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '../..');
+const BUDGET_SLOWED_MS = 800;
+const SLOWDOWN = 4;
+
+interface Load {
+  /** Milliseconds from the start of navigation to a visible "Get started". */
+  visible: number;
+  /** Milliseconds of script run by then, as the browser counts it. */
+  script: number;
+}
+
+/**
+ * Reports the moment "Get started" is laid out, checked after every change of the page and on
+ * every frame, as a console message: waiting for it evaluates nothing in the page, which would
+ * take the page's own time while it starts. Kept as text: the page runs it as it is, untouched by
+ * the TypeScript loader.
+ */
+const WATCH_START = `
+(() => {
+  const mark = () => {
+    if (window.shownAt) return true;
+    const start = document.querySelector('[data-testid="zevozazod-welcome-start"]');
+    if (!start || !start.textContent.includes('Get started')) return false;
+    const box = start.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    console.debug('zevozazod-start-shown', performance.now());
+    window.shownAt = true;
+    return true;
+  };
+  const observer = new MutationObserver(() => {
+    if (mark()) observer.disconnect();
+  });
+  const frame = () => {
+    if (mark()) observer.disconnect();
+    else requestAnimationFrame(frame);
+  };
+  document.addEventListener('DOMContentLoaded', () => {
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    requestAnimationFrame(frame);
+  });
+})();
+`;
+
+function exportWeb(folder: string, apiUrl: string): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', folder, '--clear'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL: apiUrl },
+  });
+}
+
+function scriptBytes(folder: string): number {
+  const dir = join(folder, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
+}
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+async function main() {
+  if (typeof WebAssembly === 'undefined') {
+    // Under --jitless Node has no WebAssembly, which its HTTP client needs to drive the browser.
+    // What is measured runs in the browser's own engine, so the figures do not depend on how
+    // Node runs: drive it from a plain Node instead.
+    console.log('(Node without WebAssembly: driving the browser from a plain Node)');
+    try {
+      execFileSync(process.execPath, ['--import', 'tsx', __filename, ...process.argv.slice(2)], {
+        stdio: 'inherit',
+      });
+    } catch {
+      process.exitCode = 1;
+    }
+    return;
+  }
+  // Loaded only here: they reach for Node's HTTP client as they load.
+  const { startDevServer } = await import('../../devserver/server');
+  const { launchBrowser } = await import('../../tests/browser/harness');
+  const { serveStatic } = await import('../../tests/browser/staticServer');
+  const runs = Number(process.argv[2] ?? 9);
+  const api = await startDevServer({ host: '127.0.0.1', port: 0, quiet: true });
+  const folder = process.env.BENCH_DIST ?? join(ROOT, '.cache', 'bench-startup');
+  if (!process.env.BENCH_DIST) exportWeb(folder, `${api.url}/`);
+  const web = await serveStatic(folder);
+  const browser = await launchBrowser();
+
+  async function load(rate: number): Promise<Load> {
+    const context = await browser.newContext({
+      locale: 'en-GB',
+      viewport: { width: 412, height: 860 },
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(WATCH_START);
+    const shown = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('zevozazod-start-shown'),
+      timeout: 30_000,
+    });
+    await page.goto(web.url, { waitUntil: 'commit' });
+    const visible = Number((await shown).text().split(' ')[1]);
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+      metrics: { name: string; value: number }[];
+    };
+    const script = (metrics.find((entry) => entry.name === 'ScriptDuration')?.value ?? 0) * 1000;
+    await context.close();
+    return { visible, script };
+  }
+
+  const report: string[] = [];
+  let slowedMedian = 0;
+  try {
+    await load(1); // a first load warms the server and the browser's own caches
+    for (const rate of [1, SLOWDOWN]) {
+      const loads: Load[] = [];
+      for (let run = 0; run < runs; run += 1) loads.push(await load(rate));
+      const visible = median(loads.map((entry) => entry.visible));
+      const script = median(loads.map((entry) => entry.script));
+      if (rate === SLOWDOWN) slowedMedian = visible;
+      const budget = rate === SLOWDOWN ? `budget ${BUDGET_SLOWED_MS} ms` : 'no budget';
+      report.push(
+        `"Get started" visible, CPU ${rate}x: median ${visible.toFixed(0)} ms ` +
+          `(script ${script.toFixed(0)} ms, ${runs} loads; ${budget})`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await web.close();
+    await api.close();
+  }
+  console.log(`web script: ${(scriptBytes(folder) / 1024).toFixed(0)} KB`);
+  for (const line of report) console.log(line);
+  const within = slowedMedian < BUDGET_SLOWED_MS;
+  console.log(within ? 'within budget' : 'OVER BUDGET');
+  process.exit(within ? 0 : 1);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
