@@ -6,6 +6,9 @@ import { devicesRegister } from './devices';
 import { featuresCapabilities } from './features';
 import { authCapabilities, authGoogleExchange, authGoogleStart } from './google';
 import { health } from './health';
+import { history, historyClear } from './history';
+import { mapsPhoto } from './mapsPhoto';
+import { mapsSearch } from './mapsSearch';
 import { settingsNotifications } from './notificationSettings';
 import { authOtpResend, authOtpVerify } from './otp';
 import { authLogout, authMe } from './session';
@@ -30,4 +33,8 @@ export const routeTable: Readonly<Record<string, readonly Route[]>> = {
   'community/nearby': communityNearby,
   'devices/register': devicesRegister,
   'debug/community/seed': debugCommunitySeed,
+  'maps/search': mapsSearch,
+  'maps/photo': mapsPhoto,
+  history,
+  'history/clear': historyClear,
 };
