@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { accountMessages, sessionMessages } from '../account/accountMessages';
 import { useAccount } from '../account/useAccount';
 import { useLanguage } from '../foundation/useLanguage';
+import { MapHome } from '../home/MapHome';
 import { LegalDocumentModal } from '../legal/LegalDocumentModal';
 import { SHELL_BACK_PRIORITY, useBackHandler } from '../foundation/backDispatcher';
 import { AuthForm } from './AuthForm';
@@ -14,7 +15,6 @@ import { RestoreScreen } from './RestoreScreen';
 import { isFormStep } from './shellController';
 import { ShellHeader } from './ShellHeader';
 import { ShellLoading } from './ShellLoading';
-import { SignedInPlaceholder } from './SignedInPlaceholder';
 import { useAppStyles } from './useAppStyles';
 import { useShellState } from './useShellState';
 import { WelcomeScreen } from './WelcomeScreen';
@@ -91,7 +91,7 @@ export function AppShell() {
           ) : null}
 
           {step === 'map' && session ? (
-            <SignedInPlaceholder
+            <MapHome
               key={session.user.id}
               language={language}
               session={session}

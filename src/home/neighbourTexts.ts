@@ -77,3 +77,13 @@ export const commerceMessages: TextTable<CommerceTextKey> = Object.freeze({
   zh: Object.freeze({ inbox: '收件箱', plans: 'VELMORA 方案' }),
   ta: Object.freeze({ inbox: 'இன்பாக்ஸ்', plans: 'VELMORA திட்டங்கள்' }),
 });
+
+export type StarterTextKey = 'saved' | 'fuel' | 'food' | 'parking';
+
+/** The starter buttons of the open search; a starter searches its own text. */
+export const starterText: TextTable<StarterTextKey> = Object.freeze({
+  en: Object.freeze({ saved: 'Saved', fuel: 'Gas', food: 'Food', parking: 'Parking' }),
+  ms: Object.freeze({ saved: 'Disimpan', fuel: 'Petrol', food: 'Makanan', parking: 'Parkir' }),
+  zh: Object.freeze({ saved: '已保存', fuel: '加油站', food: '美食', parking: '停车场' }),
+  ta: Object.freeze({ saved: 'சேமித்தவை', fuel: 'எரிபொருள்', food: 'உணவு', parking: 'வாகன நிறுத்தம்' }),
+});
