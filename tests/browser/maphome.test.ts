@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { freshEmail, latestCode } from './backendHelpers';
 import { assert, assertNoErrors } from './harness';
+import { finishSetup, logOut } from './mapHomeSteps';
 import type { BrowserTest } from './harness';
 
 const id = (name: string) => `[data-testid="zevozazod-${name}"]`;
@@ -25,13 +26,6 @@ async function signIn(page: Page, apiUrl: string, email: string, signUp: boolean
   await page.fill(id('input-otp'), await latestCode(apiUrl, email));
   await page.click(id('otp-verify'));
   await page.waitForSelector(id('map-screen'));
-}
-
-/** Finishes the first-run setup the new account is shown. */
-async function finishSetup(page: Page) {
-  await page.waitForSelector(id('journey-setup'));
-  await page.getByText('Finish', { exact: true }).click();
-  await page.waitForSelector(id('home-panel'));
 }
 
 /** The text shown with the home panel, for "is it there" checks. */
@@ -88,10 +82,7 @@ export const tests: BrowserTest[] = [
       await page.click(label('Open menu'));
       await page.waitForSelector(id('menu'));
       assert((await page.textContent(id('menu')))?.includes(email), 'the menu names the account');
-      await page.getByText('Log out', { exact: true }).click();
-      await page.waitForSelector(id('logout-confirmation'));
-      await page.getByText('Yes', { exact: true }).click();
-      await page.waitForSelector(id('step-login'));
+      await logOut(page);
 
       // The same account signs straight in to the map home.
       await page.goto(appUrl);
