@@ -1,0 +1,291 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Session } from '../backend/ApiClient';
+import { ApiError } from '../backend/ApiError';
+import type { FakeBackend } from '../backend/testing/fakeBackend';
+import type { Coordinate } from '../foundation/coordinate';
+import { getCurrentLocation, hasLocationPermission } from '../foundation/location';
+import { TestThemeProvider } from '../foundation/testing/TestThemeProvider';
+import type { Store } from '../foundation/state/store';
+import type { MapCanvasProps } from '../map/mapTypes';
+import { MapHome } from './MapHome';
+import type { MapHomeProps } from './MapHomeContent';
+import { MAP_START_TIMEOUT_MS } from './homeState';
+import { renderCounts, resetRenderCounts } from './testing/profiled';
+
+const mockServer: { current: FakeBackend | null } = { current: null };
+jest.mock('../backend/backend', () => {
+  const { fakeBackend } = jest.requireActual('../backend/testing/fakeBackend');
+  const server = fakeBackend();
+  return {
+    get backend() {
+      return (mockServer.current ?? server).client;
+    },
+  };
+});
+
+const mockDevice = new Map<string, string>();
+jest.mock('../platform/keyValueStore', () => ({
+  keyValueStore: {
+    getItem: jest.fn(async (key: string) => mockDevice.get(key) ?? null),
+    setItem: jest.fn(async (key: string, value: string) => void mockDevice.set(key, value)),
+    removeItem: jest.fn(async (key: string) => void mockDevice.delete(key)),
+  },
+}));
+jest.mock('../foundation/location', () => ({
+  ...jest.requireActual('../foundation/location'),
+  getCurrentLocation: jest.fn(),
+  hasLocationPermission: jest.fn(async () => false),
+}));
+jest.mock('../platform/backButton', () => ({ subscribeBackButton: () => () => undefined }));
+/** The planned drives as the map home sees them; tests make cancelling fail. */
+const mockPlans = { ready: true, cancelReminders: jest.fn(async () => undefined) };
+jest.mock('../routes/PlansProvider', () => ({
+  PlansProvider: ({ children }: { children: unknown }) => children,
+  usePlansStore: () => mockPlans,
+}));
+jest.mock('./useCurrentStreet', () => ({
+  useCurrentStreet: () => ({ address: null, loading: false }),
+}));
+
+/** What live location reports; tests move it. */
+const mockLive: Store<{
+  fix: { point: Coordinate; speed: number | null; timestamp: number } | null;
+  heading: number | null;
+}> = jest.requireActual('../foundation/state/store').createStore({ fix: null, heading: null });
+jest.mock('./useLiveLocation', () => ({
+  useLiveLocation: () => {
+    const { useWholeStore } = jest.requireActual('../foundation/state/store');
+    return useWholeStore(mockLive);
+  },
+}));
+
+const mockCanvas: MapCanvasProps[] = [];
+jest.mock('../map/MapCanvas', () => ({
+  MapCanvas: (props: MapCanvasProps) => {
+    mockCanvas.push(props);
+    return null;
+  },
+}));
+
+jest.mock('./SearchSheet', () => ({
+  SearchSheet: jest
+    .requireActual('./testing/profiled')
+    .profiled('search', jest.requireActual('./SearchSheet').SearchSheet),
+}));
+jest.mock('./HomeSheet', () => ({
+  HomeSheet: jest
+    .requireActual('./testing/profiled')
+    .profiled('menu', jest.requireActual('./HomeSheet').HomeSheet),
+}));
+jest.mock('./PanelContent', () => ({
+  PanelContent: jest
+    .requireActual('./testing/profiled')
+    .profiled('panel', jest.requireActual('./PanelContent').PanelContent),
+}));
+
+const TOKEN = 'a'.repeat(64);
+const session: Session = {
+  user: { id: 'aina', name: 'Aina', email: 'aina@example.my' },
+  token: TOKEN,
+  expiresAt: '2031-01-01T00:00:00.000Z',
+};
+const HERE: Coordinate = { latitude: 3.1555, longitude: 101.7142 };
+const KLCC = {
+  id: 'dev-suria-klcc',
+  name: 'Suria KLCC',
+  detail: 'Jalan Ampang',
+  latitude: 3.1579,
+  longitude: 101.7116,
+  placeId: 'dev-suria-klcc',
+};
+
+let server: FakeBackend;
+let props: MapHomeProps;
+
+function setUpServer() {
+  const { fakeBackend } = jest.requireActual('../backend/testing/fakeBackend');
+  server = fakeBackend();
+  mockServer.current = server;
+  server.on('preferences', () => ({
+    status: 200,
+    body: { vehicle: 'car', onboardingCompleted: true, version: 1 },
+  }));
+  server.on('places', () => ({ status: 200, body: { places: [], version: 0 } }));
+  server.on('history', () => ({ status: 200, body: { items: [] } }));
+  server.on('features/capabilities', () => ({ status: 200, body: { schemaVersion: 7 } }));
+  server.on('settings/notifications', () => ({
+    status: 200,
+    body: { settings: null, version: 0 },
+  }));
+  server.on('maps/search', () => ({ status: 200, body: { places: [KLCC] } }));
+}
+
+async function flush(ms = 0) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
+
+async function mount() {
+  const view = render(
+    <TestThemeProvider>
+      <MapHome {...props} />
+    </TestThemeProvider>,
+  );
+  await flush();
+  await flush();
+  return view;
+}
+
+const lastCanvas = () => mockCanvas[mockCanvas.length - 1]!;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setUpServer();
+  mockDevice.clear();
+  mockDevice.set('@zevozazod/permissions-reviewed', '1');
+  mockCanvas.length = 0;
+  resetRenderCounts();
+  mockLive.replace({ fix: null, heading: null });
+  mockPlans.ready = true;
+  mockPlans.cancelReminders.mockReset().mockResolvedValue(undefined);
+  jest.mocked(getCurrentLocation).mockReset();
+  jest.mocked(hasLocationPermission).mockResolvedValue(false);
+  props = {
+    language: 'en',
+    session,
+    onLanguage: jest.fn(),
+    onWelcome: jest.fn(),
+    onLegal: jest.fn(),
+    onSessionExpired: jest.fn(),
+    onLogout: jest.fn(async () => undefined),
+    accountBusy: false,
+  };
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the map home', () => {
+  it('shows the map once the preferences and the review are in, with the map texts', async () => {
+    await mount();
+    expect(lastCanvas().label).toBe('Interactive map of Malaysia');
+    expect(lastCanvas().state.camera).toMatchObject({ zoom: 14, revision: 0 });
+    expect(screen.getByLabelText('Where to?')).toBeTruthy();
+  });
+
+  it('counts a map without tiles after 15 s as failed, and the retry creates the canvas anew', async () => {
+    await mount();
+    await flush(MAP_START_TIMEOUT_MS - 1);
+    expect(screen.queryByText('Map tiles could not load right now. Please try again.')).toBeNull();
+    await flush(1);
+    expect(screen.getByText('Map tiles could not load right now. Please try again.')).toBeTruthy();
+    const before = mockCanvas.length;
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(mockCanvas.length).toBeGreaterThan(before);
+    expect(screen.queryByTestId('zevozazod-status-card')).toBeNull();
+  });
+
+  it('sends the retry command to a map that became ready, with the next revision', async () => {
+    await mount();
+    act(() => lastCanvas().onEvent({ type: 'ready' }));
+    act(() => lastCanvas().onEvent({ type: 'tiles', status: 'error' }));
+    fireEvent.press(screen.getByLabelText('Zoom in'));
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(lastCanvas().command).toEqual({ value: { type: 'retry' }, revision: 2 });
+  });
+
+  it('searches, chooses a result as the destination and remembers it', async () => {
+    await mount();
+    fireEvent(screen.getByLabelText('Where to?'), 'focus');
+    fireEvent.changeText(screen.getByLabelText('Where to?'), 'klcc');
+    server.on('history', (request) =>
+      request.method === 'POST'
+        ? { status: 200, body: { items: [{ id: 'h1', query: 'klcc', placeId: 'dev-suria-klcc' }] } }
+        : { status: 200, body: { items: [] } },
+    );
+    await flush(600);
+    fireEvent.press(screen.getByLabelText('Show on map: Suria KLCC'));
+    await flush();
+    expect(screen.getByTestId('zevozazod-destination-layer')).toBeTruthy();
+    expect(server.received.find((r) => r.route === 'history' && r.method === 'POST')?.body).toEqual(
+      {
+        query: 'klcc',
+        placeId: 'dev-suria-klcc',
+      },
+    );
+  });
+
+  describe('log-out', () => {
+    async function confirm() {
+      fireEvent.press(screen.getByLabelText('Open menu'));
+      fireEvent.press(screen.getByText('Log out'));
+      fireEvent.press(screen.getByText('Yes'));
+      await flush();
+    }
+
+    it('cancels the reminders first, and ends the session even when that fails', async () => {
+      const order: string[] = [];
+      mockPlans.cancelReminders.mockImplementationOnce(async () => {
+        order.push('reminders');
+        throw new Error('account_changed');
+      });
+      jest.mocked(props.onLogout).mockImplementationOnce(async () => void order.push('logout'));
+      await mount();
+      await confirm();
+      expect(order).toEqual(['reminders', 'logout']);
+      expect(screen.queryByTestId('zevozazod-logout-confirmation')).toBeNull();
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    it('logs out without cancelling while the planned drives are not loaded', async () => {
+      mockPlans.ready = false;
+      await mount();
+      await confirm();
+      expect(mockPlans.cancelReminders).not.toHaveBeenCalled();
+      expect(props.onLogout).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps the confirmation open with the message of a refused log-out, once per press', async () => {
+      let fail!: (error: unknown) => void;
+      props.onLogout = jest.fn(() => new Promise<void>((_resolve, reject) => (fail = reject)));
+      await mount();
+      await confirm();
+      fireEvent.press(screen.getByText('Please wait…'));
+      expect(props.onLogout).toHaveBeenCalledTimes(1);
+      await act(async () => fail(new ApiError('network_error')));
+      await flush();
+      expect(screen.getByTestId('zevozazod-logout-confirmation')).toBeTruthy();
+      expect(screen.getByRole('alert')).toBeTruthy();
+    });
+  });
+
+  it('redraws only the map and its controls for a new position or heading', async () => {
+    jest.mocked(getCurrentLocation).mockResolvedValue(HERE);
+    await mount();
+    fireEvent.press(screen.getByLabelText('My location'));
+    await flush();
+    const canvasBefore = mockCanvas.length;
+    resetRenderCounts();
+
+    act(() =>
+      mockLive.set({
+        fix: { point: { latitude: 3.156, longitude: 101.7142 }, speed: 20, timestamp: 1 },
+      }),
+    );
+    act(() => mockLive.set({ heading: 45 }));
+    await flush();
+
+    expect(renderCounts).toEqual({});
+    expect(mockCanvas.length).toBeGreaterThan(canvasBefore);
+    expect(lastCanvas().state.userLocation).toEqual({ latitude: 3.156, longitude: 101.7142 });
+    expect(lastCanvas().state.userHeading).toBe(45);
+
+    // The counting itself works: the search sheet commits when its own input changes.
+    fireEvent.changeText(screen.getByLabelText('Where to?'), 'k');
+    await flush();
+    expect(renderCounts.search).toBeGreaterThan(0);
+  });
+});
