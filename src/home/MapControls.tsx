@@ -143,6 +143,7 @@ export function MapControls(props: MapControlsProps) {
                 ]}
               >
                 <View
+                  testID="zevozazod-compass-needle"
                   style={{
                     transform: [{ rotate: `${-view.mapBearing}deg` }],
                     alignItems: 'center',

@@ -37,7 +37,15 @@ jest.mock('../foundation/location', () => ({
   getCurrentLocation: jest.fn(),
   hasLocationPermission: jest.fn(async () => false),
 }));
-jest.mock('../platform/backButton', () => ({ subscribeBackButton: () => () => undefined }));
+const mockBack: { listener: (() => boolean) | null } = { listener: null };
+jest.mock('../platform/backButton', () => ({
+  subscribeBackButton: (listener: () => boolean) => {
+    mockBack.listener = listener;
+    return () => {
+      mockBack.listener = null;
+    };
+  },
+}));
 /** The planned drives as the map home sees them; tests make cancelling fail. */
 const mockPlans = { ready: true, cancelReminders: jest.fn(async () => undefined) };
 jest.mock('../routes/PlansProvider', () => ({
@@ -287,5 +295,149 @@ describe('the map home', () => {
     fireEvent.changeText(screen.getByLabelText('Where to?'), 'k');
     await flush();
     expect(renderCounts.search).toBeGreaterThan(0);
+  });
+
+  describe('choosing places', () => {
+    const HOME_SAVED = {
+      kind: 'home',
+      place: {
+        id: 'user-home',
+        name: 'Rumah Aina',
+        detail: 'Ampang',
+        latitude: 3.16,
+        longitude: 101.75,
+      },
+    };
+
+    it('drops a resolve answer once the search is edited', async () => {
+      let answer!: (reply: unknown) => void;
+      server.on('history', () => ({
+        status: 200,
+        body: { items: [{ id: 'h1', query: 'klcc', placeId: 'dev-suria-klcc' }] },
+      }));
+      server.on('maps/resolve', () => new Promise((resolve) => (answer = resolve)) as never);
+      await mount();
+      fireEvent.press(screen.getByLabelText('Recent destinations: klcc'));
+      await flush();
+      expect(screen.getAllByText('Searching…').length).toBeGreaterThan(0);
+      fireEvent.changeText(screen.getByLabelText('Where to?'), 'pav');
+      answer({ status: 200, body: { place: KLCC } });
+      await flush();
+      expect(screen.queryByTestId('zevozazod-destination-layer')).toBeNull();
+    });
+
+    it('saves a place chosen in saving mode without opening the destination', async () => {
+      const puts: unknown[] = [];
+      server.on('places', (request) => {
+        if (request.method === 'PUT') puts.push(request.body);
+        return { status: 200, body: { places: [], version: 1 } };
+      });
+      await mount();
+      fireEvent.press(screen.getByLabelText('Set your home'));
+      fireEvent.changeText(screen.getByLabelText('Where to?'), 'klcc');
+      await flush(600);
+      fireEvent.press(screen.getByLabelText('Save this place: Suria KLCC'));
+      await flush();
+      expect(puts).toHaveLength(1);
+      expect(screen.queryByTestId('zevozazod-destination-layer')).toBeNull();
+      expect(screen.getByTestId('zevozazod-selected-place')).toBeTruthy();
+    });
+
+    it('removes the saved home from its row without asking', async () => {
+      const puts: unknown[] = [];
+      server.on('places', (request) => {
+        if (request.method === 'PUT') {
+          puts.push(request.body);
+          return { status: 200, body: { places: [], version: 2 } };
+        }
+        return { status: 200, body: { places: [HOME_SAVED], version: 1 } };
+      });
+      await mount();
+      fireEvent.press(screen.getByLabelText('Remove: Home'));
+      await flush();
+      expect(puts).toEqual([{ places: [], version: 1 }]);
+      expect(screen.getByLabelText('Set your home')).toBeTruthy();
+    });
+
+    it('opens the saved home as the destination from the home row', async () => {
+      server.on('places', () => ({ status: 200, body: { places: [HOME_SAVED], version: 1 } }));
+      await mount();
+      fireEvent.press(screen.getByLabelText('Show on map: Rumah Aina'));
+      await flush();
+      expect(screen.getByTestId('zevozazod-destination-layer')).toBeTruthy();
+    });
+  });
+
+  describe('hardware back', () => {
+    const back = () => act(() => void mockBack.listener?.());
+
+    it('closes the search first, then leaves the map home for the welcome screen', async () => {
+      await mount();
+      fireEvent(screen.getByLabelText('Where to?'), 'focus');
+      back();
+      expect(props.onWelcome).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Search')).toBeTruthy();
+      back();
+      expect(props.onWelcome).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves the press to the destination screen while one is shown', async () => {
+      await mount();
+      fireEvent.changeText(screen.getByLabelText('Where to?'), 'klcc');
+      await flush(600);
+      fireEvent.press(screen.getByLabelText('Show on map: Suria KLCC'));
+      await flush();
+      let consumed: boolean | undefined;
+      act(() => {
+        consumed = mockBack.listener?.();
+      });
+      expect(consumed).toBe(false);
+    });
+  });
+
+  describe('the menu and the controls', () => {
+    it('opens the log-out confirmation from the setup loading screen and returns to no sheet', async () => {
+      server.on('preferences', () => ({ status: 503, body: { error: { code: 'down' } } }));
+      await mount();
+      fireEvent.press(screen.getByText('Log out'));
+      expect(screen.getByTestId('zevozazod-logout-confirmation')).toBeTruthy();
+      fireEvent.press(screen.getByText('No'));
+      expect(screen.queryByTestId('zevozazod-logout-confirmation')).toBeNull();
+      expect(screen.queryByTestId('zevozazod-menu')).toBeNull();
+    });
+
+    it('returns from a declined log-out to the menu', async () => {
+      await mount();
+      fireEvent.press(screen.getByLabelText('Open menu'));
+      fireEvent.press(screen.getByText('Log out'));
+      fireEvent.press(screen.getByText('No'));
+      expect(screen.getByTestId('zevozazod-menu')).toBeTruthy();
+    });
+
+    it('gives the zoom command twice with growing revisions, and the compass turns against the map', async () => {
+      await mount();
+      fireEvent.press(screen.getByLabelText('Zoom in'));
+      fireEvent.press(screen.getByLabelText('Zoom out'));
+      expect(lastCanvas().command).toEqual({ value: { type: 'zoom', delta: -1 }, revision: 2 });
+      act(() => lastCanvas().onEvent({ type: 'camera', center: HERE, zoom: 12, bearing: 90 }));
+      expect(screen.getByTestId('zevozazod-compass-needle')).toHaveStyle({
+        transform: [{ rotate: '-90deg' }],
+      });
+    });
+
+    it('locates silently at start when the permission is granted, and a pan keeps the camera', async () => {
+      jest.mocked(hasLocationPermission).mockResolvedValue(true);
+      let arrive!: (point: Coordinate) => void;
+      jest
+        .mocked(getCurrentLocation)
+        .mockImplementation(() => new Promise<Coordinate>((resolve) => (arrive = resolve)));
+      await mount();
+      expect(getCurrentLocation).toHaveBeenCalledWith({ requestPermission: false });
+      act(() => lastCanvas().onEvent({ type: 'interaction' }));
+      arrive(HERE);
+      await flush();
+      expect(lastCanvas().state.userLocation).toEqual(HERE);
+      expect(lastCanvas().state.camera.revision).toBe(0);
+    });
   });
 });
