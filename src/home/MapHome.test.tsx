@@ -10,6 +10,8 @@ import type { Store } from '../foundation/state/store';
 import type { MapCanvasProps } from '../map/mapTypes';
 import { MapHome } from './MapHome';
 import type { MapHomeProps } from './MapHomeContent';
+import type { SettingsLayerProps } from './mapHomeLayers';
+import { settingsKey } from '../foundation/settingsSchema';
 import { MAP_START_TIMEOUT_MS } from './homeState';
 import { renderCounts, resetRenderCounts } from './testing/profiled';
 
@@ -438,6 +440,63 @@ describe('the map home', () => {
       await flush();
       expect(lastCanvas().state.userLocation).toEqual(HERE);
       expect(lastCanvas().state.camera.revision).toBe(0);
+    });
+  });
+
+  describe('more of the screen', () => {
+    it("shows the speed in the user's units and the unread count as 99+ above 99", async () => {
+      mockDevice.set(settingsKey('aina'), JSON.stringify({ distanceUnits: 'mile' }));
+      props.layers = { commerce: { unread: 100 } };
+      jest.mocked(getCurrentLocation).mockResolvedValue(HERE);
+      await mount();
+      fireEvent.press(screen.getByLabelText('My location'));
+      await flush();
+      act(() => mockLive.set({ fix: { point: HERE, speed: 100, timestamp: 1 } }));
+      await flush();
+      expect(screen.getByLabelText('Speed: 62')).toBeTruthy();
+      expect(screen.getByText('mph')).toBeTruthy();
+      expect(screen.getByText('99+')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Open menu'));
+      expect(screen.getByText('Inbox · 100')).toBeTruthy();
+    });
+
+    it('lists the ten starters under the saving header, each to be saved', async () => {
+      await mount();
+      fireEvent.press(screen.getByLabelText('New'));
+      expect(screen.getByText('Save a place')).toBeTruthy();
+      expect(screen.getAllByLabelText(/^Save this place: /)).toHaveLength(10);
+    });
+
+    it('notes how to save places when the saved list is empty', async () => {
+      await mount();
+      fireEvent(screen.getByLabelText('Where to?'), 'focus');
+      fireEvent.press(screen.getByLabelText('Saved'));
+      expect(screen.getByText('Save Home, Work or a place to find it here.')).toBeTruthy();
+    });
+
+    it('ends the session after an account deletion, also when the device store fails', async () => {
+      let settingsLayer: SettingsLayerProps | null = null;
+      props.layers = {
+        settingsScreen: (layer) => {
+          settingsLayer = layer;
+          return null;
+        },
+      };
+      const store = jest.requireMock('../platform/keyValueStore').keyValueStore;
+      store.removeItem.mockRejectedValue(new Error('disk'));
+      await mount();
+      fireEvent.press(screen.getByLabelText('Open menu'));
+      fireEvent.press(screen.getByLabelText('Settings'));
+      expect(settingsLayer).not.toBeNull();
+      await act(() => settingsLayer!.onDeleted());
+      expect(mockPlans.cancelReminders).toHaveBeenCalledTimes(1);
+      expect(store.removeItem.mock.calls.map(([key]: [string]) => key)).toEqual([
+        '@zevozazod/settings-v1:aina',
+        '@zevozazod/planned-v1:aina',
+        '@zevozazod/skins-demo-v1:aina',
+      ]);
+      expect(props.onSessionExpired).toHaveBeenCalledTimes(1);
+      store.removeItem.mockImplementation(async (key: string) => void mockDevice.delete(key));
     });
   });
 });
