@@ -9,9 +9,6 @@ import { health } from './health';
 import { history, historyClear } from './history';
 import { mapsPhoto } from './mapsPhoto';
 import { mapsSearch } from './mapsSearch';
-import { mapsResolve } from './mapsResolve';
-import { places } from './places';
-import { preferences } from './preferences';
 import { settingsNotifications } from './notificationSettings';
 import { authOtpResend, authOtpVerify } from './otp';
 import { authLogout, authMe } from './session';
@@ -40,7 +37,4 @@ export const routeTable: Readonly<Record<string, readonly Route[]>> = {
   'maps/photo': mapsPhoto,
   history,
   'history/clear': historyClear,
-  'maps/resolve': mapsResolve,
-  places,
-  preferences,
 };
