@@ -8,6 +8,9 @@ import { authCapabilities, authGoogleExchange, authGoogleStart } from './google'
 import { health } from './health';
 import { mapsResolve } from './mapsResolve';
 import { debugRoutes, mapsRoutes } from './mapsRoutes';
+import { history, historyClear } from './history';
+import { mapsPhoto } from './mapsPhoto';
+import { mapsSearch } from './mapsSearch';
 import { settingsNotifications } from './notificationSettings';
 import { authOtpResend, authOtpVerify } from './otp';
 import { placesRoute } from './places';
@@ -39,4 +42,8 @@ export const routeTable: Readonly<Record<string, readonly Route[]>> = {
   'maps/resolve': mapsResolve,
   'maps/routes': mapsRoutes,
   'debug/routes': debugRoutes,
+  'maps/search': mapsSearch,
+  'maps/photo': mapsPhoto,
+  history,
+  'history/clear': historyClear,
 };

@@ -21,6 +21,11 @@ jest.mock('../account/useAccount', () => {
   return { useAccount: () => useStoreValue(mockAccount, (state) => state.value) };
 });
 
+// The shell's own rules are tested over the plain signed-in screen; the map home has its own tests.
+jest.mock('../home/MapHome', () => ({
+  MapHome: jest.requireActual('./SignedInPlaceholder').SignedInPlaceholder,
+}));
+
 jest.mock('../legal/LegalDocumentModal', () => ({
   LegalDocumentModal: (props: {
     kind: string | null;

@@ -7,6 +7,7 @@ import { useAccount } from '../account/useAccount';
 import { languageTag } from '../foundation/languages';
 import { useLanguage } from '../foundation/useLanguage';
 import { setDocumentLanguage } from '../platform/documentLanguage';
+import { MapHome } from '../home/MapHome';
 import { LegalDocumentModal } from '../legal/LegalDocumentModal';
 import { SHELL_BACK_PRIORITY, useBackHandler } from '../foundation/backDispatcher';
 import { AuthForm } from './AuthForm';
@@ -17,7 +18,6 @@ import { RestoreScreen } from './RestoreScreen';
 import { isFormStep } from './shellController';
 import { ShellHeader } from './ShellHeader';
 import { ShellLoading } from './ShellLoading';
-import { SignedInPlaceholder } from './SignedInPlaceholder';
 import { useAppStyles } from './useAppStyles';
 import { useShellState } from './useShellState';
 import { WelcomeScreen } from './WelcomeScreen';
@@ -103,7 +103,7 @@ export function AppShell() {
             ) : null}
 
             {step === 'map' && session ? (
-              <SignedInPlaceholder
+              <MapHome
                 key={session.user.id}
                 language={language}
                 session={session}

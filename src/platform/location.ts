@@ -116,3 +116,14 @@ export async function watchHeading(
   );
   return stopOnce(subscription);
 }
+
+/**
+ * The device geocoder's addresses for a point, as it reports them (any field may be missing or
+ * empty). Fails when the geocoder fails.
+ */
+export async function reverseGeocodePosition(point: {
+  latitude: number;
+  longitude: number;
+}): Promise<unknown[]> {
+  return Location.reverseGeocodeAsync({ latitude: point.latitude, longitude: point.longitude });
+}

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { freshEmail, latestCode } from './backendHelpers';
+import { finishSetup, logOut } from './mapHomeSteps';
 import { assert, assertNoErrors } from './harness';
 import type { BrowserTest } from './harness';
 
@@ -28,11 +29,11 @@ async function startSignUp(page: Page, email: string, name: string) {
   await page.waitForSelector(id('step-otp'));
 }
 
-/** Enters the code on the code step and waits for the signed-in screen. */
+/** Enters the code on the code step and waits for the map home. */
 async function enterCode(page: Page, code: string) {
   await page.fill(id('input-otp'), code);
   await page.click(id('otp-verify'));
-  await page.waitForSelector(id('signed-in'));
+  await page.waitForSelector(id('map-screen'));
 }
 
 async function signUp(page: Page, apiUrl: string, email: string, name: string) {
@@ -57,13 +58,14 @@ export const tests: BrowserTest[] = [
       const email = freshEmail('driver');
       await openLogin(page, appUrl);
       await signUp(page, apiUrl, email, 'Aminah Driver');
+      await finishSetup(page);
+      await page.click('[aria-label="Open menu"]');
       assert(
-        (await page.textContent(id('signed-in-name')))?.includes('Aminah Driver'),
-        'the signed-in screen shows the name',
+        (await page.textContent(id('menu')))?.includes('Aminah Driver'),
+        'the menu names the user',
       );
       await page.screenshot({ path: join(shots, 'signed-in.png') });
-      await page.click(id('logout'));
-      await page.waitForSelector(id('step-login'));
+      await logOut(page);
 
       await fillForm(page, { email, password: 'correct horse' });
       await page.waitForSelector(id('step-otp'));

@@ -1,0 +1,94 @@
+import { BAD_REQUEST, bodyFields, isRecord, textField, type Route } from '../route';
+import type { DevState } from '../state';
+import { randomHex } from '../secrets';
+import { signedIn } from './signedIn';
+
+/** Most entries one account's history keeps; the newest come first. */
+export const HISTORY_MAX = 20;
+const TEXT_MAX = 200;
+
+/** One recent destination as it is stored and answered. */
+export interface DevHistoryEntry {
+  id: string;
+  query: string;
+  placeId?: string;
+  place?: Record<string, unknown>;
+}
+
+/** The histories of the accounts, kept beside the rest of the state and living as long. */
+const histories = new WeakMap<DevState, Map<string, DevHistoryEntry[]>>();
+
+/** The history of one account (created empty on first use). */
+export function historyOf(state: DevState, userId: string): DevHistoryEntry[] {
+  let byUser = histories.get(state);
+  if (!byUser) {
+    byUser = new Map();
+    histories.set(state, byUser);
+  }
+  let list = byUser.get(userId);
+  if (!list) {
+    list = [];
+    byUser.set(userId, list);
+  }
+  return list;
+}
+
+function storedPlace(value: unknown): Record<string, unknown> | null {
+  if (!isRecord(value)) return null;
+  const { id, name, latitude, longitude } = value;
+  if (typeof id !== 'string' || typeof name !== 'string' || name.trim() === '') return null;
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  return value;
+}
+
+function answer(list: readonly DevHistoryEntry[]) {
+  return { status: 200, body: { items: list } };
+}
+
+/** GET "history": the account's recent destinations; POST adds one {query, placeId | place}. */
+export const history: Route[] = [
+  {
+    method: 'GET',
+    handler: signedIn((ctx, user) => answer(historyOf(ctx.state, user.id))),
+  },
+  {
+    method: 'POST',
+    handler: signedIn((ctx, user) => {
+      const query = textField(ctx.body, 'query')?.trim() ?? '';
+      const placeId = textField(ctx.body, 'placeId');
+      const place = storedPlace(bodyFields(ctx.body).place);
+      if (query === '' || query.length > TEXT_MAX || (placeId === null && place === null)) {
+        return BAD_REQUEST;
+      }
+      const list = historyOf(ctx.state, user.id);
+      const key = placeId ?? String(place?.id);
+      const kept = list.filter((entry) => (entry.placeId ?? entry.place?.id) !== key);
+      const entry: DevHistoryEntry =
+        placeId !== null
+          ? { id: randomHex().slice(0, 16), query, placeId }
+          : { id: randomHex().slice(0, 16), query, place: place ?? undefined };
+      list.splice(0, list.length, entry, ...kept.slice(0, HISTORY_MAX - 1));
+      return answer(list);
+    }),
+  },
+];
+
+/** POST "history/clear" {id} removes one entry, {all: true} the whole history. */
+export const historyClear: Route[] = [
+  {
+    method: 'POST',
+    handler: signedIn((ctx, user) => {
+      const list = historyOf(ctx.state, user.id);
+      const id = textField(ctx.body, 'id');
+      if (id !== null && id !== '') {
+        const kept = list.filter((entry) => entry.id !== id);
+        list.splice(0, list.length, ...kept);
+        return answer(list);
+      }
+      if (bodyFields(ctx.body).all !== true) return BAD_REQUEST;
+      list.splice(0, list.length);
+      return answer(list);
+    }),
+  },
+];

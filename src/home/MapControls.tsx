@@ -1,0 +1,336 @@
+import { ActivityIndicator, Animated, Pressable, Text, View } from 'react-native';
+
+import { accountMessages } from '../account/accountMessages';
+import { Brand } from '../foundation/Brand';
+import { Icon } from '../foundation/IllustratedIcon';
+import type { LanguageCode } from '../foundation/languages';
+import { settingsSpeed, type SettingsRecord } from '../foundation/settingsSchema';
+import { useStoreValue } from '../foundation/state/store';
+import { translations } from '../foundation/translations';
+import { useMapUiColors } from '../foundation/useMapUiColors';
+import { AudioControls } from '../voice/AudioControls';
+import type { HomeActions } from './homeActions';
+import { COMPACT_FREE_HEIGHT, TINY_FREE_HEIGHT, type HomeStore } from './homeState';
+import { MapButton } from './MapButton';
+import { mapTranslations } from './mapTexts';
+import { commerceMessages } from './neighbourTexts';
+import type { CurrentStreet } from './useCurrentStreet';
+import { CONTROL_SIDE_SPACE, SIDE_COLUMN_OFFSET, useMapStyles } from './useMapStyles';
+import { UtilityIcon } from './UtilityIcon';
+
+export interface MapControlsProps {
+  store: HomeStore;
+  actions: HomeActions;
+  language: LanguageCode;
+  settings: Pick<
+    SettingsRecord,
+    | 'showCompass'
+    | 'northUp'
+    | 'audioPlayerOnMap'
+    | 'showSpeedometer'
+    | 'distanceUnits'
+    | 'showReports'
+  >;
+  /** The live speed in km/h, when known. */
+  speed: number | null;
+  street: CurrentStreet;
+  voiceEnabled: boolean;
+  placesErrorCode: string | null;
+  unread: number;
+  trackCount: number;
+  covered: boolean;
+  /** The panel's reported height. */
+  panelHeight: number;
+  /** The search animation value, 0 closed to 1 open. */
+  searchProgress: Animated.Value;
+}
+
+/** The unread count as the inbox badge writes it. */
+export function unreadBadge(count: number): string | null {
+  if (!(count > 0)) return null;
+  return count > 99 ? '99+' : String(count);
+}
+
+/** The buttons, badges, street label, compact player and status card over the map. */
+export function MapControls(props: MapControlsProps) {
+  const { store, actions, language, settings, street, searchProgress } = props;
+  const styles = useMapStyles();
+  const colors = useMapUiColors();
+  const t = mapTranslations[language];
+  const account = accountMessages[language];
+  const view = useStoreValue(store, (state) => ({
+    searchOpen: state.searchOpen,
+    mapBearing: state.mapBearing,
+    myLocationMode: state.myLocationMode,
+    locating: state.locating,
+    locationError: state.locationError,
+    tileStatus: state.tileStatus,
+    mapFailed: state.mapFailed,
+    mapReady: state.mapReady,
+    userLocation: state.userLocation,
+    hasSelection: state.selected !== null,
+    screenHeight: state.screenHeight,
+  }));
+  const free = view.screenHeight - props.panelHeight;
+  const compact = free < COMPACT_FREE_HEIGHT;
+  const tiny = free < TINY_FREE_HEIGHT;
+  const fade = searchProgress.interpolate({ inputRange: [0, 0.45, 1], outputRange: [1, 0, 0] });
+  const badge = unreadBadge(props.unread);
+  const placesError = props.placesErrorCode;
+  const statusMessage = view.locating
+    ? t.locating
+    : view.locationError === 'denied'
+      ? t.locationDenied
+      : view.locationError !== null
+        ? t.locationError
+        : placesError !== null
+          ? placesError === 'places_conflict'
+            ? account.conflict
+            : account.cloudError
+          : view.tileStatus === 'error'
+            ? view.mapFailed
+              ? t.mapError
+              : t.mapOffline
+            : null;
+  const speedShown = settings.showSpeedometer && props.speed !== null;
+  const speedValue = props.speed === null ? 0 : settingsSpeed(props.speed, settings.distanceUnits);
+  const userLocation = view.userLocation;
+  const streetShown = view.myLocationMode && userLocation !== null && !view.hasSelection;
+
+  return (
+    <>
+      <Animated.View
+        style={[styles.layer, { opacity: fade }]}
+        pointerEvents={view.searchOpen ? 'none' : 'box-none'}
+        accessibilityElementsHidden={view.searchOpen}
+        importantForAccessibility={view.searchOpen ? 'no-hide-descendants' : 'auto'}
+      >
+        <View style={styles.topBar} pointerEvents="box-none">
+          <MapButton icon="menu" label={t.menu} onPress={actions.openMenu} />
+          <View
+            pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <Brand compact label={translations[language].logoLabel} />
+          </View>
+          <View>
+            <MapButton
+              icon="mail"
+              label={commerceMessages[language].inbox}
+              onPress={actions.openInbox}
+            />
+            {badge !== null ? (
+              <View style={styles.badge} pointerEvents="none">
+                <Text style={styles.badgeText}>{badge}</Text>
+              </View>
+            ) : null}
+          </View>
+        </View>
+
+        {!compact ? (
+          <>
+            {settings.showCompass ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={settings.northUp ? t.followHeading : t.northUp}
+                accessibilityState={{ selected: settings.northUp }}
+                onPress={actions.toggleCompass}
+                style={[
+                  styles.mapButton,
+                  settings.northUp ? styles.mapButtonActive : null,
+                  { position: 'absolute', top: SIDE_COLUMN_OFFSET, left: CONTROL_SIDE_SPACE },
+                ]}
+              >
+                <View
+                  testID="zevozazod-compass-needle"
+                  style={{
+                    transform: [{ rotate: `${-view.mapBearing}deg` }],
+                    alignItems: 'center',
+                  }}
+                >
+                  <Icon name="compass" size={28} color={colors.accent} />
+                  <Text style={{ fontSize: 8, fontWeight: '700', color: colors.accent }}>N</Text>
+                </View>
+              </Pressable>
+            ) : null}
+            <View style={[styles.sideColumnRight, { gap: 8 }]} pointerEvents="box-none">
+              {settings.audioPlayerOnMap ? (
+                <MapButton icon="music" label={t.music} onPress={actions.openMusic} />
+              ) : null}
+              <MapButton
+                icon={props.voiceEnabled ? 'volume' : 'muted'}
+                label={props.voiceEnabled ? t.soundOn : t.soundOff}
+                active={props.voiceEnabled}
+                onPress={actions.openSound}
+              />
+            </View>
+          </>
+        ) : null}
+
+        {!tiny ? (
+          <View
+            pointerEvents="box-none"
+            style={{ position: 'absolute', left: 0, right: 0, bottom: props.panelHeight + 29 }}
+          >
+            <View style={{ position: 'absolute', left: CONTROL_SIDE_SPACE, bottom: 0, gap: 12 }}>
+              {speedShown ? (
+                <View
+                  accessible
+                  accessibilityLabel={`Speed: ${speedValue}`}
+                  style={[styles.mapButton, { width: 48, height: 48, borderRadius: 24 }]}
+                >
+                  <Text style={{ fontSize: 17, fontWeight: '700', color: colors.text }}>
+                    {speedValue}
+                  </Text>
+                  <Text style={{ fontSize: 8, color: colors.muted }}>
+                    {settings.distanceUnits === 'mile' ? 'mph' : 'km/h'}
+                  </Text>
+                </View>
+              ) : null}
+              {!compact ? (
+                <View style={[styles.zoomGroup, { width: 44 }]}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={t.zoomIn}
+                    style={styles.zoomButton}
+                    onPress={() => actions.zoom(1)}
+                  >
+                    <UtilityIcon name="plus" size={21} color={colors.accent} />
+                  </Pressable>
+                  <View style={styles.zoomDivider} />
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={t.zoomOut}
+                    style={styles.zoomButton}
+                    onPress={() => actions.zoom(-1)}
+                  >
+                    <UtilityIcon name="minus" size={21} color={colors.accent} />
+                  </Pressable>
+                </View>
+              ) : null}
+              <MapButton
+                icon="locate"
+                label={view.locating ? t.locating : t.locate}
+                active={view.myLocationMode}
+                busy={view.locating}
+                onPress={actions.locateUser}
+              />
+            </View>
+            {settings.showReports ? (
+              <View style={{ position: 'absolute', right: CONTROL_SIDE_SPACE, bottom: 0 }}>
+                <MapButton
+                  icon="warning"
+                  label={t.report}
+                  yellow
+                  onPress={() => actions.openReports(false)}
+                />
+              </View>
+            ) : null}
+            {streetShown ? (
+              <View
+                testID="zevozazod-street-label"
+                pointerEvents="none"
+                accessibilityLiveRegion="polite"
+                style={{
+                  position: 'absolute',
+                  left: 78,
+                  right: 78,
+                  bottom: 0,
+                  alignItems: 'center',
+                }}
+              >
+                <View style={styles.streetLabel}>
+                  <Text style={styles.streetTitle} numberOfLines={2}>
+                    {street.address
+                      ? street.address.title
+                      : street.loading
+                        ? t.findingStreet
+                        : t.streetUnavailable}
+                  </Text>
+                  {street.address && street.address.detail !== '' ? (
+                    <Text style={styles.streetDetail} numberOfLines={1}>
+                      {street.address.detail}
+                    </Text>
+                  ) : null}
+                  {!street.address && !street.loading ? (
+                    <Text style={styles.streetDetail}>
+                      {`${userLocation.latitude.toFixed(5)}, ${userLocation.longitude.toFixed(5)}`}
+                    </Text>
+                  ) : null}
+                </View>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </Animated.View>
+
+      {settings.audioPlayerOnMap && props.trackCount > 0 && !view.searchOpen && !props.covered ? (
+        <View style={{ position: 'absolute', left: 65, right: 65, top: 135 }}>
+          <AudioControls language={language} compact />
+        </View>
+      ) : null}
+
+      <View
+        pointerEvents="box-none"
+        style={{
+          position: 'absolute',
+          left: 69,
+          right: 69,
+          top: view.searchOpen || compact ? 77 : 135,
+          alignItems: 'center',
+        }}
+      >
+        {statusMessage !== null ? (
+          <View
+            testID="zevozazod-status-card"
+            style={styles.statusCard}
+            accessibilityLiveRegion="polite"
+          >
+            <Text style={styles.statusText}>{statusMessage}</Text>
+            <View style={styles.statusActions}>
+              {placesError !== null ? (
+                <Pressable
+                  accessibilityRole="button"
+                  style={styles.statusAction}
+                  onPress={actions.reloadPlaces}
+                >
+                  <Text style={styles.statusActionText}>{account.retryPlaces}</Text>
+                </Pressable>
+              ) : null}
+              {view.tileStatus === 'error' &&
+              view.locationError === null &&
+              placesError === null ? (
+                <Pressable
+                  accessibilityRole="button"
+                  style={styles.statusAction}
+                  onPress={actions.retryMap}
+                >
+                  <Text style={styles.statusActionText}>{t.retry}</Text>
+                </Pressable>
+              ) : null}
+              {view.locationError !== null ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={translations[language].close}
+                  style={styles.statusAction}
+                  onPress={actions.closeLocationError}
+                >
+                  <Icon name="close" size={16} color={colors.muted} />
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+        ) : !view.mapReady ? (
+          <View
+            testID="zevozazod-map-loading"
+            style={[styles.streetLabel, { flexDirection: 'row', gap: 8 }]}
+          >
+            <ActivityIndicator size="small" color={colors.accent} />
+            <Text style={styles.streetDetail}>{t.mapLoading}</Text>
+          </View>
+        ) : null}
+      </View>
+    </>
+  );
+}

@@ -1,0 +1,504 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Session } from '../backend/ApiClient';
+import { ApiError } from '../backend/ApiError';
+import type { FakeBackend } from '../backend/testing/fakeBackend';
+import type { Coordinate } from '../foundation/coordinate';
+import { getCurrentLocation, hasLocationPermission } from '../foundation/location';
+import { TestThemeProvider } from '../foundation/testing/TestThemeProvider';
+import type { Store } from '../foundation/state/store';
+import type { MapCanvasProps } from '../map/mapTypes';
+import { MapHome } from './MapHome';
+import type { MapHomeProps } from './MapHomeContent';
+import type { SettingsLayerProps } from './mapHomeLayers';
+import { settingsKey } from '../foundation/settingsSchema';
+import { MAP_START_TIMEOUT_MS } from './homeState';
+import { renderCounts, resetRenderCounts } from '../foundation/testing/profiled';
+
+const mockServer: { current: FakeBackend | null } = { current: null };
+jest.mock('../backend/backend', () => {
+  const { fakeBackend } = jest.requireActual('../backend/testing/fakeBackend');
+  const server = fakeBackend();
+  return {
+    get backend() {
+      return (mockServer.current ?? server).client;
+    },
+  };
+});
+
+const mockDevice = new Map<string, string>();
+jest.mock('../platform/keyValueStore', () => ({
+  keyValueStore: {
+    getItem: jest.fn(async (key: string) => mockDevice.get(key) ?? null),
+    setItem: jest.fn(async (key: string, value: string) => void mockDevice.set(key, value)),
+    removeItem: jest.fn(async (key: string) => void mockDevice.delete(key)),
+  },
+}));
+jest.mock('../foundation/location', () => ({
+  ...jest.requireActual('../foundation/location'),
+  getCurrentLocation: jest.fn(),
+  hasLocationPermission: jest.fn(async () => false),
+}));
+const mockBack: { listener: (() => boolean) | null } = { listener: null };
+jest.mock('../platform/backButton', () => ({
+  subscribeBackButton: (listener: () => boolean) => {
+    mockBack.listener = listener;
+    return () => {
+      mockBack.listener = null;
+    };
+  },
+}));
+/** The planned drives as the map home sees them; tests make cancelling fail. */
+const mockPlans = { ready: true, cancelReminders: jest.fn(async () => undefined) };
+jest.mock('../routes/PlansProvider', () => ({
+  PlansProvider: ({ children }: { children: unknown }) => children,
+  usePlansStore: () => mockPlans,
+}));
+jest.mock('./useCurrentStreet', () => ({
+  useCurrentStreet: () => ({ address: null, loading: false }),
+}));
+
+/** What live location reports; tests move it. */
+const mockLive: Store<{
+  fix: { point: Coordinate; speed: number | null; timestamp: number } | null;
+  heading: number | null;
+}> = jest.requireActual('../foundation/state/store').createStore({ fix: null, heading: null });
+jest.mock('./useLiveLocation', () => ({
+  useLiveLocation: () => {
+    const { useWholeStore } = jest.requireActual('../foundation/state/store');
+    return useWholeStore(mockLive);
+  },
+}));
+
+const mockCanvas: MapCanvasProps[] = [];
+jest.mock('../map/MapCanvas', () => ({
+  MapCanvas: (props: MapCanvasProps) => {
+    mockCanvas.push(props);
+    return null;
+  },
+}));
+
+jest.mock('./SearchSheet', () => ({
+  SearchSheet: jest
+    .requireActual('../foundation/testing/profiled')
+    .profiled('search', jest.requireActual('./SearchSheet').SearchSheet),
+}));
+jest.mock('./HomeSheet', () => ({
+  HomeSheet: jest
+    .requireActual('../foundation/testing/profiled')
+    .profiled('menu', jest.requireActual('./HomeSheet').HomeSheet),
+}));
+jest.mock('./PanelContent', () => ({
+  PanelContent: jest
+    .requireActual('../foundation/testing/profiled')
+    .profiled('panel', jest.requireActual('./PanelContent').PanelContent),
+}));
+
+const TOKEN = 'a'.repeat(64);
+const session: Session = {
+  user: { id: 'aina', name: 'Aina', email: 'aina@example.my' },
+  token: TOKEN,
+  expiresAt: '2031-01-01T00:00:00.000Z',
+};
+const HERE: Coordinate = { latitude: 3.1555, longitude: 101.7142 };
+const KLCC = {
+  id: 'dev-suria-klcc',
+  name: 'Suria KLCC',
+  detail: 'Jalan Ampang',
+  latitude: 3.1579,
+  longitude: 101.7116,
+  placeId: 'dev-suria-klcc',
+};
+
+let server: FakeBackend;
+let props: MapHomeProps;
+
+function setUpServer() {
+  const { fakeBackend } = jest.requireActual('../backend/testing/fakeBackend');
+  server = fakeBackend();
+  mockServer.current = server;
+  server.on('preferences', () => ({
+    status: 200,
+    body: { vehicle: 'car', onboardingCompleted: true, version: 1 },
+  }));
+  server.on('places', () => ({ status: 200, body: { places: [], version: 0 } }));
+  server.on('history', () => ({ status: 200, body: { items: [] } }));
+  server.on('features/capabilities', () => ({ status: 200, body: { schemaVersion: 7 } }));
+  server.on('settings/notifications', () => ({
+    status: 200,
+    body: { settings: null, version: 0 },
+  }));
+  server.on('maps/search', () => ({ status: 200, body: { places: [KLCC] } }));
+}
+
+async function flush(ms = 0) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
+
+async function mount() {
+  const view = render(
+    <TestThemeProvider>
+      <MapHome {...props} />
+    </TestThemeProvider>,
+  );
+  await flush();
+  await flush();
+  return view;
+}
+
+const lastCanvas = () => mockCanvas[mockCanvas.length - 1]!;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setUpServer();
+  mockDevice.clear();
+  mockDevice.set('@zevozazod/permissions-reviewed-v1', '1');
+  mockCanvas.length = 0;
+  resetRenderCounts();
+  mockLive.replace({ fix: null, heading: null });
+  mockPlans.ready = true;
+  mockPlans.cancelReminders.mockReset().mockResolvedValue(undefined);
+  jest.mocked(getCurrentLocation).mockReset();
+  jest.mocked(hasLocationPermission).mockResolvedValue(false);
+  props = {
+    language: 'en',
+    session,
+    onLanguage: jest.fn(),
+    onWelcome: jest.fn(),
+    onLegal: jest.fn(),
+    onSessionExpired: jest.fn(),
+    onLogout: jest.fn(async () => undefined),
+    accountBusy: false,
+  };
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the map home', () => {
+  it('shows the map once the preferences and the review are in, with the map texts', async () => {
+    await mount();
+    expect(lastCanvas().label).toBe('Interactive map of Malaysia');
+    expect(lastCanvas().state.camera).toMatchObject({ zoom: 14, revision: 0 });
+    expect(screen.getByLabelText('Where to?')).toBeTruthy();
+  });
+
+  it('counts a map without tiles after 15 s as failed, and the retry creates the canvas anew', async () => {
+    await mount();
+    await flush(MAP_START_TIMEOUT_MS - 1);
+    expect(screen.queryByText('Map tiles could not load right now. Please try again.')).toBeNull();
+    await flush(1);
+    expect(screen.getByText('Map tiles could not load right now. Please try again.')).toBeTruthy();
+    const before = mockCanvas.length;
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(mockCanvas.length).toBeGreaterThan(before);
+    expect(screen.queryByTestId('zevozazod-status-card')).toBeNull();
+  });
+
+  it('sends the retry command to a map that became ready, with the next revision', async () => {
+    await mount();
+    act(() => lastCanvas().onEvent({ type: 'ready' }));
+    act(() => lastCanvas().onEvent({ type: 'tiles', status: 'error' }));
+    fireEvent.press(screen.getByLabelText('Zoom in'));
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(lastCanvas().command).toEqual({ value: { type: 'retry' }, revision: 2 });
+  });
+
+  it('searches, chooses a result as the destination and remembers it', async () => {
+    await mount();
+    fireEvent(screen.getByLabelText('Where to?'), 'focus');
+    fireEvent.changeText(screen.getByLabelText('Where to?'), 'klcc');
+    server.on('history', (request) =>
+      request.method === 'POST'
+        ? { status: 200, body: { items: [{ id: 'h1', query: 'klcc', placeId: 'dev-suria-klcc' }] } }
+        : { status: 200, body: { items: [] } },
+    );
+    await flush(600);
+    fireEvent.press(screen.getByLabelText('Show on map: Suria KLCC'));
+    await flush();
+    expect(screen.getByTestId('zevozazod-destination-layer')).toBeTruthy();
+    expect(server.received.find((r) => r.route === 'history' && r.method === 'POST')?.body).toEqual(
+      {
+        query: 'klcc',
+        placeId: 'dev-suria-klcc',
+      },
+    );
+  });
+
+  describe('log-out', () => {
+    async function confirm() {
+      fireEvent.press(screen.getByLabelText('Open menu'));
+      fireEvent.press(screen.getByText('Log out'));
+      fireEvent.press(screen.getByText('Yes'));
+      await flush();
+    }
+
+    it('cancels the reminders first, and ends the session even when that fails', async () => {
+      const order: string[] = [];
+      mockPlans.cancelReminders.mockImplementationOnce(async () => {
+        order.push('reminders');
+        throw new Error('account_changed');
+      });
+      jest.mocked(props.onLogout).mockImplementationOnce(async () => void order.push('logout'));
+      await mount();
+      await confirm();
+      expect(order).toEqual(['reminders', 'logout']);
+      expect(screen.queryByTestId('zevozazod-logout-confirmation')).toBeNull();
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    it('logs out without cancelling while the planned drives are not loaded', async () => {
+      mockPlans.ready = false;
+      await mount();
+      await confirm();
+      expect(mockPlans.cancelReminders).not.toHaveBeenCalled();
+      expect(props.onLogout).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps the confirmation open with the message of a refused log-out, once per press', async () => {
+      let fail!: (error: unknown) => void;
+      props.onLogout = jest.fn(() => new Promise<void>((_resolve, reject) => (fail = reject)));
+      await mount();
+      await confirm();
+      fireEvent.press(screen.getByText('Please wait…'));
+      expect(props.onLogout).toHaveBeenCalledTimes(1);
+      await act(async () => fail(new ApiError('network_error')));
+      await flush();
+      expect(screen.getByTestId('zevozazod-logout-confirmation')).toBeTruthy();
+      expect(screen.getByRole('alert')).toBeTruthy();
+    });
+  });
+
+  it('redraws only the map and its controls for a new position or heading', async () => {
+    jest.mocked(getCurrentLocation).mockResolvedValue(HERE);
+    await mount();
+    fireEvent.press(screen.getByLabelText('My location'));
+    await flush();
+    const canvasBefore = mockCanvas.length;
+    resetRenderCounts();
+
+    act(() =>
+      mockLive.set({
+        fix: { point: { latitude: 3.156, longitude: 101.7142 }, speed: 20, timestamp: 1 },
+      }),
+    );
+    act(() => mockLive.set({ heading: 45 }));
+    await flush();
+
+    expect(renderCounts).toEqual({});
+    expect(mockCanvas.length).toBeGreaterThan(canvasBefore);
+    expect(lastCanvas().state.userLocation).toEqual({ latitude: 3.156, longitude: 101.7142 });
+    expect(lastCanvas().state.userHeading).toBe(45);
+
+    // The counting itself works: the search sheet commits when its own input changes.
+    fireEvent.changeText(screen.getByLabelText('Where to?'), 'k');
+    await flush();
+    expect(renderCounts.search).toBeGreaterThan(0);
+  });
+
+  describe('choosing places', () => {
+    const HOME_SAVED = {
+      kind: 'home',
+      place: {
+        id: 'user-home',
+        name: 'Rumah Aina',
+        detail: 'Ampang',
+        latitude: 3.16,
+        longitude: 101.75,
+      },
+    };
+
+    it('drops a resolve answer once the search is edited', async () => {
+      let answer!: (reply: unknown) => void;
+      server.on('history', () => ({
+        status: 200,
+        body: { items: [{ id: 'h1', query: 'klcc', placeId: 'dev-suria-klcc' }] },
+      }));
+      server.on('maps/resolve', () => new Promise((resolve) => (answer = resolve)) as never);
+      await mount();
+      fireEvent.press(screen.getByLabelText('Recent destinations: klcc'));
+      await flush();
+      expect(screen.getAllByText('Searching…').length).toBeGreaterThan(0);
+      fireEvent.changeText(screen.getByLabelText('Where to?'), 'pav');
+      answer({ status: 200, body: { place: KLCC } });
+      await flush();
+      expect(screen.queryByTestId('zevozazod-destination-layer')).toBeNull();
+    });
+
+    it('saves a place chosen in saving mode without opening the destination', async () => {
+      const puts: unknown[] = [];
+      server.on('places', (request) => {
+        if (request.method === 'PUT') puts.push(request.body);
+        return { status: 200, body: { places: [], version: 1 } };
+      });
+      await mount();
+      fireEvent.press(screen.getByLabelText('Set your home'));
+      fireEvent.changeText(screen.getByLabelText('Where to?'), 'klcc');
+      await flush(600);
+      fireEvent.press(screen.getByLabelText('Save this place: Suria KLCC'));
+      await flush();
+      expect(puts).toHaveLength(1);
+      expect(screen.queryByTestId('zevozazod-destination-layer')).toBeNull();
+      expect(screen.getByTestId('zevozazod-selected-place')).toBeTruthy();
+    });
+
+    it('removes the saved home from its row without asking', async () => {
+      const puts: unknown[] = [];
+      server.on('places', (request) => {
+        if (request.method === 'PUT') {
+          puts.push(request.body);
+          return { status: 200, body: { places: [], version: 2 } };
+        }
+        return { status: 200, body: { places: [HOME_SAVED], version: 1 } };
+      });
+      await mount();
+      fireEvent.press(screen.getByLabelText('Remove: Home'));
+      await flush();
+      expect(puts).toEqual([{ places: [], version: 1 }]);
+      expect(screen.getByLabelText('Set your home')).toBeTruthy();
+    });
+
+    it('opens the saved home as the destination from the home row', async () => {
+      server.on('places', () => ({ status: 200, body: { places: [HOME_SAVED], version: 1 } }));
+      await mount();
+      fireEvent.press(screen.getByLabelText('Show on map: Rumah Aina'));
+      await flush();
+      expect(screen.getByTestId('zevozazod-destination-layer')).toBeTruthy();
+    });
+  });
+
+  describe('hardware back', () => {
+    const back = () => act(() => void mockBack.listener?.());
+
+    it('closes the search first, then leaves the map home for the welcome screen', async () => {
+      await mount();
+      fireEvent(screen.getByLabelText('Where to?'), 'focus');
+      back();
+      expect(props.onWelcome).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Search')).toBeTruthy();
+      back();
+      expect(props.onWelcome).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves the press to the destination screen while one is shown', async () => {
+      await mount();
+      fireEvent.changeText(screen.getByLabelText('Where to?'), 'klcc');
+      await flush(600);
+      fireEvent.press(screen.getByLabelText('Show on map: Suria KLCC'));
+      await flush();
+      let consumed: boolean | undefined;
+      act(() => {
+        consumed = mockBack.listener?.();
+      });
+      expect(consumed).toBe(false);
+    });
+  });
+
+  describe('the menu and the controls', () => {
+    it('opens the log-out confirmation from the setup loading screen and returns to no sheet', async () => {
+      server.on('preferences', () => ({ status: 503, body: { error: { code: 'down' } } }));
+      await mount();
+      fireEvent.press(screen.getByText('Log out'));
+      expect(screen.getByTestId('zevozazod-logout-confirmation')).toBeTruthy();
+      fireEvent.press(screen.getByText('No'));
+      expect(screen.queryByTestId('zevozazod-logout-confirmation')).toBeNull();
+      expect(screen.queryByTestId('zevozazod-menu')).toBeNull();
+    });
+
+    it('returns from a declined log-out to the menu', async () => {
+      await mount();
+      fireEvent.press(screen.getByLabelText('Open menu'));
+      fireEvent.press(screen.getByText('Log out'));
+      fireEvent.press(screen.getByText('No'));
+      expect(screen.getByTestId('zevozazod-menu')).toBeTruthy();
+    });
+
+    it('gives the zoom command twice with growing revisions, and the compass turns against the map', async () => {
+      await mount();
+      fireEvent.press(screen.getByLabelText('Zoom in'));
+      fireEvent.press(screen.getByLabelText('Zoom out'));
+      expect(lastCanvas().command).toEqual({ value: { type: 'zoom', delta: -1 }, revision: 2 });
+      act(() => lastCanvas().onEvent({ type: 'camera', center: HERE, zoom: 12, bearing: 90 }));
+      expect(screen.getByTestId('zevozazod-compass-needle')).toHaveStyle({
+        transform: [{ rotate: '-90deg' }],
+      });
+    });
+
+    it('locates silently at start when the permission is granted, and a pan keeps the camera', async () => {
+      jest.mocked(hasLocationPermission).mockResolvedValue(true);
+      let arrive!: (point: Coordinate) => void;
+      jest
+        .mocked(getCurrentLocation)
+        .mockImplementation(() => new Promise<Coordinate>((resolve) => (arrive = resolve)));
+      await mount();
+      expect(getCurrentLocation).toHaveBeenCalledWith({ requestPermission: false });
+      act(() => lastCanvas().onEvent({ type: 'interaction' }));
+      arrive(HERE);
+      await flush();
+      expect(lastCanvas().state.userLocation).toEqual(HERE);
+      expect(lastCanvas().state.camera.revision).toBe(0);
+    });
+  });
+
+  describe('more of the screen', () => {
+    it("shows the speed in the user's units and the unread count as 99+ above 99", async () => {
+      mockDevice.set(settingsKey('aina'), JSON.stringify({ distanceUnits: 'mile' }));
+      props.layers = { commerce: { unread: 100 } };
+      jest.mocked(getCurrentLocation).mockResolvedValue(HERE);
+      await mount();
+      fireEvent.press(screen.getByLabelText('My location'));
+      await flush();
+      act(() => mockLive.set({ fix: { point: HERE, speed: 100, timestamp: 1 } }));
+      await flush();
+      expect(screen.getByLabelText('Speed: 62')).toBeTruthy();
+      expect(screen.getByText('mph')).toBeTruthy();
+      expect(screen.getByText('99+')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Open menu'));
+      expect(screen.getByText('Inbox · 100')).toBeTruthy();
+    });
+
+    it('lists the ten starters under the saving header, each to be saved', async () => {
+      await mount();
+      fireEvent.press(screen.getByLabelText('New'));
+      expect(screen.getByText('Save a place')).toBeTruthy();
+      expect(screen.getAllByLabelText(/^Save this place: /)).toHaveLength(10);
+    });
+
+    it('notes how to save places when the saved list is empty', async () => {
+      await mount();
+      fireEvent(screen.getByLabelText('Where to?'), 'focus');
+      fireEvent.press(screen.getByLabelText('Saved'));
+      expect(screen.getByText('Save Home, Work or a place to find it here.')).toBeTruthy();
+    });
+
+    it('ends the session after an account deletion, also when the device store fails', async () => {
+      let settingsLayer: SettingsLayerProps | null = null;
+      props.layers = {
+        settingsScreen: (layer) => {
+          settingsLayer = layer;
+          return null;
+        },
+      };
+      const store = jest.requireMock('../platform/keyValueStore').keyValueStore;
+      store.removeItem.mockRejectedValue(new Error('disk'));
+      await mount();
+      fireEvent.press(screen.getByLabelText('Open menu'));
+      fireEvent.press(screen.getByLabelText('Settings'));
+      expect(settingsLayer).not.toBeNull();
+      await act(() => settingsLayer!.onDeleted());
+      expect(mockPlans.cancelReminders).toHaveBeenCalledTimes(1);
+      // The account's stored keys, and the audio library's own as it clears itself.
+      expect(store.removeItem.mock.calls.map(([key]: [string]) => key).sort()).toEqual([
+        '@zevozazod/audio-v1:aina',
+        '@zevozazod/planned-v1:aina',
+        '@zevozazod/settings-v1:aina',
+        '@zevozazod/skins-demo-v1:aina',
+      ]);
+      expect(props.onSessionExpired).toHaveBeenCalledTimes(1);
+      store.removeItem.mockImplementation(async (key: string) => void mockDevice.delete(key));
+    });
+  });
+});

@@ -1,0 +1,297 @@
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { searchDestinations } from '../foundation/builtInDestinations';
+import { Icon } from '../foundation/IllustratedIcon';
+import type { LanguageCode } from '../foundation/languages';
+import type { Place } from '../foundation/places';
+import type { SavedPlace } from '../foundation/savedPlaces';
+import type { DistanceUnits } from '../foundation/settingsSchema';
+import { useStoreValue } from '../foundation/state/store';
+import { useMapUiColors } from '../foundation/useMapUiColors';
+import { routeUiText } from '../routes/routeUiText';
+import { GoogleAttribution } from './GoogleAttribution';
+import type { HomeActions } from './homeActions';
+import type { HomeStore } from './homeState';
+import { mapTranslations } from './mapTexts';
+import { navigationText, starterText } from './neighbourTexts';
+import { ResultDistance } from './ResultDistance';
+import type { DestinationSearchState, HistoryEntry } from './useDestinationSearch';
+import { SEARCH_MIN_LENGTH } from './useDestinationSearch';
+import { useMapStyles } from './useMapStyles';
+
+export interface SearchSheetProps {
+  store: HomeStore;
+  actions: HomeActions;
+  language: LanguageCode;
+  search: DestinationSearchState;
+  recent: readonly HistoryEntry[];
+  savedPlaces: readonly SavedPlace[];
+  units: DistanceUnits;
+}
+
+const STARTERS = [
+  { key: 'saved', icon: 'bookmark' },
+  { key: 'fuel', icon: 'fuel' },
+  { key: 'food', icon: 'food' },
+  { key: 'parking', icon: 'parking' },
+] as const;
+
+const CONFIG_ERRORS = new Set(['maps_not_configured', 'maps_auth_failed']);
+
+/** The open search: starters, home and work, saved and recent places, and the results. */
+export const SearchSheet = memo(function SearchSheet({
+  store,
+  actions,
+  language,
+  search,
+  recent,
+  savedPlaces,
+  units,
+}: SearchSheetProps) {
+  const styles = useMapStyles();
+  const colors = useMapUiColors();
+  const t = mapTranslations[language];
+  const routeTexts = routeUiText[language];
+  const nav = navigationText[language];
+  const starters = starterText[language];
+  const { query, savingKind, savedListOpen, resolving } = useStoreValue(store, (state) => ({
+    query: state.query,
+    savingKind: state.savingKind,
+    savedListOpen: state.savedListOpen,
+    resolving: state.resolving,
+  }));
+  const blank = query.trim() === '';
+  const saving = savingKind !== null;
+  const trimmedLength = query.trim().length;
+  const places: readonly Place[] =
+    trimmedLength >= SEARCH_MIN_LENGTH ? search.places : searchDestinations(query);
+  const home = savedPlaces.find((entry) => entry.kind === 'home');
+  const work = savedPlaces.find((entry) => entry.kind === 'work');
+  const custom = savedPlaces.filter((entry) => entry.kind === 'custom');
+  const failed = search.error !== null || search.partialError !== null;
+  const errorText =
+    search.error !== null
+      ? CONFIG_ERRORS.has(search.error)
+        ? nav.configure
+        : nav.searchError
+      : nav.partialSearchError;
+
+  return (
+    <ScrollView
+      testID="zevozazod-search-sheet"
+      style={styles.searchSheet}
+      contentContainerStyle={styles.searchSheetContent}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+    >
+      {blank && !saving ? (
+        <>
+          <View style={styles.starterRow}>
+            {STARTERS.map((starter) => (
+              <Pressable
+                key={starter.key}
+                accessibilityRole="button"
+                accessibilityLabel={starters[starter.key]}
+                accessibilityState={
+                  starter.key === 'saved' ? { selected: savedListOpen } : undefined
+                }
+                style={[
+                  styles.starterButton,
+                  starter.key === 'saved' && savedListOpen ? styles.starterButtonSelected : null,
+                ]}
+                onPress={() =>
+                  starter.key === 'saved'
+                    ? actions.toggleSavedList()
+                    : actions.editQuery(starters[starter.key])
+                }
+              >
+                <Icon
+                  name={starter.icon}
+                  size={20}
+                  color={starter.key === 'saved' ? '#FF9500' : colors.secondary}
+                />
+                <Text style={styles.starterText}>{starters[starter.key]}</Text>
+              </Pressable>
+            ))}
+          </View>
+          {(
+            [
+              ['home', 'home', home, t.setHome],
+              ['work', 'briefcase', work, t.setWork],
+            ] as const
+          ).map(([kind, icon, saved, setLabel]) => (
+            <Pressable
+              key={kind}
+              accessibilityRole="button"
+              accessibilityLabel={setLabel}
+              style={styles.line}
+              onPress={() => actions.openShortcut(kind)}
+            >
+              <View style={styles.lineIcon}>
+                <Icon name={icon} size={22} color={colors.accent} />
+              </View>
+              <View style={styles.lineBody}>
+                <Text style={styles.lineTitle}>{t[kind]}</Text>
+                <Text style={styles.lineDetail} numberOfLines={1}>
+                  {saved ? saved.place.name : t.setOnce}
+                </Text>
+              </View>
+            </Pressable>
+          ))}
+          {savedListOpen ? (
+            savedPlaces.length === 0 ? (
+              <Text style={styles.note}>{routeTexts.savedEmpty}</Text>
+            ) : (
+              custom.map((saved, index) => (
+                <Pressable
+                  key={`${saved.place.id}-${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={saved.place.name}
+                  style={styles.line}
+                  onPress={() => actions.chooseSaved(saved)}
+                >
+                  <View style={styles.lineIcon}>
+                    <Icon name="bookmark" size={20} color="#D6AA43" />
+                  </View>
+                  <View style={styles.lineBody}>
+                    <Text style={styles.lineTitle} numberOfLines={1}>
+                      {saved.place.name}
+                    </Text>
+                  </View>
+                  <Icon name="chevron" size={18} color={colors.muted} />
+                </Pressable>
+              ))
+            )
+          ) : null}
+        </>
+      ) : null}
+
+      {saving ? (
+        <View style={styles.savingHeader}>
+          <Text style={styles.savingTitle}>
+            {savingKind === 'home' ? t.setHome : savingKind === 'work' ? t.setWork : t.saveNew}
+          </Text>
+          <Text style={styles.lineDetail}>{nav.searchHint}</Text>
+        </View>
+      ) : null}
+
+      {blank && !savedListOpen && recent.length > 0 ? (
+        <View testID="zevozazod-recent">
+          <View style={styles.sectionHeader}>
+            <Text style={styles.sectionTitle}>{nav.recent}</Text>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.sectionAction}
+              onPress={actions.clearHistory}
+            >
+              <Text style={styles.sectionActionText}>{nav.clear}</Text>
+            </Pressable>
+          </View>
+          {recent.map((entry) => (
+            <View key={entry.id} style={styles.line}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${nav.recent}: ${entry.query}`}
+                accessibilityState={{ disabled: resolving }}
+                disabled={resolving}
+                style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 }}
+                onPress={() => actions.chooseReference(entry)}
+              >
+                <View style={styles.lineIcon}>
+                  <Icon name="clock" size={20} color={colors.muted} />
+                </View>
+                <View style={styles.lineBody}>
+                  <Text style={styles.lineTitle} numberOfLines={1}>
+                    {entry.query}
+                  </Text>
+                  {entry.place?.detail ? (
+                    <Text style={styles.lineDetail} numberOfLines={1}>
+                      {entry.place.detail}
+                    </Text>
+                  ) : null}
+                </View>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${nav.remove}: ${entry.query}`}
+                style={styles.lineButton}
+                onPress={() => actions.forget(entry)}
+              >
+                <Icon name="close" size={16} color={colors.muted} />
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      ) : null}
+
+      {search.historyError ? (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.busyLine}
+          onPress={actions.reloadSearch}
+        >
+          <Text style={styles.errorText}>{nav.historyError}</Text>
+        </Pressable>
+      ) : null}
+
+      {search.busy || resolving ? (
+        <View style={styles.busyLine}>
+          <ActivityIndicator color={colors.accent} />
+          <Text style={styles.busyText}>{nav.searching}</Text>
+        </View>
+      ) : null}
+
+      {failed ? (
+        <View style={styles.errorBox}>
+          <Text style={styles.errorText} accessibilityRole="alert">
+            {errorText}
+          </Text>
+          <Pressable accessibilityRole="button" onPress={actions.reloadSearch}>
+            <Text style={styles.sectionActionText}>{routeTexts.retrySearch}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+
+      {!blank || saving ? (
+        places.length > 0 ? (
+          places.map((place, index) => (
+            <Pressable
+              key={`${place.id}-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${saving ? t.save : t.viewPlace}: ${place.name}`}
+              style={styles.line}
+              onPress={() => actions.choosePlace(place)}
+            >
+              <View style={styles.lineIcon}>
+                <Icon name="pin" size={20} color={colors.accent} />
+              </View>
+              <View style={styles.lineBody}>
+                <Text style={styles.lineTitle} numberOfLines={1}>
+                  {place.name}
+                </Text>
+                <Text style={styles.lineDetail} numberOfLines={1}>
+                  {place.detail}
+                </Text>
+              </View>
+              {saving ? (
+                <Icon name="plus" size={20} color={colors.accent} />
+              ) : (
+                <ResultDistance store={store} place={place} units={units} />
+              )}
+            </Pressable>
+          ))
+        ) : !search.busy && !failed ? (
+          <View style={styles.emptyResults}>
+            <Icon name="search" size={30} color={colors.muted} />
+            <Text style={styles.busyText}>{t.noResults}</Text>
+          </View>
+        ) : null
+      ) : null}
+
+      {trimmedLength >= SEARCH_MIN_LENGTH && search.places.length > 0 ? (
+        <GoogleAttribution places={search.places} />
+      ) : null}
+    </ScrollView>
+  );
+});

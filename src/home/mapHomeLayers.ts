@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+
+import type { Session } from '../backend/ApiClient';
+import type { Coordinate } from '../foundation/coordinate';
+import type { LanguageCode } from '../foundation/languages';
+import type { Place } from '../foundation/places';
+import type { MapCommunityReport, MapDriver } from '../map/mapTypes';
+import type { ReportDescriber } from './buildMapState';
+import type { CommerceEntry, SettingsEntry, SetupEntry } from './homeState';
+
+/** The legal documents the shell shows. */
+export type LegalKind = 'terms' | 'privacy';
+
+/** What the route planner layer is given. */
+export interface RoutePlannerLayerProps {
+  destination: Place;
+  session: Session;
+  language: LanguageCode;
+  vehicle: string;
+  voice: boolean;
+  onVoice: () => void;
+  onClose: () => void;
+  onExpired: () => void;
+}
+
+/** What the settings screen layer is given. */
+export interface SettingsLayerProps {
+  entry: SettingsEntry;
+  language: LanguageCode;
+  session: Session;
+  vehicle: string;
+  onBack: () => void;
+  onLanguage: () => void;
+  onLegal: (kind: LegalKind) => void;
+  onLogout: () => Promise<void>;
+  onExpired: () => void;
+  onHistoryChanged: () => void;
+  onCommunity: () => void;
+  onShortcut: (kind: 'home' | 'work') => void;
+  onDeleted: () => Promise<void>;
+  onFind: (text: string) => void;
+  onDestination: (place: Place) => void;
+  onJourney: (step: SetupEntry) => void;
+  onPlans: () => void;
+}
+
+/** What the membership screen layer is given. */
+export interface CommerceLayerProps {
+  language: LanguageCode;
+  session: Session;
+  entry: CommerceEntry;
+  onBack: () => void;
+  onExpired: () => void;
+}
+
+/** What the road report sheet is given; `onSent` takes the report the server created. */
+export interface ReportSheetLayerProps {
+  visible: boolean;
+  initialList: boolean;
+  height: number;
+  language: LanguageCode;
+  point: Coordinate | null;
+  onLocate: () => void;
+  onClose: () => void;
+  onSent: (report: MapCommunityReport) => void;
+}
+
+export interface ReportThanksLayerProps {
+  reportId: string | null;
+  language: LanguageCode;
+  bottom: number;
+  onDone: () => void;
+}
+
+/** The community data on the home map. */
+export interface HomeCommunity {
+  reports: readonly MapCommunityReport[];
+  drivers: readonly MapDriver[];
+  acceptReport: (report: MapCommunityReport) => void;
+  reload: () => void;
+}
+
+/** The membership summary the map home shows. */
+export interface HomeCommerce {
+  unread: number;
+}
+
+/**
+ * The screens and data of other parts of the app that the map home hosts. Each is optional:
+ * without one, its layer is left out (the route planner is replaced by a plain destination card).
+ */
+export interface MapHomeLayers {
+  routePlanner?: (props: RoutePlannerLayerProps) => ReactNode;
+  settingsScreen?: (props: SettingsLayerProps) => ReactNode;
+  commerceScreen?: (props: CommerceLayerProps) => ReactNode;
+  reportSheet?: (props: ReportSheetLayerProps) => ReactNode;
+  reportThanks?: (props: ReportThanksLayerProps) => ReactNode;
+  advertisingCard?: (props: { language: LanguageCode; onPlans: () => void }) => ReactNode;
+  describeReport?: ReportDescriber;
+  community?: HomeCommunity;
+  commerce?: HomeCommerce;
+}

@@ -1,0 +1,119 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { Coordinate } from '../foundation/coordinate';
+import { createStore, useWholeStore } from '../foundation/state/store';
+import { straightDistance } from '../map/distance';
+import { reverseGeocode, type StreetAddress } from './streetAddress';
+
+/** Lookups start at least this far apart. */
+export const STREET_SPACING_MS = 15_000;
+/** A lookup slower than this is given up. */
+export const STREET_GIVE_UP_MS = 8000;
+/** A good answer is reused this long… */
+export const STREET_CACHE_MS = 60_000;
+/** …for positions closer than this to it. */
+export const STREET_CACHE_RADIUS_M = 25;
+
+export interface CurrentStreet {
+  address: StreetAddress | null;
+  /** A lookup is due or running. */
+  loading: boolean;
+}
+
+interface Lookup {
+  key: string;
+  result: Promise<StreetAddress | null>;
+}
+
+interface StreetMemory {
+  cache: { key: string; point: Coordinate; expiresAt: number; address: StreetAddress } | null;
+  /** When the last lookup started; 0 before the first. */
+  lastStart: number;
+  inFlight: Lookup | null;
+}
+
+/** The position key: both degrees with five decimals, joined by a comma. */
+export function positionKey(point: Coordinate): string {
+  return `${point.latitude.toFixed(5)},${point.longitude.toFixed(5)}`;
+}
+
+/**
+ * The street at a point, from the device's geocoder: one cached answer (60 s, 25 m), lookups at
+ * least 15 s apart for the latest position, and a lookup slower than 8 s given up. While a new
+ * lookup is pending the previous address stays.
+ */
+export function useCurrentStreet(
+  point: Coordinate | null,
+  wanted: boolean,
+  geocode: (point: Coordinate) => Promise<StreetAddress | null> = reverseGeocode,
+): CurrentStreet {
+  const [store] = useState(() => createStore<CurrentStreet>({ address: null, loading: false }));
+  const memory = useRef<StreetMemory>({ cache: null, lastStart: 0, inFlight: null });
+  const latitude = point?.latitude;
+  const longitude = point?.longitude;
+
+  useEffect(() => {
+    store.set({ loading: false });
+    if (!wanted || latitude === undefined || longitude === undefined) {
+      store.set({ address: null });
+      return undefined;
+    }
+    const here = { latitude, longitude };
+    const key = positionKey(here);
+    const known = memory.current;
+    const { cache } = known;
+    if (
+      cache &&
+      cache.expiresAt > Date.now() &&
+      (cache.key === key || straightDistance(cache.point, here) < STREET_CACHE_RADIUS_M)
+    ) {
+      store.set({ address: cache.address });
+      return undefined;
+    }
+
+    store.set({ loading: true });
+    let live = true;
+    let waiting: ReturnType<typeof setTimeout> | undefined;
+    let givingUp: ReturnType<typeof setTimeout> | undefined;
+
+    const lookUp = () => {
+      let lookup = known.inFlight;
+      if (!lookup || lookup.key !== key) {
+        known.lastStart = Date.now();
+        const started: Lookup = { key, result: geocode(here).catch(() => null) };
+        known.inFlight = started;
+        void started.result.then(() => {
+          if (known.inFlight === started) known.inFlight = null;
+        });
+        lookup = started;
+      }
+      const joined = lookup;
+      givingUp = setTimeout(() => {
+        if (known.inFlight === joined) known.inFlight = null;
+        if (!live) return;
+        live = false;
+        store.set({ loading: false });
+      }, STREET_GIVE_UP_MS);
+      void joined.result.then((address) => {
+        if (!live) return;
+        clearTimeout(givingUp);
+        store.set({ address, loading: false });
+        if (address) {
+          known.cache = { key, point: here, expiresAt: Date.now() + STREET_CACHE_MS, address };
+        }
+      });
+    };
+
+    const due = known.lastStart === 0 ? 0 : known.lastStart + STREET_SPACING_MS - Date.now();
+    if (due <= 0) lookUp();
+    else waiting = setTimeout(lookUp, due);
+
+    return () => {
+      live = false;
+      clearTimeout(waiting);
+      clearTimeout(givingUp);
+    };
+  }, [latitude, longitude, wanted, geocode, store]);
+
+  return useWholeStore(store);
+}
