@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { freshEmail, latestCode } from './backendHelpers';
 import { assert, assertNoErrors } from './harness';
 import type { BrowserTest } from './harness';
+import { finishSetup } from './mapHomeSteps';
 
 const id = (name: string) => `[data-testid="zevozazod-${name}"]`;
 
@@ -69,7 +70,7 @@ export const tests: BrowserTest[] = [
     },
   },
   {
-    name: 'the browser’s back from the signed-in screen returns to the welcome screen',
+    name: 'the browser’s back from the map home returns to the welcome screen',
     async run({ appUrl, apiUrl, newPage }) {
       const { page } = await newPage();
       await page.goto(appUrl);
@@ -84,7 +85,7 @@ export const tests: BrowserTest[] = [
       await expectStep(page, 'otp');
       await page.fill(id('input-otp'), await latestCode(apiUrl, email));
       await page.click(id('otp-verify'));
-      await page.waitForSelector(id('signed-in'));
+      await finishSetup(page);
       await press(page, 'back');
       await expectStep(page, 'welcome');
       await press(page, 'forward');

@@ -1,5 +1,6 @@
 import { assert, assertNoErrors } from './harness';
 import type { BrowserTest } from './harness';
+import { finishSetup } from './mapHomeSteps';
 
 const id = (name: string) => `[data-testid="zevozazod-${name}"]`;
 
@@ -21,9 +22,12 @@ export const tests: BrowserTest[] = [
       const popup = await opened;
       const back = new URL((await returned).url());
       assert(/^[0-9a-f]{64}$/.test(back.searchParams.get('code') ?? ''), `code in ${back.href}`);
-      await page.waitForSelector(id('signed-in'), { timeout: 15000 });
+      // A new account is shown the first-run setup, then the map home.
+      await page.waitForSelector(id('setup-permissions'), { timeout: 15000 });
       if (!popup.isClosed()) await popup.waitForEvent('close', { timeout: 5000 });
-      const name = await page.textContent(id('signed-in-name'));
+      await finishSetup(page);
+      await page.click('[aria-label="Open menu"]');
+      const name = await page.textContent(id('menu'));
       assert(name?.includes('Google Driver'), `signed in as the Google account: ${name}`);
 
       // Nothing of the attempt is left in the page's storage.
