@@ -6,6 +6,7 @@ import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { connect } from 'node:net';
 
 import type { DevServer } from './server';
+import type { DevState } from './state';
 
 export const APP_HEADERS = { 'X-Velmora-App': 'zevozazod' };
 
@@ -110,4 +111,26 @@ export function rawRequest(
     socket.write(`${lines.join('\r\n')}\r\n\r\n`);
     if (options.body !== undefined) socket.write(options.body);
   });
+}
+
+/**
+ * Adds a Google account `id` (e-mail "<id>@example.my", English) to the state, signed in with
+ * `token` for a minute from `now`.
+ */
+export function addSignedInUser(
+  state: DevState,
+  id: string,
+  token: string,
+  now: number,
+  name: string = id,
+): void {
+  state.users.set(id, {
+    id,
+    name,
+    email: `${id}@example.my`,
+    language: 'en',
+    password: null,
+    google: true,
+  });
+  state.sessions.set(token, { token, userId: id, expiresAt: new Date(now + 60_000).toISOString() });
 }
