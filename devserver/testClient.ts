@@ -54,7 +54,7 @@ export interface JsonAnswer {
 export async function callRoute(
   server: DevServer,
   route: string,
-  options: { method?: 'GET' | 'POST'; body?: unknown; token?: string } = {},
+  options: { method?: 'GET' | 'POST' | 'PUT'; body?: unknown; token?: string } = {},
 ): Promise<JsonAnswer> {
   const headers: Record<string, string> = { Accept: 'application/json', ...APP_HEADERS };
   if (options.body !== undefined) headers['Content-Type'] = 'application/json';
@@ -69,6 +69,11 @@ export async function callRoute(
     headers: answer.headers,
     body: answer.text === '' ? undefined : JSON.parse(answer.text),
   };
+}
+
+/** The status and error code of an answer, to compare in one expectation. */
+export function failure(answer: { status: number; body: any }): [number, unknown] {
+  return [answer.status, answer.body?.error?.code];
 }
 
 export interface RawAnswer {
