@@ -2,7 +2,7 @@
 import * as secrets from './secrets';
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
 import { createDevState, type DevState } from './state';
-import { callRoute } from './testClient';
+import { callRoute, failure } from './testClient';
 
 const START = Date.parse('2030-01-02T03:04:05.000Z');
 const MINUTE = 60 * 1000;
@@ -40,10 +40,6 @@ async function registered(): Promise<{ challengeId: string; code: string }> {
   const answer = await post('auth/register', AINA);
   expect(answer.status).toBe(200);
   return { challengeId: answer.body.challengeId, code: await lastCode(AINA.email) };
-}
-
-function failure(answer: { status: number; body: any }) {
-  return [answer.status, answer.body?.error?.code];
 }
 
 beforeEach(() => open());

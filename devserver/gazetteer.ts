@@ -4,6 +4,8 @@
  * that searches, distances and the place card behave as they would against the real services.
  */
 
+import { distanceMeters } from './geo';
+
 export interface GazetteerDetails {
   category: string;
   rating?: number;
@@ -324,18 +326,6 @@ function words(text: string): string[] {
     .filter((word) => word !== '');
 }
 
-const EARTH_RADIUS_M = 6_371_000;
-
-function distance(a: { latitude: number; longitude: number }, b: GazetteerPlace): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.latitude - a.latitude) * rad;
-  const dLon = (b.longitude - a.longitude) * rad;
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
-}
-
 /**
  * The places every word of the query begins a word of (name, detail, aliases or category), the
  * nearest first when a position is given, otherwise in the gazetteer's order.
@@ -353,5 +343,5 @@ export function searchGazetteer(
     return asked.every((word) => known.some((candidate) => candidate.startsWith(word)));
   });
   if (near === null) return found;
-  return [...found].sort((a, b) => distance(near, a) - distance(near, b));
+  return [...found].sort((a, b) => distanceMeters(near, a) - distanceMeters(near, b));
 }

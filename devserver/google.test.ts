@@ -3,7 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
 import { createDevState } from './state';
-import { call, callRoute } from './testClient';
+import { call, callRoute, failure } from './testClient';
 
 const START = Date.parse('2030-01-02T03:04:05.000Z');
 const RETURN = 'zevozazod://auth/google';
@@ -53,11 +53,6 @@ async function signInWithGoogle() {
     session: await callRoute(server, 'auth/google/exchange', { body: { code, verifier } }),
   };
 }
-
-const failure = (answer: { status: number; body: any }) => [
-  answer.status,
-  answer.body?.error?.code,
-];
 
 afterAll(() => server.close());
 

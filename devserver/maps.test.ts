@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { startDevServer, type DevServer } from './server';
 import { createDevState, type DevState } from './state';
-import { callRoute } from './testClient';
+import { addSignedInUser, callRoute } from './testClient';
 
 const NOW = Date.parse('2030-05-06T07:08:09.000Z');
 const TOKEN = 'a'.repeat(64);
@@ -11,22 +11,10 @@ const PENANG = { latitude: 5.4141, longitude: 100.3288 };
 let state: DevState;
 let server: DevServer;
 
-function addUser(id: string, token: string): void {
-  state.users.set(id, {
-    id,
-    name: id,
-    email: `${id}@example.my`,
-    language: 'en',
-    password: null,
-    google: true,
-  });
-  state.sessions.set(token, { token, userId: id, expiresAt: new Date(NOW + 60_000).toISOString() });
-}
-
 beforeEach(async () => {
   state = createDevState(() => new Date(NOW));
-  addUser('aina', TOKEN);
-  addUser('badrul', OTHER_TOKEN);
+  addSignedInUser(state, 'aina', TOKEN, NOW);
+  addSignedInUser(state, 'badrul', OTHER_TOKEN, NOW);
   server = await startDevServer({ quiet: true, state });
 });
 afterEach(() => server.close());

@@ -3,7 +3,7 @@ import { decodePolyline } from '../src/map/polyline';
 import { validRouteResult } from '../src/map/routeResult';
 import { startDevServer, type DevServer } from './server';
 import { createDevState, type DevState } from './state';
-import { callRoute } from './testClient';
+import { addSignedInUser, callRoute } from './testClient';
 
 const NOW = Date.parse('2030-05-06T07:08:09.000Z');
 const TOKEN = 'a'.repeat(64);
@@ -15,19 +15,7 @@ let server: DevServer;
 
 beforeEach(async () => {
   state = createDevState(() => new Date(NOW));
-  state.users.set('aina', {
-    id: 'aina',
-    name: 'Aina',
-    email: 'aina@example.my',
-    language: 'en',
-    password: null,
-    google: true,
-  });
-  state.sessions.set(TOKEN, {
-    token: TOKEN,
-    userId: 'aina',
-    expiresAt: new Date(NOW + 60_000).toISOString(),
-  });
+  addSignedInUser(state, 'aina', TOKEN, NOW, 'Aina');
   server = await startDevServer({ quiet: true, state });
 });
 afterEach(() => server.close());

@@ -2,7 +2,7 @@
 import { SETTINGS_CONFLICT } from './routes/notificationSettings';
 import { startDevServer, type DevServer } from './server';
 import { createDevState, type DevState } from './state';
-import { APP_HEADERS, call, callRoute, type JsonAnswer } from './testClient';
+import { addSignedInUser, callRoute, failure, type JsonAnswer } from './testClient';
 
 const NOW = Date.parse('2030-05-06T07:08:09.000Z');
 const TOKEN = 'a'.repeat(64);
@@ -22,26 +22,10 @@ const SIX = {
 let state: DevState;
 let server: DevServer;
 
-function addUser(id: string, token: string): void {
-  state.users.set(id, {
-    id,
-    name: id,
-    email: `${id}@example.my`,
-    language: 'en',
-    password: null,
-    google: true,
-  });
-  state.sessions.set(token, {
-    token,
-    userId: id,
-    expiresAt: new Date(NOW + 60_000).toISOString(),
-  });
-}
-
 beforeEach(async () => {
   state = createDevState(() => new Date(NOW));
-  addUser('aina', TOKEN);
-  addUser('badrul', OTHER_TOKEN);
+  addSignedInUser(state, 'aina', TOKEN, NOW);
+  addSignedInUser(state, 'badrul', OTHER_TOKEN, NOW);
   server = await startDevServer({ quiet: true, state });
 });
 afterEach(() => server.close());
@@ -50,25 +34,8 @@ const get = (route: string, token?: string) => callRoute(server, route, { method
 const post = (route: string, body: unknown, token?: string) =>
   callRoute(server, route, { method: 'POST', body, token });
 
-/** The test client frames GET and POST only; a save goes out as the app sends it. */
-async function put(body: unknown, token?: string): Promise<JsonAnswer> {
-  const headers: Record<string, string> = {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-    ...APP_HEADERS,
-  };
-  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
-  const answer = await call(server, '/api?route=settings%2Fnotifications', {
-    method: 'PUT',
-    headers,
-    body: JSON.stringify(body),
-  });
-  return { status: answer.status, headers: answer.headers, body: JSON.parse(answer.text) };
-}
-
-function failure(answer: JsonAnswer): [number, unknown] {
-  return [answer.status, answer.body?.error?.code];
-}
+const put = (body: unknown, token?: string) =>
+  callRoute(server, 'settings/notifications', { method: 'PUT', body, token });
 
 describe('signed-in routes', () => {
   const calls: [string, () => Promise<JsonAnswer>][] = [

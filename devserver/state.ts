@@ -175,3 +175,19 @@ const LANGUAGES = new Set(['ms', 'en', 'zh', 'ta']);
 export function accountLanguage(value: string | null): string {
   return value !== null && LANGUAGES.has(value) ? value : 'en';
 }
+
+/**
+ * Records of one kind by user id, kept beside a backend state and living as long: the map of a
+ * state, made empty on first use.
+ */
+export function userRecords<T>(): (state: DevState) => Map<string, T> {
+  const held = new WeakMap<DevState, Map<string, T>>();
+  return (state) => {
+    let records = held.get(state);
+    if (records === undefined) {
+      records = new Map();
+      held.set(state, records);
+    }
+    return records;
+  };
+}

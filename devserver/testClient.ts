@@ -6,6 +6,7 @@ import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { connect } from 'node:net';
 
 import type { DevServer } from './server';
+import type { DevState } from './state';
 
 export const APP_HEADERS = { 'X-Velmora-App': 'zevozazod' };
 
@@ -53,7 +54,7 @@ export interface JsonAnswer {
 export async function callRoute(
   server: DevServer,
   route: string,
-  options: { method?: 'GET' | 'POST'; body?: unknown; token?: string } = {},
+  options: { method?: 'GET' | 'POST' | 'PUT'; body?: unknown; token?: string } = {},
 ): Promise<JsonAnswer> {
   const headers: Record<string, string> = { Accept: 'application/json', ...APP_HEADERS };
   if (options.body !== undefined) headers['Content-Type'] = 'application/json';
@@ -68,6 +69,11 @@ export async function callRoute(
     headers: answer.headers,
     body: answer.text === '' ? undefined : JSON.parse(answer.text),
   };
+}
+
+/** The status and error code of an answer, to compare in one expectation. */
+export function failure(answer: { status: number; body: any }): [number, unknown] {
+  return [answer.status, answer.body?.error?.code];
 }
 
 export interface RawAnswer {
@@ -110,4 +116,26 @@ export function rawRequest(
     socket.write(`${lines.join('\r\n')}\r\n\r\n`);
     if (options.body !== undefined) socket.write(options.body);
   });
+}
+
+/**
+ * Adds a Google account `id` (e-mail "<id>@example.my", English) to the state, signed in with
+ * `token` for a minute from `now`.
+ */
+export function addSignedInUser(
+  state: DevState,
+  id: string,
+  token: string,
+  now: number,
+  name: string = id,
+): void {
+  state.users.set(id, {
+    id,
+    name,
+    email: `${id}@example.my`,
+    language: 'en',
+    password: null,
+    google: true,
+  });
+  state.sessions.set(token, { token, userId: id, expiresAt: new Date(now + 60_000).toISOString() });
 }

@@ -6,6 +6,7 @@ import {
   type RouteContext,
   type RouteResult,
 } from '../route';
+import { distanceMeters, pointOf } from '../geo';
 import type { DevCommunity, DevCommunityEntry, DevPoint } from '../state';
 import { signedIn } from './signedIn';
 
@@ -14,29 +15,8 @@ const NEARBY_RADIUS_M = 25_000;
 /** The map chat reaches only drivers close by. */
 const CHAT_RADIUS_M = 5_000;
 
-const EARTH_RADIUS_M = 6_371_000;
 const LISTS = ['reports', 'drivers', 'messages'] as const;
 type ListName = (typeof LISTS)[number];
-
-function pointOf(value: unknown): DevPoint | null {
-  if (!isRecord(value)) return null;
-  const { latitude, longitude } = value;
-  if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
-  return { latitude, longitude };
-}
-
-/** Great-circle distance in metres. */
-function distanceMeters(a: DevPoint, b: DevPoint): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.latitude - a.latitude) * rad;
-  const dLon = (b.longitude - a.longitude) * rad;
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
-}
 
 /** A report whose expiry time has passed is no longer answered. */
 function expired(item: unknown, now: number): boolean {

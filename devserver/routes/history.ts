@@ -1,5 +1,5 @@
 import { BAD_REQUEST, bodyFields, isRecord, textField, type Route } from '../route';
-import type { DevState } from '../state';
+import { userRecords, type DevState } from '../state';
 import { randomHex } from '../secrets';
 import { signedIn } from './signedIn';
 
@@ -16,15 +16,11 @@ export interface DevHistoryEntry {
 }
 
 /** The histories of the accounts, kept beside the rest of the state and living as long. */
-const histories = new WeakMap<DevState, Map<string, DevHistoryEntry[]>>();
+const histories = userRecords<DevHistoryEntry[]>();
 
 /** The history of one account (created empty on first use). */
 export function historyOf(state: DevState, userId: string): DevHistoryEntry[] {
-  let byUser = histories.get(state);
-  if (!byUser) {
-    byUser = new Map();
-    histories.set(state, byUser);
-  }
+  const byUser = histories(state);
   let list = byUser.get(userId);
   if (!list) {
     list = [];

@@ -7,6 +7,7 @@ import {
   type RouteContext,
   type RouteResult,
 } from '../route';
+import { distanceMeters, pointOf } from '../geo';
 import { randomHex } from '../secrets';
 import { currentSession } from '../sessions';
 import type { DevPoint, DevState } from '../state';
@@ -43,20 +44,10 @@ export function routesBehaviour(state: DevState): RoutesBehaviour {
 
 /** Peninsular Malaysia, Sabah and Sarawak, roughly. */
 const MALAYSIA = { south: 0.8, north: 7.5, west: 99.5, east: 119.5 };
-const EARTH_RADIUS_M = 6_371_000;
 const POINTS_PER_ROUTE = 48;
 const STOPS_MAX = 8;
 
 type Vehicle = 'car' | 'motorcycle' | 'taxi';
-
-function pointOf(value: unknown): DevPoint | null {
-  if (!isRecord(value)) return null;
-  const { latitude, longitude } = value;
-  if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
-  return { latitude, longitude };
-}
 
 function inMalaysia(point: DevPoint): boolean {
   return (
@@ -65,16 +56,6 @@ function inMalaysia(point: DevPoint): boolean {
     point.longitude >= MALAYSIA.west &&
     point.longitude <= MALAYSIA.east
   );
-}
-
-function distanceMeters(a: DevPoint, b: DevPoint): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.latitude - a.latitude) * rad;
-  const dLon = (b.longitude - a.longitude) * rad;
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
 /** Google's encoded polyline of the points at a precision of 1e5. */

@@ -7,7 +7,8 @@ import {
   type RouteContext,
   type RouteResult,
 } from '../route';
-import type { DevState, DevUser } from '../state';
+import { pointOf } from '../geo';
+import { userRecords, type DevUser } from '../state';
 import { signedIn } from './signedIn';
 
 /** The saved-place list of one account with its version. */
@@ -16,34 +17,14 @@ export interface DevSavedPlaces {
   version: number;
 }
 
-/** The records of one backend state, by user id, made on first use. */
-const held = new WeakMap<DevState, Map<string, DevSavedPlaces>>();
-
-function recordsOf(state: DevState): Map<string, DevSavedPlaces> {
-  let records = held.get(state);
-  if (records === undefined) {
-    records = new Map();
-    held.set(state, records);
-  }
-  return records;
-}
+/** The records of one backend state, by user id. */
+const recordsOf = userRecords<DevSavedPlaces>();
 
 /** Answered when a save was based on a version that another save has replaced. */
 export const PLACES_CONFLICT = 'places_conflict';
 
 const MAX_ENTRIES = 10;
 const KINDS = new Set(['home', 'work', 'custom']);
-
-function validCoordinate(latitude: unknown, longitude: unknown): boolean {
-  return (
-    typeof latitude === 'number' &&
-    typeof longitude === 'number' &&
-    Number.isFinite(latitude) &&
-    Number.isFinite(longitude) &&
-    Math.abs(latitude) <= 90 &&
-    Math.abs(longitude) <= 180
-  );
-}
 
 /** One saved place as the account keeps it: a kind and a place with id, name, detail and position. */
 function validEntry(entry: unknown): boolean {
@@ -59,7 +40,7 @@ function validEntry(entry: unknown): boolean {
     name.length <= 160 &&
     typeof detail === 'string' &&
     detail.length <= 200 &&
-    validCoordinate(place.latitude, place.longitude)
+    pointOf(place) !== null
   );
 }
 

@@ -6,7 +6,7 @@ import {
   type RouteContext,
   type RouteResult,
 } from '../route';
-import type { DevState, DevUser } from '../state';
+import { userRecords, type DevUser } from '../state';
 import { signedIn } from './signedIn';
 
 /** The journey preferences of one account. */
@@ -16,17 +16,8 @@ export interface DevJourneyPreferences {
   version: number;
 }
 
-/** The records of one backend state, by user id, made on first use. */
-const held = new WeakMap<DevState, Map<string, DevJourneyPreferences>>();
-
-function recordsOf(state: DevState): Map<string, DevJourneyPreferences> {
-  let records = held.get(state);
-  if (records === undefined) {
-    records = new Map();
-    held.set(state, records);
-  }
-  return records;
-}
+/** The records of one backend state, by user id. */
+const recordsOf = userRecords<DevJourneyPreferences>();
 
 /** Answered when a save was based on a version that another save has replaced. */
 export const PREFERENCES_CONFLICT = 'preferences_conflict';

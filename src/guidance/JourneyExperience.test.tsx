@@ -264,7 +264,8 @@ describe('JourneyExperience', () => {
       messages: [],
     });
     await show();
-    press('Stops before destination');
+    // The sheet's handle, activated as a screen reader does; its drags are the sheet's own.
+    fireEvent(screen.getByLabelText('Stops before destination'), 'accessibilityTap');
     expect(screen.getByTestId('zevozazod-journey-strip')).toHaveTextContent('2 · Reports ahead');
     fireEvent.press(screen.getAllByLabelText('Reports ahead')[0]!);
     const detail = screen.getByText('Pothole · see https://example.com/x');

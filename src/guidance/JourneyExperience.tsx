@@ -18,14 +18,14 @@ import { translations } from '../foundation/translations';
 import { useBackHandler } from '../foundation/backDispatcher';
 import { reportDescription } from '../community/reportCategories';
 import { arrivalLabel, durationLabel } from '../map/labels';
+import { MapSheet } from '../map/MapSheet';
 import { useOptionalAudio } from '../voice/AudioProvider';
 import { SoundSheet } from '../voice/SoundSheet';
 import { boundedPath, type JourneyStep } from './journeyRoute';
-import { journeyStatusText } from './journeyStatusText';
 import { JourneyStreet } from './journeyStreet';
 import { journeyText } from './journeyText';
-import { JourneySheet } from './JourneySheet';
 import { ManeuverGlyph } from './ManeuverGlyph';
+import { navigationText } from './navigationText';
 import type { Trip } from './trip';
 import { useJourneyReports, type JourneyReports } from './useJourneyReports';
 
@@ -102,7 +102,7 @@ export function remainingStops(trip: Trip, data: JourneyData): Place[] {
 
 function statusLine(data: JourneyData, language: LanguageCode): string | null {
   const texts = journeyText[language];
-  const status = journeyStatusText[language];
+  const status = navigationText[language];
   if (data.status === 'running') return null;
   if (data.atStop) return texts.atStop;
   if (data.status === 'starting') return status.starting;
@@ -160,7 +160,7 @@ function TurnHeader({ data, language, onPress }: TurnHeaderProps) {
     typeof meters === 'number'
       ? settingsDistance(meters, distanceUnits)
       : data.status === 'starting'
-        ? journeyStatusText[language].starting
+        ? navigationText[language].starting
         : null;
   const road = step?.road || step?.instruction || texts.noSteps;
   return (
@@ -201,7 +201,7 @@ function AheadList({ language, point, reports, fixFailed, onLocate }: AheadProps
   const { colors } = useTheme();
   const { distanceUnits } = useSettingsValue();
   const texts = journeyText[language];
-  const status = journeyStatusText[language];
+  const status = navigationText[language];
   return (
     <View style={{ gap: 12 }}>
       {point === null || fixFailed ? (
@@ -381,7 +381,7 @@ export function JourneyExperience({
   const audio = useOptionalAudio();
   const fixes = useGeneration();
   const texts = journeyText[language];
-  const status = journeyStatusText[language];
+  const status = navigationText[language];
   const close = translations[language].close;
 
   const [panel, setPanel] = useState<JourneyPanel | null>(null);
@@ -664,7 +664,7 @@ export function JourneyExperience({
         </View>
       ) : null}
 
-      <JourneySheet
+      <MapSheet
         heights={heights}
         level={level}
         onLevel={setLevel}
@@ -675,77 +675,85 @@ export function JourneyExperience({
         expandLabel={texts.stops}
         collapseLabel={close}
         footer={footer}
-      >
-        <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.current}
-            onPress={() => setLevel(level === 0 ? 2 : 0)}
-            style={{ flex: 1, alignItems: 'center', paddingVertical: 4 }}
-          >
-            <Text
-              testID="zevozazod-journey-arrival"
-              style={{ color: colors.text, fontSize: 30, fontWeight: '800' }}
-            >
-              {data.status === 'arrived' ? status.arrived : arrivalLabel(data.seconds)}
-            </Text>
-            <Text testID="zevozazod-journey-remaining" style={{ color: colors.secondary }}>
-              {`${durationLabel(data.seconds)} · ${settingsDistance(data.meters, settings.distanceUnits)}`}
-            </Text>
-          </Pressable>
-        </View>
-        {level > 0 ? (
-          <ScrollView contentContainerStyle={{ padding: 16, gap: 14 }}>
-            {data.atStop ? <Text style={{ color: colors.accent }}>{texts.atStop}</Text> : null}
-            {data.status === 'error' ? (
-              <Text accessibilityRole="alert" style={{ color: colors.error }}>
-                {status.navError}
-              </Text>
-            ) : null}
-            <View>
-              <Text style={{ color: colors.muted, fontSize: 13 }}>{trip.destination.name}</Text>
-              <Text style={{ color: colors.text, fontSize: 22, fontWeight: '800' }}>
-                {trip.route.description || trip.destination.name}
-              </Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={texts.reports}
-              onPress={() => open('ahead')}
-              style={{ gap: 6 }}
-            >
-              <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-                <Icon name="locate" size={18} color={colors.accent} />
-                <View
-                  style={{ flex: 1, height: 3, borderRadius: 2, backgroundColor: colors.accent }}
-                />
-                <Icon name="flag" size={18} color={colors.accent} />
-              </View>
-              <Text
-                testID="zevozazod-journey-strip"
-                style={{ color: reports.error ? colors.error : colors.secondary }}
+        content={
+          <>
+            <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={texts.current}
+                onPress={() => setLevel(level === 0 ? 2 : 0)}
+                style={{ flex: 1, alignItems: 'center', paddingVertical: 4 }}
               >
-                {stripText}
-              </Text>
-            </Pressable>
-            {stops.length > 0 ? (
-              <View style={{ gap: 6 }}>
-                <Text style={{ color: colors.muted }}>{texts.stops}</Text>
-                {stops.map((stop, index) => (
-                  <Text key={`${stop.id}-${index}`} style={{ color: colors.text }}>
-                    {`${index + 1}. ${stop.name}`}
-                  </Text>
-                ))}
-              </View>
-            ) : null}
-            <View style={{ flexDirection: 'row', justifyContent: 'space-around' }}>
-              <RoundButton icon="route" label={texts.turns} onPress={() => open('turns')} />
-              <RoundButton icon="map" label={texts.map} onPress={onOverview} />
-              <RoundButton icon="warning" label={texts.reports} onPress={() => open('ahead')} />
+                <Text
+                  testID="zevozazod-journey-arrival"
+                  style={{ color: colors.text, fontSize: 30, fontWeight: '800' }}
+                >
+                  {data.status === 'arrived' ? status.arrived : arrivalLabel(data.seconds)}
+                </Text>
+                <Text testID="zevozazod-journey-remaining" style={{ color: colors.secondary }}>
+                  {`${durationLabel(data.seconds)} · ${settingsDistance(data.meters, settings.distanceUnits)}`}
+                </Text>
+              </Pressable>
             </View>
-          </ScrollView>
-        ) : null}
-      </JourneySheet>
+            {level > 0 ? (
+              <ScrollView contentContainerStyle={{ padding: 16, gap: 14 }}>
+                {data.atStop ? <Text style={{ color: colors.accent }}>{texts.atStop}</Text> : null}
+                {data.status === 'error' ? (
+                  <Text accessibilityRole="alert" style={{ color: colors.error }}>
+                    {status.navError}
+                  </Text>
+                ) : null}
+                <View>
+                  <Text style={{ color: colors.muted, fontSize: 13 }}>{trip.destination.name}</Text>
+                  <Text style={{ color: colors.text, fontSize: 22, fontWeight: '800' }}>
+                    {trip.route.description || trip.destination.name}
+                  </Text>
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={texts.reports}
+                  onPress={() => open('ahead')}
+                  style={{ gap: 6 }}
+                >
+                  <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+                    <Icon name="locate" size={18} color={colors.accent} />
+                    <View
+                      style={{
+                        flex: 1,
+                        height: 3,
+                        borderRadius: 2,
+                        backgroundColor: colors.accent,
+                      }}
+                    />
+                    <Icon name="flag" size={18} color={colors.accent} />
+                  </View>
+                  <Text
+                    testID="zevozazod-journey-strip"
+                    style={{ color: reports.error ? colors.error : colors.secondary }}
+                  >
+                    {stripText}
+                  </Text>
+                </Pressable>
+                {stops.length > 0 ? (
+                  <View style={{ gap: 6 }}>
+                    <Text style={{ color: colors.muted }}>{texts.stops}</Text>
+                    {stops.map((stop, index) => (
+                      <Text key={`${stop.id}-${index}`} style={{ color: colors.text }}>
+                        {`${index + 1}. ${stop.name}`}
+                      </Text>
+                    ))}
+                  </View>
+                ) : null}
+                <View style={{ flexDirection: 'row', justifyContent: 'space-around' }}>
+                  <RoundButton icon="route" label={texts.turns} onPress={() => open('turns')} />
+                  <RoundButton icon="map" label={texts.map} onPress={onOverview} />
+                  <RoundButton icon="warning" label={texts.reports} onPress={() => open('ahead')} />
+                </View>
+              </ScrollView>
+            ) : null}
+          </>
+        }
+      />
 
       {dialogOpen ? (
         <Dialog title={dialogTitle[dialogPanel]} closeLabel={close} onClose={closePanel}>

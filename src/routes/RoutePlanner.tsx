@@ -31,9 +31,9 @@ import { MapCanvas } from '../map/MapCanvas';
 import type { MapEvent, MapState } from '../map/mapTypes';
 import { subscribeAppState } from '../platform/appState';
 import { DepartureReminder } from './DepartureReminder';
-import { MapSheet } from './MapSheet';
-import { plannerErrorText } from './mapsError';
-import { navigationText } from './navigationText';
+import { MapSheet } from '../map/MapSheet';
+import { plannerErrorText } from '../guidance/mapsError';
+import { navigationText } from '../guidance/navigationText';
 import {
   createRoutePlannerController,
   goNowEnabled,

@@ -8,7 +8,7 @@ import { useMapUiColors } from '../foundation/useMapUiColors';
 import { journeyText } from '../guidance/journeyText';
 import { arrivalLabel } from '../map/labels';
 import type { Route, RouteResult } from '../map/routeResult';
-import { availableRoutesText, navigationText } from './navigationText';
+import { availableRoutesText, navigationText } from '../guidance/navigationText';
 
 export interface NoticeProps {
   text: string;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LanguageCode } from '../foundation/languages';
 import { useMapUiColors } from '../foundation/useMapUiColors';
-import { navigationText } from './navigationText';
+import { navigationText } from '../guidance/navigationText';
 import { routeUiText } from './routeUiText';
 
 export interface RoutePlannerFooterProps {

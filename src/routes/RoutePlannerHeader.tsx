@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../foundation/IllustratedIcon';
 import type { LanguageCode } from '../foundation/languages';
 import { useMapUiColors } from '../foundation/useMapUiColors';
-import { navigationText } from './navigationText';
+import { navigationText } from '../guidance/navigationText';
 import { routeUiText } from './routeUiText';
 
 export interface RoutePlannerHeaderProps {

@@ -8,7 +8,7 @@ import { Toggle } from '../foundation/Toggle';
 import { useMapUiColors } from '../foundation/useMapUiColors';
 import type { RouteOptions, RouteVehicle } from '../guidance/trip';
 import type { AvoidKey } from './routePlannerController';
-import { navigationText } from './navigationText';
+import { navigationText } from '../guidance/navigationText';
 import { routeUiText } from './routeUiText';
 
 const VEHICLES: readonly RouteVehicle[] = ['car', 'motorcycle', 'taxi'];

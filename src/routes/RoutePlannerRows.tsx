@@ -8,7 +8,7 @@ import { useMapUiColors } from '../foundation/useMapUiColors';
 import type { RouteVehicle } from '../guidance/trip';
 import { durationLabel } from '../map/labels';
 import type { Route } from '../map/routeResult';
-import { navigationText } from './navigationText';
+import { navigationText } from '../guidance/navigationText';
 import { routeUiText } from './routeUiText';
 
 export interface VehicleControlProps {

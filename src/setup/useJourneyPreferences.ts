@@ -1,14 +1,14 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import type { ApiClient, Session } from '../backend/ApiClient';
 import { ApiError } from '../backend/ApiError';
 import { backend } from '../backend/backend';
 import { isRecord } from '../foundation/records';
 import { createGeneration } from '../foundation/state/generation';
-import { useKeyedOwner } from '../foundation/state/keyedOwner';
-import type { Owner } from '../foundation/state/keyedOwner';
 import { createStore, useWholeStore } from '../foundation/state/store';
 import type { Store } from '../foundation/state/store';
+import { createSessionLink, useSessionOwner } from './sessionOwner';
+import type { SessionConnection, SessionOwner } from './sessionOwner';
 
 export type Vehicle = 'car' | 'motorcycle' | 'taxi';
 
@@ -59,15 +59,8 @@ export interface JourneyPreferencesState extends JourneySnapshot {
   save: (vehicle: Vehicle, onboardingCompleted: boolean) => Promise<boolean>;
 }
 
-interface Connection {
-  token: string;
-  onExpired: () => void;
-  client: ApiClient;
-}
-
-export interface JourneyOwner extends Owner {
+export interface JourneyOwner extends SessionOwner {
   readonly store: Store<JourneySnapshot>;
-  connect(connection: Connection): void;
   reload(): void;
   save(vehicle: Vehicle, onboardingCompleted: boolean): Promise<boolean>;
 }
@@ -87,25 +80,13 @@ const codeOf = (error: unknown) => (error instanceof ApiError ? error.code : 'se
  * no answer of an earlier one changes anything. One save at a time; a 409 keeps saves refused
  * until a load has accepted a fresh record.
  */
-export function createJourneyOwner(initial: Connection): JourneyOwner {
-  let connection = initial;
+export function createJourneyOwner(initial: SessionConnection): JourneyOwner {
+  const link = createSessionLink(initial, () => restart());
   const generation = createGeneration();
   const store = createStore<JourneySnapshot>(initialSnapshot());
   let accepted: Readonly<JourneyPreferences> = defaultJourneyPreferences;
   let maySave = false;
   let saveRunning = false;
-  let running = false;
-
-  const expireOn = (error: unknown, token: string) => {
-    if (
-      error instanceof ApiError &&
-      error.status === 401 &&
-      running &&
-      token === connection.token
-    ) {
-      connection.onExpired();
-    }
-  };
 
   const accept = (answer: unknown): void => {
     if (!isJourneyPreferences(answer)) throw new ApiError('service_unavailable');
@@ -115,7 +96,7 @@ export function createJourneyOwner(initial: Connection): JourneyOwner {
   };
 
   const load = async (mine: number): Promise<void> => {
-    const { token, client } = connection;
+    const { token, client } = link.connection;
     maySave = false;
     store.set({ loading: true, error: null });
     try {
@@ -125,7 +106,7 @@ export function createJourneyOwner(initial: Connection): JourneyOwner {
     } catch (error) {
       if (!generation.isCurrent(mine)) return;
       store.set({ loaded: false, error: codeOf(error) });
-      expireOn(error, token);
+      link.expireOn(error, token);
     } finally {
       if (generation.isCurrent(mine)) store.set({ loading: false });
     }
@@ -140,11 +121,11 @@ export function createJourneyOwner(initial: Connection): JourneyOwner {
   };
 
   const save = async (vehicle: Vehicle, onboardingCompleted: boolean): Promise<boolean> => {
-    if (!maySave || saveRunning || !running) return false;
+    if (!maySave || saveRunning || !link.running) return false;
     saveRunning = true;
     const mine = generation.current();
     store.set({ saving: true, error: null });
-    const { token, client } = connection;
+    const { token, client } = link.connection;
     try {
       const answer = await client.saveJourneyPreferences(token, {
         vehicle,
@@ -158,7 +139,7 @@ export function createJourneyOwner(initial: Connection): JourneyOwner {
       if (!generation.isCurrent(mine)) return false;
       store.set({ error: codeOf(error) });
       if (error instanceof ApiError && error.status === 409) maySave = false;
-      expireOn(error, token);
+      link.expireOn(error, token);
       return false;
     } finally {
       if (generation.isCurrent(mine)) {
@@ -170,22 +151,15 @@ export function createJourneyOwner(initial: Connection): JourneyOwner {
 
   return {
     store,
-    connect: (next) => {
-      const changed = next.token !== connection.token;
-      connection = next;
-      if (changed && running) restart();
-    },
+    connect: link.connect,
     reload: () => {
-      if (!running || saveRunning) return;
+      if (!link.running || saveRunning) return;
       void load(generation.current());
     },
     save,
-    start: () => {
-      running = true;
-      restart();
-    },
+    start: link.start,
     end: () => {
-      running = false;
+      link.end();
       maySave = false;
       generation.next();
     },
@@ -202,13 +176,7 @@ export function useJourneyPreferences(
   onExpired: () => void,
   client: ApiClient = backend,
 ): JourneyPreferencesState {
-  const token = session.token;
-  const owner = useKeyedOwner([session.user.id], () =>
-    createJourneyOwner({ token, onExpired, client }),
-  );
-  useLayoutEffect(() => {
-    owner.connect({ token, onExpired, client });
-  }, [owner, token, onExpired, client]);
+  const owner = useSessionOwner(session, onExpired, client, createJourneyOwner);
   const snapshot = useWholeStore(owner.store);
   return useMemo(
     () => ({ ...snapshot, reload: owner.reload, save: owner.save }),

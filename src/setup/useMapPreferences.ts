@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import type { ApiClient, Session } from '../backend/ApiClient';
 import { ApiError } from '../backend/ApiError';
@@ -12,11 +12,11 @@ import type { SavedPlace, SavedPlaceKind } from '../foundation/savedPlaces';
 import { useSettingsSlice } from '../foundation/settingsStore';
 import type { SettingsState } from '../foundation/settingsStore';
 import { createGeneration } from '../foundation/state/generation';
-import { useKeyedOwner } from '../foundation/state/keyedOwner';
-import type { Owner } from '../foundation/state/keyedOwner';
 import { createSerialQueue } from '../foundation/state/serialQueue';
 import { createStore, useWholeStore } from '../foundation/state/store';
 import type { Store } from '../foundation/state/store';
+import { createSessionLink, useSessionOwner } from './sessionOwner';
+import type { SessionConnection, SessionOwner } from './sessionOwner';
 
 /** What the screens see of the saved places. */
 export interface MapPreferencesSnapshot {
@@ -94,16 +94,8 @@ export function resolvedPlace(answer: unknown, placeId: string): Place | null {
   return place as unknown as Place;
 }
 
-interface Connection {
-  token: string;
-  onExpired: () => void;
-  client: ApiClient;
-}
-
-export interface MapPreferencesOwner extends Owner {
+export interface MapPreferencesOwner extends SessionOwner {
   readonly store: Store<MapPreferencesSnapshot>;
-  /** A new token empties the list and loads again; the same token only refreshes the callbacks. */
-  connect(connection: Connection): void;
   reload(): void;
   savePlace(kind: SavedPlaceKind, place: Place): Promise<boolean>;
   removePlace(entry: SavedPlace): Promise<boolean>;
@@ -123,28 +115,16 @@ const emptySnapshot = (): MapPreferencesSnapshot => ({
  * every write until a reload has succeeded. Each new token, and the end, moves the generation on:
  * what is still queued gives false, and late answers change nothing.
  */
-export function createMapPreferencesOwner(initial: Connection): MapPreferencesOwner {
-  let connection = initial;
+export function createMapPreferencesOwner(initial: SessionConnection): MapPreferencesOwner {
+  const link = createSessionLink(initial, () => restart());
   const generation = createGeneration();
   const queue = createSerialQueue();
   const store = createStore<MapPreferencesSnapshot>(emptySnapshot());
   let version = 0;
   let writable = false;
-  let running = false;
-
-  const expireOn = (error: unknown, token: string) => {
-    if (
-      error instanceof ApiError &&
-      error.status === 401 &&
-      running &&
-      token === connection.token
-    ) {
-      connection.onExpired();
-    }
-  };
 
   const load = async (mine: number): Promise<void> => {
-    const { token, client } = connection;
+    const { token, client } = link.connection;
     writable = false;
     store.set({ ready: false, error: false, errorCode: null });
     try {
@@ -160,7 +140,7 @@ export function createMapPreferencesOwner(initial: Connection): MapPreferencesOw
         error: true,
         errorCode: error instanceof ApiError ? error.code : 'storage_error',
       });
-      expireOn(error, token);
+      link.expireOn(error, token);
     }
   };
 
@@ -177,7 +157,7 @@ export function createMapPreferencesOwner(initial: Connection): MapPreferencesOw
     const mine = generation.current();
     return queue.push(async (): Promise<boolean> => {
       if (!generation.isCurrent(mine) || !writable) return false;
-      const { token, client } = connection;
+      const { token, client } = link.connection;
       try {
         const list = change(store.get().savedPlaces);
         // The account must never hold a list that its own next load would refuse.
@@ -196,7 +176,7 @@ export function createMapPreferencesOwner(initial: Connection): MapPreferencesOw
           error: true,
           errorCode: error instanceof ApiError ? error.code : 'service_unavailable',
         });
-        expireOn(error, token);
+        link.expireOn(error, token);
         return false;
       }
     });
@@ -204,7 +184,7 @@ export function createMapPreferencesOwner(initial: Connection): MapPreferencesOw
 
   const resolvePlace = async (place: Place, language: LanguageCode): Promise<Place> => {
     if (typeof place.placeId !== 'string' || place.placeId === '') return place;
-    const { token, client } = connection;
+    const { token, client } = link.connection;
     try {
       const answer = await client.request(
         'maps/resolve',
@@ -216,22 +196,18 @@ export function createMapPreferencesOwner(initial: Connection): MapPreferencesOw
       if (resolved === null) throw refusedAnswer();
       return resolved;
     } catch (error) {
-      expireOn(error, token);
+      link.expireOn(error, token);
       throw error;
     }
   };
 
   return {
     store,
-    connect: (next) => {
-      const changed = next.token !== connection.token;
-      connection = next;
-      if (changed && running) restart();
-    },
+    connect: link.connect,
     reload: () => {
       const mine = generation.current();
       void queue.push(async () => {
-        if (generation.isCurrent(mine) && running) await load(mine);
+        if (generation.isCurrent(mine) && link.running) await load(mine);
       });
     },
     savePlace: (kind, place) => write((list) => upsertSavedPlace(list, kind, place)),
@@ -240,12 +216,9 @@ export function createMapPreferencesOwner(initial: Connection): MapPreferencesOw
         list.filter((saved) => !(saved.kind === entry.kind && saved.place.id === entry.place.id)),
       ),
     resolvePlace,
-    start: () => {
-      running = true;
-      restart();
-    },
+    start: link.start,
     end: () => {
-      running = false;
+      link.end();
       writable = false;
       generation.next();
     },
@@ -268,13 +241,7 @@ export function useMapPreferences(
   onExpired: () => void,
   client: ApiClient = backend,
 ): MapPreferencesState {
-  const token = session.token;
-  const owner = useKeyedOwner([session.user.id], () =>
-    createMapPreferencesOwner({ token, onExpired, client }),
-  );
-  useLayoutEffect(() => {
-    owner.connect({ token, onExpired, client });
-  }, [owner, token, onExpired, client]);
+  const owner = useSessionOwner(session, onExpired, client, createMapPreferencesOwner);
 
   const snapshot = useWholeStore(owner.store);
   const { guidanceMode, update, settingsReady } = useSettingsSlice(voiceSettingsOf);

@@ -52,6 +52,18 @@ async function mount(fake: FakeAudio, userId = 'u-1') {
   return view;
 }
 
+/** A mounted provider with a stored track loaded and a first instruction spoken over it. */
+async function speakingOverMusic(): Promise<FakeAudio> {
+  const fake = fakeAudio();
+  storeTrack(fake, 'u-1', 'a');
+  await mount(fake);
+  act(() => latest().audio.select(0));
+  act(() => fake.player().load());
+  act(() => latest().audio.speak('Turn left', 'en'));
+  await flush();
+  return fake;
+}
+
 beforeEach(async () => {
   seen.length = 0;
   await AsyncStorage.clear();
@@ -64,13 +76,7 @@ describe('AudioProvider', () => {
   });
 
   it('stops speech and plays the paused music again when guidance is switched off', async () => {
-    const fake = fakeAudio();
-    storeTrack(fake, 'u-1', 'a');
-    await mount(fake);
-    act(() => latest().audio.select(0));
-    act(() => fake.player().load());
-    act(() => latest().audio.speak('Turn left', 'en'));
-    await flush();
+    const fake = await speakingOverMusic();
     expect(fake.player().playing).toBe(false);
     act(() => latest().settings.update('guidanceMode', 'off'));
     await flush();
@@ -91,13 +97,7 @@ describe('AudioProvider', () => {
   });
 
   it('listens for the window losing focus only while calls mute the audio', async () => {
-    const fake = fakeAudio();
-    storeTrack(fake, 'u-1', 'a');
-    await mount(fake);
-    act(() => latest().audio.select(0));
-    act(() => fake.player().load());
-    act(() => latest().audio.speak('Turn left', 'en'));
-    await flush();
+    const fake = await speakingOverMusic();
     let heard = 0;
     act(() => {
       heard = fake.loseFocus();

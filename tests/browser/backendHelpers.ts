@@ -21,3 +21,19 @@ export function freshEmail(tag: string): string {
   counter += 1;
   return `${tag}.${Date.now()}.${counter}@example.com`;
 }
+
+/**
+ * A new account signed up through the fake backend's one-time code: the session answer, as the
+ * app would hold it.
+ */
+export async function signedUpSession(apiUrl: string, tag: string, name: string): Promise<unknown> {
+  const email = freshEmail(tag);
+  const challenge = (await callBackend(apiUrl, 'auth/register', {
+    name,
+    email,
+    password: 'correct horse',
+    language: 'en',
+  })) as { challengeId: string };
+  const code = await latestCode(apiUrl, email);
+  return callBackend(apiUrl, 'auth/otp/verify', { challengeId: challenge.challengeId, code });
+}

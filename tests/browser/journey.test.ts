@@ -1,24 +1,11 @@
 import { join } from 'node:path';
 
-import { callBackend, freshEmail, latestCode } from './backendHelpers';
+import { callBackend, signedUpSession } from './backendHelpers';
 import { assert, assertNoErrors } from './harness';
 import type { BrowserTest } from './harness';
 
 const id = (name: string) => `[data-testid="${name}"]`;
 const label = (text: string) => `[aria-label="${text}"]`;
-
-/** A new account's session, signed in through the fake backend's one-time code. */
-async function signedInSession(apiUrl: string): Promise<unknown> {
-  const email = freshEmail('journey');
-  const challenge = (await callBackend(apiUrl, 'auth/register', {
-    name: 'Journey Tester',
-    email,
-    password: 'correct horse',
-    language: 'en',
-  })) as { challengeId: string };
-  const code = await latestCode(apiUrl, email);
-  return callBackend(apiUrl, 'auth/otp/verify', { challengeId: challenge.challengeId, code });
-}
 
 function report(id: string, latitude: number, longitude: number, note: string) {
   const now = Date.now();
@@ -42,7 +29,7 @@ export const tests: BrowserTest[] = [
   {
     name: 'the journey preview shows the route, its arrival, a report ahead, and stops back to the planner',
     async run({ apiUrl, galleryUrl, newPage, shots }) {
-      const session = await signedInSession(apiUrl);
+      const session = await signedUpSession(apiUrl, 'journey', 'Journey Tester');
       await callBackend(apiUrl, 'debug/community/seed', {
         reset: true,
         reports: [
@@ -104,7 +91,7 @@ export const tests: BrowserTest[] = [
   {
     name: 'the journey preview renders in light and dark',
     async run({ apiUrl, galleryUrl, newPage, shots }) {
-      const session = await signedInSession(apiUrl);
+      const session = await signedUpSession(apiUrl, 'journey', 'Journey Tester');
       for (const mode of ['light', 'dark'] as const) {
         const { page, errors } = await newPage({ colorScheme: mode });
         await page.goto(

@@ -1,24 +1,27 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { callBackend, freshEmail, latestCode } from './backendHelpers';
+import { callBackend, signedUpSession } from './backendHelpers';
 import { assert, assertNoErrors } from './harness';
-import type { BrowserTest } from './harness';
+import type { BrowserContext, BrowserTest, TrackedPage } from './harness';
 
 const id = (name: string) => `[data-testid="zevozazod-${name}"]`;
 const BUKIT_BINTANG = { latitude: 3.1466, longitude: 101.7101 };
 
-/** A new account signed in through the fake backend, as the app would hold its session. */
-async function signedInSession(apiUrl: string): Promise<unknown> {
-  const email = freshEmail('planner');
-  const challenge = (await callBackend(apiUrl, 'auth/register', {
-    name: 'Aminah Driver',
-    email,
-    password: 'correct horse',
-    language: 'en',
-  })) as { challengeId: string };
-  const code = await latestCode(apiUrl, email);
-  return callBackend(apiUrl, 'auth/otp/verify', { challengeId: challenge.challengeId, code });
+/**
+ * A page of a new signed-in account, as the gallery's planner holds its session, with the
+ * browser's position at Bukit Bintang.
+ */
+async function plannerPage({ galleryUrl, apiUrl, newPage }: BrowserContext): Promise<TrackedPage> {
+  const session = await signedUpSession(apiUrl, 'planner', 'Aminah Driver');
+  const tracked = await newPage();
+  const { page } = tracked;
+  await page.context().grantPermissions(['geolocation'], { origin: galleryUrl });
+  await page.context().setGeolocation(BUKIT_BINTANG);
+  await page.addInitScript((stored) => {
+    window.localStorage.setItem('zevozazod-gallery-session', stored);
+  }, JSON.stringify(session));
+  return tracked;
 }
 
 /** The rows of the route list, as their accessible names ("Routes 1: 25 min, 18.4 km"). */
@@ -41,14 +44,9 @@ async function waitForRows(page: Page, previous: readonly string[] = []): Promis
 export const tests: BrowserTest[] = [
   {
     name: 'the planner lists alternatives, asks again for an avoidance, offers the preview for Go now and closes',
-    async run({ galleryUrl, apiUrl, newPage, shots }) {
-      const session = await signedInSession(apiUrl);
-      const { page, errors } = await newPage();
-      await page.context().grantPermissions(['geolocation'], { origin: galleryUrl });
-      await page.context().setGeolocation(BUKIT_BINTANG);
-      await page.addInitScript((stored) => {
-        window.localStorage.setItem('zevozazod-gallery-session', stored);
-      }, JSON.stringify(session));
+    async run(context) {
+      const { galleryUrl, shots } = context;
+      const { page, errors } = await plannerPage(context);
       const asked: { avoidTolls: boolean }[] = [];
       page.on('request', (request) => {
         if (request.url().includes('route=maps%2Froutes') && request.method() === 'POST') {
@@ -103,14 +101,9 @@ export const tests: BrowserTest[] = [
   },
   {
     name: 'the planner shows the server failure with a retry that recovers',
-    async run({ galleryUrl, apiUrl, newPage, shots }) {
-      const session = await signedInSession(apiUrl);
-      const { page, errors } = await newPage();
-      await page.context().grantPermissions(['geolocation'], { origin: galleryUrl });
-      await page.context().setGeolocation(BUKIT_BINTANG);
-      await page.addInitScript((stored) => {
-        window.localStorage.setItem('zevozazod-gallery-session', stored);
-      }, JSON.stringify(session));
+    async run(context) {
+      const { galleryUrl, apiUrl, shots } = context;
+      const { page, errors } = await plannerPage(context);
       await callBackend(apiUrl, 'debug/routes', {
         mode: 'fail',
         status: 503,

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { callBackend, freshEmail, latestCode } from './backendHelpers';
+import { signedUpSession } from './backendHelpers';
 import { assert, assertNoErrors } from './harness';
 import type { BrowserTest } from './harness';
 
@@ -12,18 +12,7 @@ interface SessionAnswer {
 
 /** A new signed-in account, made the way the sign-up screen makes one. */
 async function signedUp(apiUrl: string): Promise<SessionAnswer> {
-  const email = freshEmail('setup');
-  const challenge = (await callBackend(apiUrl, 'auth/register', {
-    name: 'Setup Driver',
-    email,
-    password: 'correct horse',
-    language: 'en',
-  })) as { challengeId: string };
-  const code = await latestCode(apiUrl, email);
-  const session = (await callBackend(apiUrl, 'auth/otp/verify', {
-    challengeId: challenge.challengeId,
-    code,
-  })) as SessionAnswer;
+  const session = (await signedUpSession(apiUrl, 'setup', 'Setup Driver')) as SessionAnswer;
   assert(typeof session.token === 'string', `no session: ${JSON.stringify(session)}`);
   return session;
 }

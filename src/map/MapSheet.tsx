@@ -5,7 +5,7 @@ import type { AccessibilityActionEvent, GestureResponderHandlers } from 'react-n
 
 import { useLatest } from '../foundation/state/useLatestCallback';
 import { useMapUiColors } from '../foundation/useMapUiColors';
-import { readReducedMotion, subscribeReducedMotion } from '../platform/reducedMotion';
+import { useReducedMotion } from '../foundation/useReducedMotion';
 
 /** A release that moved less than this either way is a tap. */
 export const SHEET_TAP_DISTANCE = 8;
@@ -50,31 +50,6 @@ export interface MapSheetProps {
   collapseLabel: string;
   footer?: ReactNode;
   content?: ReactNode;
-}
-
-/** The system's reduce-motion setting, false until it has answered, followed while it changes. */
-function useSheetReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(false);
-  useEffect(() => {
-    let active = true;
-    let changed = false;
-    const stop = subscribeReducedMotion((value) => {
-      if (!active) return;
-      changed = true;
-      setReduced(value);
-    });
-    readReducedMotion().then(
-      (value) => {
-        if (active && !changed) setReduced(value);
-      },
-      () => undefined,
-    );
-    return () => {
-      active = false;
-      stop();
-    };
-  }, []);
-  return reduced;
 }
 
 interface SheetMotion {
@@ -158,7 +133,7 @@ function createSheetMotion(height: Animated.Value, latest: RefObject<MapSheetPro
 export function MapSheet(props: MapSheetProps) {
   const { heights, level } = props;
   const colors = useMapUiColors();
-  const reducedMotion = useSheetReducedMotion();
+  const reducedMotion = useReducedMotion();
   const latestProps = useLatest(props);
   const target = heights[level] ?? heights[0] ?? 0;
 
