@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { accountMessages } from '../account/accountMessages';
 import type { Session } from '../backend/ApiClient';
@@ -25,6 +25,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { openUrl } from '../platform/urlOpener';
 import { plannedKey } from '../routes/plannedDrives';
 import { usePlansStore } from '../routes/PlansProvider';
+import { RoutePlanner } from '../routes/RoutePlanner';
 import { JourneySetup } from '../setup/JourneySetup';
 import { SetupLoading } from '../setup/SetupLoading';
 import { useJourneyPreferences } from '../setup/useJourneyPreferences';
@@ -793,6 +794,8 @@ export function MapHomeContent(props: MapHomeProps) {
   const shell = translations[language];
   const searchMax = Math.max(70, area.height - home.headHeight - 13);
 
+  const closePlanner = () => store.set({ destination: null });
+
   const settingsLayer =
     home.settingsOpen && !setupShown && layers.settingsScreen
       ? layers.settingsScreen({
@@ -1000,44 +1003,19 @@ export function MapHomeContent(props: MapHomeProps) {
       </View>
 
       {home.destination ? (
-        layers.routePlanner ? (
-          layers.routePlanner({
-            destination: home.destination,
-            session,
-            language,
-            vehicle: journey.value.vehicle,
-            voice: places.voiceEnabled,
-            onVoice: places.toggleVoice,
-            onClose: () => store.set({ destination: null }),
-            onExpired: onSessionExpired,
-          })
-        ) : (
-          <View
+        <View style={styles.layer}>
+          <RoutePlanner
             key={home.destination.id}
-            testID="zevozazod-destination-layer"
-            style={[
-              styles.layer,
-              {
-                backgroundColor: colors.background,
-                padding: 24,
-                justifyContent: 'center',
-                gap: 12,
-              },
-            ]}
-          >
-            <Text style={styles.placeEyebrow}>{t.selected}</Text>
-            <Text style={styles.placeName}>{home.destination.name}</Text>
-            <Text style={styles.placeDetail}>{home.destination.detail}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={shell.back}
-              style={styles.statusAction}
-              onPress={() => store.set({ destination: null })}
-            >
-              <Text style={styles.statusActionText}>{shell.back}</Text>
-            </Pressable>
-          </View>
-        )
+            destination={home.destination}
+            session={session}
+            language={language}
+            vehicle={journey.value.vehicle}
+            voice={places.voiceEnabled}
+            onVoice={places.toggleVoice}
+            onClose={closePlanner}
+            onExpired={onSessionExpired}
+          />
+        </View>
       ) : null}
 
       {settingsLayer}
