@@ -137,6 +137,7 @@ export function MapHomeContent(props: MapHomeProps) {
   const homeVisible = useRef(false);
   const logoutReturnSheet = useRef<HomeState['sheet']>('menu');
   const keyboardFallbackPending = useRef(false);
+  const keyboardFocusKept = useRef(false);
   const keyboardTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const searchField = useRef<TextInput>(null);
 
@@ -480,6 +481,7 @@ export function MapHomeContent(props: MapHomeProps) {
 
   const startVoiceSearch = useLatestCallback(() => {
     keyboardFallbackPending.current = false;
+    keyboardFocusKept.current = false;
     selection.cancel();
     choices.next();
     store.set({ resolving: false });
@@ -494,8 +496,21 @@ export function MapHomeContent(props: MapHomeProps) {
     keyboardFallbackPending.current = false;
     searchField.current?.focus();
   });
+  // A modal that is still closing may take the focus back when it goes (the web's focus trap
+  // returns it to the voice button): once the voice card is gone, a field focused by the
+  // keyboard button that lost its focus on the way gets it again, on the next frame.
+  const voiceSheetDismissed = useLatestCallback(() => {
+    const wanted = keyboardFallbackPending.current || keyboardFocusKept.current;
+    keyboardFallbackPending.current = false;
+    keyboardFocusKept.current = false;
+    if (!wanted) return;
+    requestAnimationFrame(() => {
+      if (mounted.current && !searchField.current?.isFocused()) searchField.current?.focus();
+    });
+  });
   const useVoiceKeyboard = useLatestCallback(() => {
     keyboardFallbackPending.current = true;
+    keyboardFocusKept.current = true;
     voice.cancel();
     store.set({ searchOpen: true });
     clearTimeout(keyboardTimer.current);
@@ -1122,7 +1137,7 @@ export function MapHomeContent(props: MapHomeProps) {
         onCancel={voice.cancel}
         onRetry={startVoiceSearch}
         onKeyboard={useVoiceKeyboard}
-        onDismiss={focusVoiceKeyboard}
+        onDismiss={voiceSheetDismissed}
       />
     </View>
   );
