@@ -79,6 +79,8 @@ export function legacyCollectionKey(userId: string): string {
 
 /** How long the voice search's keyboard button waits before it focuses the field. */
 export const VOICE_KEYBOARD_DELAY_MS = 150;
+/** For how many frames after the voice card has gone the field is kept focused. */
+const KEYBOARD_REFOCUS_FRAMES = 12;
 
 /** What the shell hands to the map home. */
 export interface MapHomeProps {
@@ -138,6 +140,7 @@ export function MapHomeContent(props: MapHomeProps) {
   const logoutReturnSheet = useRef<HomeState['sheet']>('menu');
   const keyboardFallbackPending = useRef(false);
   const keyboardFocusKept = useRef(false);
+  const voiceSessions = useRef(0);
   const keyboardTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const searchField = useRef<TextInput>(null);
 
@@ -482,6 +485,7 @@ export function MapHomeContent(props: MapHomeProps) {
   const startVoiceSearch = useLatestCallback(() => {
     keyboardFallbackPending.current = false;
     keyboardFocusKept.current = false;
+    voiceSessions.current += 1;
     selection.cancel();
     choices.next();
     store.set({ resolving: false });
@@ -496,17 +500,23 @@ export function MapHomeContent(props: MapHomeProps) {
     keyboardFallbackPending.current = false;
     searchField.current?.focus();
   });
-  // A modal that is still closing may take the focus back when it goes (the web's focus trap
-  // returns it to the voice button): once the voice card is gone, a field focused by the
-  // keyboard button that lost its focus on the way gets it again, on the next frame.
+  // A modal that is closing may take the focus back as it goes (the web's focus trap returns it
+  // to the voice button a few frames after the card has hidden): once the voice card is gone,
+  // a field the keyboard button asked for is given the focus again over the next frames.
   const voiceSheetDismissed = useLatestCallback(() => {
     const wanted = keyboardFallbackPending.current || keyboardFocusKept.current;
     keyboardFallbackPending.current = false;
     keyboardFocusKept.current = false;
     if (!wanted) return;
-    requestAnimationFrame(() => {
-      if (mounted.current && !searchField.current?.isFocused()) searchField.current?.focus();
-    });
+    const session = voiceSessions.current;
+    let frames = KEYBOARD_REFOCUS_FRAMES;
+    const refocus = () => {
+      if (!mounted.current || voiceSessions.current !== session || !store.get().searchOpen) return;
+      if (!searchField.current?.isFocused()) searchField.current?.focus();
+      frames -= 1;
+      if (frames > 0) requestAnimationFrame(refocus);
+    };
+    requestAnimationFrame(refocus);
   });
   const useVoiceKeyboard = useLatestCallback(() => {
     keyboardFallbackPending.current = true;

@@ -67,6 +67,21 @@ async function routeRows(page: Page, previous: readonly string[] = []): Promise<
   return page.$$eval(ROW, (rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
 }
 
+/** Waits until the element has stopped sliding: its top edge the same on two polls. */
+async function settled(page: Page, selector: string) {
+  await page.waitForFunction(
+    (target) => {
+      const holder = window as unknown as { lastTop?: number };
+      const top = document.querySelector(target)?.getBoundingClientRect().top;
+      const same = top !== undefined && top === holder.lastTop;
+      holder.lastTop = top;
+      return same;
+    },
+    selector,
+    { polling: 100 },
+  );
+}
+
 /** Searches the map home for a place and chooses it as the destination. */
 async function chooseDestination(page: Page, query: string, name: string) {
   await page.fill(id('search-field'), query);
@@ -150,7 +165,8 @@ export const tests: BrowserTest[] = [
     async run(context) {
       const { page, errors } = await newAccountOnMapHome(context, 'home-sound');
       await page.click(label('Voice guidance on'));
-      await page.waitForSelector(id('sound-sheet'));
+      await page.waitForSelector(`${id('sound-sheet')} >> text=Spoken directions`);
+      await settled(page, id('sound-sheet'));
       await page.screenshot({ path: join(context.shots, 'maphome-sound-sheet.png') });
       await page
         .locator(`${id('sound-sheet')} ${label('Close')}`)
@@ -163,8 +179,18 @@ export const tests: BrowserTest[] = [
       await page.waitForSelector(`${id('voice-search')} [role="alert"]`);
       await page.getByRole('button', { name: 'Use keyboard' }).click();
       await page.waitForSelector(id('voice-search'), { state: 'detached' });
+      // The field has the focus and keeps it once the card has gone.
       await page.waitForFunction(
-        () => document.activeElement?.getAttribute('data-testid') === 'zevozazod-search-field',
+        () => {
+          const holder = window as unknown as { focusedBefore?: boolean };
+          const focused =
+            document.activeElement?.getAttribute('data-testid') === 'zevozazod-search-field';
+          const kept = focused && holder.focusedBefore === true;
+          holder.focusedBefore = focused;
+          return kept;
+        },
+        undefined,
+        { polling: 250 },
       );
       assertNoErrors(errors);
     },
