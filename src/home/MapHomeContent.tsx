@@ -508,10 +508,10 @@ export function MapHomeContent(props: MapHomeProps) {
     keyboardFallbackPending.current = false;
     keyboardFocusKept.current = false;
     if (!wanted) return;
-    const session = voiceSessions.current;
+    const started = voiceSessions.current;
     let frames = KEYBOARD_REFOCUS_FRAMES;
     const refocus = () => {
-      if (!mounted.current || voiceSessions.current !== session || !store.get().searchOpen) return;
+      if (!mounted.current || voiceSessions.current !== started || !store.get().searchOpen) return;
       if (!searchField.current?.isFocused()) searchField.current?.focus();
       frames -= 1;
       if (frames > 0) requestAnimationFrame(refocus);
