@@ -8,6 +8,7 @@ import { getCurrentLocation, hasLocationPermission } from '../foundation/locatio
 import { TestThemeProvider } from '../foundation/testing/TestThemeProvider';
 import type { Store } from '../foundation/state/store';
 import type { MapCanvasProps } from '../map/mapTypes';
+import type { RoutePlannerProps } from '../routes/RoutePlanner';
 import { MapHome } from './MapHome';
 import type { MapHomeProps } from './MapHomeContent';
 import type { SettingsLayerProps } from './mapHomeLayers';
@@ -74,7 +75,18 @@ const mockCanvas: MapCanvasProps[] = [];
 jest.mock('../map/MapCanvas', () => ({
   MapCanvas: (props: MapCanvasProps) => {
     mockCanvas.push(props);
-    return null;
+    const { View } = jest.requireActual('react-native');
+    return <View testID="fake-map-canvas" />;
+  },
+}));
+
+/** Each render of the route planner, with what the map home handed it. */
+const mockPlanner: RoutePlannerProps[] = [];
+jest.mock('../routes/RoutePlanner', () => ({
+  RoutePlanner: (props: RoutePlannerProps) => {
+    mockPlanner.push(props);
+    const { View } = jest.requireActual('react-native');
+    return <View testID="zevozazod-routes" />;
   },
 }));
 
@@ -150,6 +162,7 @@ async function mount() {
 }
 
 const lastCanvas = () => mockCanvas[mockCanvas.length - 1]!;
+const lastPlanner = () => mockPlanner[mockPlanner.length - 1]!;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -157,6 +170,7 @@ beforeEach(() => {
   mockDevice.clear();
   mockDevice.set('@zevozazod/permissions-reviewed-v1', '1');
   mockCanvas.length = 0;
+  mockPlanner.length = 0;
   resetRenderCounts();
   mockLive.replace({ fix: null, heading: null });
   mockPlans.ready = true;
@@ -219,13 +233,49 @@ describe('the map home', () => {
     await flush(600);
     fireEvent.press(screen.getByLabelText('Show on map: Suria KLCC'));
     await flush();
-    expect(screen.getByTestId('zevozazod-destination-layer')).toBeTruthy();
+    expect(screen.getByTestId('zevozazod-routes')).toBeTruthy();
     expect(server.received.find((r) => r.route === 'history' && r.method === 'POST')?.body).toEqual(
       {
         query: 'klcc',
         placeId: 'dev-suria-klcc',
       },
     );
+  });
+
+  it('hands the chosen destination to the route planner, whose close shows the home with the place selected', async () => {
+    server.on('preferences', () => ({
+      status: 200,
+      body: { vehicle: 'motorcycle', onboardingCompleted: true, version: 1 },
+    }));
+    await mount();
+    fireEvent.changeText(screen.getByLabelText('Where to?'), 'klcc');
+    await flush(600);
+    fireEvent.press(screen.getByLabelText('Show on map: Suria KLCC'));
+    await flush();
+
+    expect(lastPlanner()).toMatchObject({
+      destination: { id: 'dev-suria-klcc', name: 'Suria KLCC' },
+      session,
+      language: 'en',
+      vehicle: 'motorcycle',
+      voice: true,
+    });
+    // The planner has its own map: the home's is gone while it shows.
+    expect(screen.queryByTestId('fake-map-canvas')).toBeNull();
+
+    act(() => lastPlanner().onVoice());
+    await flush();
+    expect(lastPlanner().voice).toBe(false);
+
+    act(() => lastPlanner().onExpired());
+    expect(props.onSessionExpired).toHaveBeenCalledTimes(1);
+
+    act(() => lastPlanner().onClose());
+    await flush();
+    expect(screen.queryByTestId('zevozazod-routes')).toBeNull();
+    expect(screen.getByTestId('fake-map-canvas')).toBeTruthy();
+    expect(lastCanvas().state.selected).toMatchObject({ id: 'dev-suria-klcc' });
+    expect(screen.getByTestId('zevozazod-selected-place')).toBeTruthy();
   });
 
   describe('log-out', () => {
@@ -325,7 +375,7 @@ describe('the map home', () => {
       fireEvent.changeText(screen.getByLabelText('Where to?'), 'pav');
       answer({ status: 200, body: { place: KLCC } });
       await flush();
-      expect(screen.queryByTestId('zevozazod-destination-layer')).toBeNull();
+      expect(screen.queryByTestId('zevozazod-routes')).toBeNull();
     });
 
     it('saves a place chosen in saving mode without opening the destination', async () => {
@@ -341,7 +391,7 @@ describe('the map home', () => {
       fireEvent.press(screen.getByLabelText('Save this place: Suria KLCC'));
       await flush();
       expect(puts).toHaveLength(1);
-      expect(screen.queryByTestId('zevozazod-destination-layer')).toBeNull();
+      expect(screen.queryByTestId('zevozazod-routes')).toBeNull();
       expect(screen.getByTestId('zevozazod-selected-place')).toBeTruthy();
     });
 
@@ -366,7 +416,7 @@ describe('the map home', () => {
       await mount();
       fireEvent.press(screen.getByLabelText('Show on map: Rumah Aina'));
       await flush();
-      expect(screen.getByTestId('zevozazod-destination-layer')).toBeTruthy();
+      expect(screen.getByTestId('zevozazod-routes')).toBeTruthy();
     });
   });
 
@@ -383,7 +433,7 @@ describe('the map home', () => {
       expect(props.onWelcome).toHaveBeenCalledTimes(1);
     });
 
-    it('leaves the press to the destination screen while one is shown', async () => {
+    it('leaves the press to the route planner while it is shown', async () => {
       await mount();
       fireEvent.changeText(screen.getByLabelText('Where to?'), 'klcc');
       await flush(600);

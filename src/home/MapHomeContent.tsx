@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { accountMessages } from '../account/accountMessages';
 import type { Session } from '../backend/ApiClient';
@@ -25,6 +25,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { openUrl } from '../platform/urlOpener';
 import { plannedKey } from '../routes/plannedDrives';
 import { usePlansStore } from '../routes/PlansProvider';
+import { RoutePlanner } from '../routes/RoutePlanner';
 import { JourneySetup } from '../setup/JourneySetup';
 import { SetupLoading } from '../setup/SetupLoading';
 import { useJourneyPreferences } from '../setup/useJourneyPreferences';
@@ -78,6 +79,8 @@ export function legacyCollectionKey(userId: string): string {
 
 /** How long the voice search's keyboard button waits before it focuses the field. */
 export const VOICE_KEYBOARD_DELAY_MS = 150;
+/** For how many frames after the voice card has gone the field is kept focused. */
+const KEYBOARD_REFOCUS_FRAMES = 12;
 
 /** What the shell hands to the map home. */
 export interface MapHomeProps {
@@ -136,6 +139,8 @@ export function MapHomeContent(props: MapHomeProps) {
   const homeVisible = useRef(false);
   const logoutReturnSheet = useRef<HomeState['sheet']>('menu');
   const keyboardFallbackPending = useRef(false);
+  const keyboardFocusKept = useRef(false);
+  const voiceSessions = useRef(0);
   const keyboardTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const searchField = useRef<TextInput>(null);
 
@@ -479,6 +484,8 @@ export function MapHomeContent(props: MapHomeProps) {
 
   const startVoiceSearch = useLatestCallback(() => {
     keyboardFallbackPending.current = false;
+    keyboardFocusKept.current = false;
+    voiceSessions.current += 1;
     selection.cancel();
     choices.next();
     store.set({ resolving: false });
@@ -493,8 +500,27 @@ export function MapHomeContent(props: MapHomeProps) {
     keyboardFallbackPending.current = false;
     searchField.current?.focus();
   });
+  // A modal that is closing may take the focus back as it goes (the web's focus trap returns it
+  // to the voice button a few frames after the card has hidden): once the voice card is gone,
+  // a field the keyboard button asked for is given the focus again over the next frames.
+  const voiceSheetDismissed = useLatestCallback(() => {
+    const wanted = keyboardFallbackPending.current || keyboardFocusKept.current;
+    keyboardFallbackPending.current = false;
+    keyboardFocusKept.current = false;
+    if (!wanted) return;
+    const started = voiceSessions.current;
+    let frames = KEYBOARD_REFOCUS_FRAMES;
+    const refocus = () => {
+      if (!mounted.current || voiceSessions.current !== started || !store.get().searchOpen) return;
+      if (!searchField.current?.isFocused()) searchField.current?.focus();
+      frames -= 1;
+      if (frames > 0) requestAnimationFrame(refocus);
+    };
+    requestAnimationFrame(refocus);
+  });
   const useVoiceKeyboard = useLatestCallback(() => {
     keyboardFallbackPending.current = true;
+    keyboardFocusKept.current = true;
     voice.cancel();
     store.set({ searchOpen: true });
     clearTimeout(keyboardTimer.current);
@@ -793,6 +819,8 @@ export function MapHomeContent(props: MapHomeProps) {
   const shell = translations[language];
   const searchMax = Math.max(70, area.height - home.headHeight - 13);
 
+  const closePlanner = () => store.set({ destination: null });
+
   const settingsLayer =
     home.settingsOpen && !setupShown && layers.settingsScreen
       ? layers.settingsScreen({
@@ -1000,44 +1028,19 @@ export function MapHomeContent(props: MapHomeProps) {
       </View>
 
       {home.destination ? (
-        layers.routePlanner ? (
-          layers.routePlanner({
-            destination: home.destination,
-            session,
-            language,
-            vehicle: journey.value.vehicle,
-            voice: places.voiceEnabled,
-            onVoice: places.toggleVoice,
-            onClose: () => store.set({ destination: null }),
-            onExpired: onSessionExpired,
-          })
-        ) : (
-          <View
+        <View style={styles.layer}>
+          <RoutePlanner
             key={home.destination.id}
-            testID="zevozazod-destination-layer"
-            style={[
-              styles.layer,
-              {
-                backgroundColor: colors.background,
-                padding: 24,
-                justifyContent: 'center',
-                gap: 12,
-              },
-            ]}
-          >
-            <Text style={styles.placeEyebrow}>{t.selected}</Text>
-            <Text style={styles.placeName}>{home.destination.name}</Text>
-            <Text style={styles.placeDetail}>{home.destination.detail}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={shell.back}
-              style={styles.statusAction}
-              onPress={() => store.set({ destination: null })}
-            >
-              <Text style={styles.statusActionText}>{shell.back}</Text>
-            </Pressable>
-          </View>
-        )
+            destination={home.destination}
+            session={session}
+            language={language}
+            vehicle={journey.value.vehicle}
+            voice={places.voiceEnabled}
+            onVoice={places.toggleVoice}
+            onClose={closePlanner}
+            onExpired={onSessionExpired}
+          />
+        </View>
       ) : null}
 
       {settingsLayer}
@@ -1144,7 +1147,7 @@ export function MapHomeContent(props: MapHomeProps) {
         onCancel={voice.cancel}
         onRetry={startVoiceSearch}
         onKeyboard={useVoiceKeyboard}
-        onDismiss={focusVoiceKeyboard}
+        onDismiss={voiceSheetDismissed}
       />
     </View>
   );

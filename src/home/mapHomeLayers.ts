@@ -11,18 +11,6 @@ import type { CommerceEntry, SettingsEntry, SetupEntry } from './homeState';
 /** The legal documents the shell shows. */
 export type LegalKind = 'terms' | 'privacy';
 
-/** What the route planner layer is given. */
-export interface RoutePlannerLayerProps {
-  destination: Place;
-  session: Session;
-  language: LanguageCode;
-  vehicle: string;
-  voice: boolean;
-  onVoice: () => void;
-  onClose: () => void;
-  onExpired: () => void;
-}
-
 /** What the settings screen layer is given. */
 export interface SettingsLayerProps {
   entry: SettingsEntry;
@@ -87,10 +75,9 @@ export interface HomeCommerce {
 
 /**
  * The screens and data of other parts of the app that the map home hosts. Each is optional:
- * without one, its layer is left out (the route planner is replaced by a plain destination card).
+ * without one, its layer is left out. The route planner is always the map home's own.
  */
 export interface MapHomeLayers {
-  routePlanner?: (props: RoutePlannerLayerProps) => ReactNode;
   settingsScreen?: (props: SettingsLayerProps) => ReactNode;
   commerceScreen?: (props: CommerceLayerProps) => ReactNode;
   reportSheet?: (props: ReportSheetLayerProps) => ReactNode;

@@ -60,13 +60,11 @@ export const tests: BrowserTest[] = [
       assert((await page.textContent(result))?.includes('≈'), 'the result shows its distance');
       await page.click(result);
 
-      // The chosen place is the destination; closing it shows the home with the place selected.
-      await page.waitForSelector(id('destination-layer'));
-      assert(
-        (await page.textContent(id('destination-layer')))?.includes('Suria KLCC'),
-        'destination',
-      );
-      await page.click(`${id('destination-layer')} ${label('Back')}`);
+      // The chosen place is the destination: the route planner opens; closing it shows the
+      // home with the place selected.
+      await page.waitForSelector(id('routes-header'));
+      assert((await page.textContent(id('routes-header')))?.includes('Suria KLCC'), 'destination');
+      await page.click(id('routes-close'));
       await page.waitForSelector(id('selected-place'));
 
       // The recent list now holds it; removing it from history empties the list.
