@@ -7,7 +7,7 @@ import type { LanguageCode } from '../foundation/languages';
 import type { SavedPlace } from '../foundation/savedPlaces';
 import { useStoreValue } from '../foundation/state/store';
 import { useMapUiColors } from '../foundation/useMapUiColors';
-import { navigationText } from '../routes/navigationText';
+import { navigationText } from '../guidance/navigationText';
 import { routeUiText } from '../routes/routeUiText';
 import { GoogleAttribution } from './GoogleAttribution';
 import type { HomeActions } from './homeActions';
