@@ -41,6 +41,8 @@ export interface MapControlsProps {
   covered: boolean;
   /** The panel's reported height. */
   panelHeight: number;
+  /** Receives the lower edge of the status area whenever it is laid out. */
+  onStatusBottom?: (bottom: number) => void;
   /** The search animation value, 0 closed to 1 open. */
   searchProgress: Animated.Value;
 }
@@ -272,6 +274,7 @@ export function MapControls(props: MapControlsProps) {
       ) : null}
 
       <View
+        testID="zevozazod-status-area"
         pointerEvents="box-none"
         style={{
           position: 'absolute',
@@ -279,6 +282,10 @@ export function MapControls(props: MapControlsProps) {
           right: 69,
           top: view.searchOpen || compact ? 77 : 135,
           alignItems: 'center',
+        }}
+        onLayout={(event) => {
+          const { y, height } = event.nativeEvent.layout;
+          props.onStatusBottom?.(y + height);
         }}
       >
         {statusMessage !== null ? (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Session } from '../backend/ApiClient';
 import { ApiError } from '../backend/ApiError';
@@ -209,6 +210,29 @@ describe('the map home', () => {
     await flush();
     expect(mockCanvas.length).toBeGreaterThan(before);
     expect(screen.queryByTestId('zevozazod-status-card')).toBeNull();
+  });
+
+  it('keeps the card of a map that could not start clear of the status card, the buttons and the panel', async () => {
+    await mount();
+    const area = () => StyleSheet.flatten(screen.getByTestId('zevozazod-map-area').props.style);
+    const layout = { x: 69, y: 135, width: 252, height: 88 };
+    fireEvent(screen.getByTestId('zevozazod-status-area'), 'layout', { nativeEvent: { layout } });
+    expect(area().paddingTop ?? 0).toBe(0);
+
+    act(() => lastCanvas().onEvent({ type: 'error' }));
+    expect(screen.getByText('The map could not start.')).toBeTruthy();
+    const panel = StyleSheet.flatten(screen.getByTestId('zevozazod-home-panel').props.style);
+    const locate = screen.getByLabelText('My location');
+    expect(area().paddingTop).toBeGreaterThan(layout.y + layout.height);
+    expect(area().paddingBottom).toBeGreaterThanOrEqual(Number(panel.height));
+    expect(area().paddingHorizontal).toBeGreaterThanOrEqual(
+      Number(StyleSheet.flatten(locate.props.style).minWidth),
+    );
+
+    // The retry gives the new canvas the whole screen again.
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(area().paddingTop ?? 0).toBe(0);
   });
 
   it('sends the retry command to a map that became ready, with the next revision', async () => {

@@ -59,7 +59,7 @@ import { useDestinationSearch, type HistoryEntry } from './useDestinationSearch'
 import { useHomePanelMotion } from './useHomePanelMotion';
 import { useLiveLocation } from './useLiveLocation';
 import { useMapPlaceSelection } from './useMapPlaceSelection';
-import { useMapStyles } from './useMapStyles';
+import { CONTROL_SIDE_SPACE, LARGE_BUTTON_SIZE, useMapStyles } from './useMapStyles';
 import { useSearchTransition } from '../foundation/useSearchTransition';
 import { useShortcutLinks } from './useShortcutLinks';
 import { useVisibleSearchArea } from '../foundation/useVisibleSearchArea';
@@ -81,6 +81,8 @@ export function legacyCollectionKey(userId: string): string {
 export const VOICE_KEYBOARD_DELAY_MS = 150;
 /** For how many frames after the voice card has gone the field is kept focused. */
 const KEYBOARD_REFOCUS_FRAMES = 12;
+/** Space between the status card and the card of a map that could not start. */
+const MAP_CARD_GAP = 12;
 
 /** What the shell hands to the map home. */
 export interface MapHomeProps {
@@ -126,7 +128,7 @@ export function MapHomeContent(props: MapHomeProps) {
   const window = useWindowDimensions();
   const styles = useMapStyles();
   const colors = useMapUiColors();
-  const { mode } = useTheme();
+  const { mode, colors: palette } = useTheme();
   const t = mapTranslations[language];
 
   const [store] = useState(() => createHomeStore(window.height));
@@ -172,6 +174,7 @@ export function MapHomeContent(props: MapHomeProps) {
     thanksReportId: state.thanksReportId,
     tileStatus: state.tileStatus,
     mapKey: state.mapKey,
+    mapFailed: state.mapFailed,
     headHeight: state.headHeight,
     bodyHeight: state.bodyHeight,
     loggingOut: state.loggingOut,
@@ -744,6 +747,8 @@ export function MapHomeContent(props: MapHomeProps) {
   // One object for the whole life of the screen, whose entries call the latest operations.
   const latestOperations = useLatest(operations);
   const [actions] = useState(() => stableActions(latestOperations));
+  /** Lower edge of the status area over the map, as last laid out. */
+  const [statusBottom, setStatusBottom] = useState(0);
 
   // --- The map's state ------------------------------------------------------------------------
 
@@ -871,7 +876,20 @@ export function MapHomeContent(props: MapHomeProps) {
       >
         {mapShown ? (
           <View
-            style={styles.layer}
+            testID="zevozazod-map-area"
+            style={[
+              styles.layer,
+              // A map that failed shows only its card: keep the card in the free part of the map,
+              // clear of the status card, the button columns and the panel.
+              home.mapFailed
+                ? {
+                    backgroundColor: palette.map,
+                    paddingTop: statusBottom + MAP_CARD_GAP,
+                    paddingBottom: motion.reportedHeight,
+                    paddingHorizontal: CONTROL_SIDE_SPACE + LARGE_BUTTON_SIZE,
+                  }
+                : null,
+            ]}
             pointerEvents={home.searchOpen ? 'none' : 'auto'}
             accessibilityElementsHidden={home.searchOpen}
             importantForAccessibility={home.searchOpen ? 'no-hide-descendants' : 'auto'}
@@ -900,6 +918,7 @@ export function MapHomeContent(props: MapHomeProps) {
           trackCount={audio.tracks.length}
           covered={covered}
           panelHeight={motion.reportedHeight}
+          onStatusBottom={setStatusBottom}
           searchProgress={progress}
         />
 

@@ -28,6 +28,38 @@ async function signIn(page: Page, apiUrl: string, email: string, signUp: boolean
   await page.waitForSelector(id('map-screen'));
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * Without a map the unavailable card and the status card both show, each fully in view: neither
+ * is drawn over the other, and no map button or the panel covers them.
+ */
+async function assertMapCardClear(page: Page) {
+  await page.waitForSelector(id('status-card'));
+  const box = async (selector: string) => {
+    const found = await page.locator(selector).first().boundingBox();
+    assert(found !== null, `${selector} is laid out`);
+    return found;
+  };
+  const unavailable = await box('[data-testid="map-unavailable"] > div');
+  const status = await box(id('status-card'));
+  assert(
+    (await page.locator(id('status-card')).count()) === 1,
+    'one status card over the unavailable map',
+  );
+  const others: [string, Box][] = [
+    ['the status card', status],
+    ['the locate button', await box(label('My location'))],
+    ['the zoom buttons', await box(label('Zoom in'))],
+    ['the panel', await box(id('home-panel'))],
+  ];
+  for (const [name, other] of others) {
+    assert(!overlaps(unavailable, other), `${name} stays clear of the unavailable card`);
+  }
+}
+
 /** The text shown with the home panel, for "is it there" checks. */
 const panelText = (page: Page) => page.textContent(id('home-panel'));
 
@@ -46,6 +78,7 @@ export const tests: BrowserTest[] = [
       // The web build has no map of its own: the unavailable card stands in, the panel works.
       await page.waitForSelector('[data-testid="map-unavailable"]');
       assert((await panelText(page))?.includes('Set once, go easily'), 'home and work rows shown');
+      await assertMapCardClear(page);
       await page.screenshot({ path: join(shots, 'maphome-light.png') });
 
       // A position makes the results show their distances.
