@@ -5,6 +5,7 @@ import { useServicesSlice } from '../backend/servicesStore';
 import type { Coordinate } from '../foundation/coordinate';
 import type { SettingsRecord } from '../foundation/settingsSchema';
 import { useSettingsValue } from '../foundation/settingsStore';
+import { useGeneration } from '../foundation/state/generation';
 import { createStore, useWholeStore } from '../foundation/state/store';
 import { useLatest } from '../foundation/state/useLatestCallback';
 import { currentAppState, subscribeAppState } from '../platform/appState';
@@ -76,6 +77,8 @@ export function useJourneyReports(
   const latestPoint = useLatest(point);
   const latestNearby = useLatest(nearby);
   const hasPoint = point !== null && point !== undefined;
+  // Each polling run holds a token; answers of a run that has ended are dropped.
+  const runs = useGeneration();
 
   useEffect(() => subscribeAppState((state) => store.set({ active: state === 'active' })), [store]);
 
@@ -84,11 +87,11 @@ export function useJourneyReports(
       store.set({ busy: false });
       return undefined;
     }
-    let running = true;
+    const run = runs.next();
     let inFlight = false;
     const settle = () => {
       inFlight = false;
-      if (running) store.set({ busy: false });
+      if (runs.isCurrent(run)) store.set({ busy: false });
     };
     const refresh = () => {
       const at = latestPoint.current;
@@ -97,11 +100,11 @@ export function useJourneyReports(
       store.set({ busy: true });
       latestNearby.current(at).then(
         (answer) => {
-          if (running) store.set({ held: answer.reports, error: false });
+          if (runs.isCurrent(run)) store.set({ held: answer.reports, error: false });
           settle();
         },
         () => {
-          if (running) store.set({ error: true });
+          if (runs.isCurrent(run)) store.set({ error: true });
           settle();
         },
       );
@@ -109,10 +112,10 @@ export function useJourneyReports(
     refresh();
     const timer = setInterval(refresh, JOURNEY_REPORTS_PERIOD_MS);
     return () => {
-      running = false;
+      runs.next();
       clearInterval(timer);
     };
-  }, [store, hasPoint, enabled, active, reloads, latestPoint, latestNearby]);
+  }, [store, runs, hasPoint, enabled, active, reloads, latestPoint, latestNearby]);
 
   const [reload] = useState(
     () => () => store.set(({ reloads: count }) => ({ reloads: count + 1 })),
