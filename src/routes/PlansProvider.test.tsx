@@ -318,6 +318,23 @@ describe('PlansProvider', () => {
     expect(view.result.current.items).toEqual([]);
   });
 
+  it('tries the automatic cancel again when the other switch changes after a failure', async () => {
+    const view = await mount();
+    await act(async () => {
+      await view.result.current.add(klcc, new Date(NOW + 30 * MINUTE), 'en');
+    });
+    facility.cancelLocalNotification.mockRejectedValueOnce(new Error('busy'));
+    withSettings({ notificationsEnabled: false });
+    await act(async () => view.rerender({ userId: 'u1' }));
+    expect(view.result.current.error).toBe(true);
+    expect(view.result.current.items[0]?.notificationIds).toEqual(['n1']);
+    withSettings({ notificationsEnabled: false }, { plannedDrives: false });
+    await act(async () => view.rerender({ userId: 'u1' }));
+    expect(facility.cancelLocalNotification).toHaveBeenCalledTimes(2);
+    expect(view.result.current.items[0]?.notificationIds).toEqual([]);
+    expect(view.result.current.error).toBe(false);
+  });
+
   it('removes one plan with its reminders', async () => {
     const { result } = await mount();
     let plan: PlannedDrive | undefined;

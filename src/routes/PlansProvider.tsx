@@ -265,10 +265,12 @@ export function PlansProvider({ userId, children }: { userId: string; children?:
   const owner = useKeyedOwner([userId], () => new PlansOwner(userId, () => latestSettings.current));
 
   const snapshot = useWholeStore(owner.store);
-  const allowed = remindersAllowed(settings);
+  // Either switch changing checks again, so a cancel that failed is tried at the next change.
+  const notificationsOn = settings.notificationsEnabled;
+  const plannedDrivesOn = settings.pushCategories.plannedDrives;
   useEffect(() => {
     owner.checkAutomaticCancel();
-  }, [owner, snapshot.ready, allowed]);
+  }, [owner, snapshot.ready, notificationsOn, plannedDrivesOn]);
 
   const value = useMemo<PlansState>(
     () => ({
