@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackHandler } from '../foundation/backDispatcher';
@@ -10,6 +10,7 @@ import type { Place } from '../foundation/places';
 import { settingsText } from '../foundation/settingsText';
 import { useMapUiColors } from '../foundation/useMapUiColors';
 import { usePlansStore } from './PlansProvider';
+import { RouteSheet } from './RouteSheet';
 import { routeUiText } from './routeUiText';
 
 /** Back presses reach the sheet before the route planner under it. */
@@ -104,72 +105,52 @@ export function DepartureReminder({
 
   const rowsDisabled = busy || saved;
   return (
-    <Modal
-      transparent
-      animationType="slide"
-      statusBarTranslucent
+    <RouteSheet
       visible={visible}
-      onRequestClose={close}
+      onClose={close}
+      closeLabel={texts.done}
+      shadeTestID="departure-reminder-shade"
+      cardStyle={[styles.card, { paddingBottom: Math.max(24, insets.bottom + 12) }]}
     >
-      <View style={styles.frame}>
+      <Text role="heading" aria-level={2} style={[styles.title, { color: colors.text }]}>
+        {texts.departure}
+      </Text>
+      <Text style={[styles.info, { color: colors.secondary }]}>{texts.reminderInfo}</Text>
+      {choices.map((choice) => (
         <Pressable
-          style={[styles.shade, { backgroundColor: colors.overlay }]}
+          key={choice.key}
           accessibilityRole="button"
-          accessibilityLabel={texts.done}
-          onPress={close}
-          testID="departure-reminder-shade"
-        />
-        <View
-          aria-modal
-          accessibilityViewIsModal
-          style={[
-            styles.card,
-            { backgroundColor: colors.surface, paddingBottom: Math.max(24, insets.bottom + 12) },
+          aria-disabled={rowsDisabled}
+          disabled={rowsDisabled}
+          onPress={() => choose(choice.at)}
+          style={({ pressed }) => [
+            styles.row,
+            { borderColor: colors.border },
+            saved && styles.faded,
+            pressed && !rowsDisabled && styles.pressed,
           ]}
         >
-          <Text role="heading" aria-level={2} style={[styles.title, { color: colors.text }]}>
-            {texts.departure}
-          </Text>
-          <Text style={[styles.info, { color: colors.secondary }]}>{texts.reminderInfo}</Text>
-          {choices.map((choice) => (
-            <Pressable
-              key={choice.key}
-              accessibilityRole="button"
-              aria-disabled={rowsDisabled}
-              disabled={rowsDisabled}
-              onPress={() => choose(choice.at)}
-              style={({ pressed }) => [
-                styles.row,
-                { borderColor: colors.border },
-                saved && styles.faded,
-                pressed && !rowsDisabled && styles.pressed,
-              ]}
-            >
-              <Icon name="clock" size={22} color={colors.primary} />
-              <Text style={[styles.label, { color: colors.text }]}>{texts[choice.key]}</Text>
-              <Text style={[styles.time, { color: colors.secondary }]}>{clockTime(choice.at)}</Text>
-            </Pressable>
-          ))}
-          {busy ? <ActivityIndicator color={colors.primary} /> : null}
-          {message !== '' ? (
-            <Text
-              role="alert"
-              accessibilityRole="alert"
-              style={[styles.message, { color: colors.text }]}
-            >
-              {message}
-            </Text>
-          ) : null}
-          <Button title={texts.done} disabled={busy} onPress={close} />
-        </View>
-      </View>
-    </Modal>
+          <Icon name="clock" size={22} color={colors.primary} />
+          <Text style={[styles.label, { color: colors.text }]}>{texts[choice.key]}</Text>
+          <Text style={[styles.time, { color: colors.secondary }]}>{clockTime(choice.at)}</Text>
+        </Pressable>
+      ))}
+      {busy ? <ActivityIndicator color={colors.primary} /> : null}
+      {message !== '' ? (
+        <Text
+          role="alert"
+          accessibilityRole="alert"
+          style={[styles.message, { color: colors.text }]}
+        >
+          {message}
+        </Text>
+      ) : null}
+      <Button title={texts.done} disabled={busy} onPress={close} />
+    </RouteSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end' },
-  shade: StyleSheet.absoluteFill,
   card: {
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

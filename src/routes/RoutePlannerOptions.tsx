@@ -1,4 +1,4 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../foundation/Button';
@@ -9,6 +9,7 @@ import { useMapUiColors } from '../foundation/useMapUiColors';
 import type { RouteOptions, RouteVehicle } from '../guidance/trip';
 import type { AvoidKey } from './routePlannerController';
 import { navigationText } from '../guidance/navigationText';
+import { RouteSheet } from './RouteSheet';
 import { routeUiText } from './routeUiText';
 
 const VEHICLES: readonly RouteVehicle[] = ['car', 'motorcycle', 'taxi'];
@@ -36,78 +37,61 @@ export function RoutePlannerOptions(props: RoutePlannerOptionsProps) {
   const texts = navigationText[language];
   const ui = routeUiText[language];
   return (
-    <Modal
-      transparent
-      animationType="slide"
-      statusBarTranslucent
+    <RouteSheet
       visible={props.visible}
-      onRequestClose={props.onClose}
+      onClose={props.onClose}
+      closeLabel={texts.close}
+      testID="zevozazod-routes-options"
+      cardStyle={styles.card}
     >
-      <View style={styles.frame}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.close}
-          onPress={props.onClose}
-          style={[styles.shade, { backgroundColor: colors.overlay }]}
-        />
-        <View
-          aria-modal
-          accessibilityViewIsModal
-          testID="zevozazod-routes-options"
-          style={[styles.card, { backgroundColor: colors.surface }]}
-        >
-          <ScrollView
-            contentContainerStyle={[
-              styles.content,
-              { paddingBottom: Math.max(20, insets.bottom + 12) },
-            ]}
-          >
-            <Text role="heading" aria-level={2} style={[styles.title, { color: colors.text }]}>
-              {ui.options}
-            </Text>
-            <View accessibilityRole="radiogroup" style={styles.tiles}>
-              {VEHICLES.map((vehicle) => {
-                const chosen = options.vehicle === vehicle;
-                return (
-                  <Pressable
-                    key={vehicle}
-                    accessibilityRole="radio"
-                    accessibilityLabel={texts[vehicle]}
-                    accessibilityState={{ checked: chosen }}
-                    onPress={() => props.onVehicle(vehicle)}
-                    style={[
-                      styles.tile,
-                      {
-                        borderColor: chosen ? colors.accent : colors.border,
-                        backgroundColor: chosen ? colors.selected : colors.surface,
-                      },
-                    ]}
-                  >
-                    <Icon name={vehicle} size={26} color={colors.text} />
-                    <Text style={[styles.tileText, { color: colors.text }]}>{texts[vehicle]}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-            {AVOIDANCES.map(({ key, text }) => (
-              <Toggle
-                key={key}
-                label={texts[text]}
-                value={options[key]}
-                onChange={(value) => props.onAvoid(key, value)}
-              />
-            ))}
-            <Button title={ui.done} onPress={props.onClose} />
-          </ScrollView>
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: Math.max(20, insets.bottom + 12) },
+        ]}
+      >
+        <Text role="heading" aria-level={2} style={[styles.title, { color: colors.text }]}>
+          {ui.options}
+        </Text>
+        <View accessibilityRole="radiogroup" style={styles.tiles}>
+          {VEHICLES.map((vehicle) => {
+            const chosen = options.vehicle === vehicle;
+            return (
+              <Pressable
+                key={vehicle}
+                accessibilityRole="radio"
+                accessibilityLabel={texts[vehicle]}
+                accessibilityState={{ checked: chosen }}
+                onPress={() => props.onVehicle(vehicle)}
+                style={[
+                  styles.tile,
+                  {
+                    borderColor: chosen ? colors.accent : colors.border,
+                    backgroundColor: chosen ? colors.selected : colors.surface,
+                  },
+                ]}
+              >
+                <Icon name={vehicle} size={26} color={colors.text} />
+                <Text style={[styles.tileText, { color: colors.text }]}>{texts[vehicle]}</Text>
+              </Pressable>
+            );
+          })}
         </View>
-      </View>
-    </Modal>
+        {AVOIDANCES.map(({ key, text }) => (
+          <Toggle
+            key={key}
+            label={texts[text]}
+            value={options[key]}
+            onChange={(value) => props.onAvoid(key, value)}
+          />
+        ))}
+        <Button title={ui.done} onPress={props.onClose} />
+      </ScrollView>
+    </RouteSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end' },
-  shade: StyleSheet.absoluteFill,
   card: {
     maxHeight: '80%',
     borderTopLeftRadius: 24,

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { useMapUiColors } from '../foundation/useMapUiColors';
+
+export interface RouteSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  /** The accessibility label of the shade, which closes the sheet. */
+  closeLabel: string;
+  shadeTestID?: string;
+  testID?: string;
+  /** The card's own shape and spacing; the surface colour comes from the palette. */
+  cardStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A card that slides up from the bottom over a shade; the shade and the back button close it. */
+export function RouteSheet(props: RouteSheetProps) {
+  const colors = useMapUiColors();
+  return (
+    <Modal
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      visible={props.visible}
+      onRequestClose={props.onClose}
+    >
+      <View style={styles.frame}>
+        <Pressable
+          style={[styles.shade, { backgroundColor: colors.overlay }]}
+          accessibilityRole="button"
+          accessibilityLabel={props.closeLabel}
+          onPress={props.onClose}
+          testID={props.shadeTestID}
+        />
+        <View
+          aria-modal
+          accessibilityViewIsModal
+          testID={props.testID}
+          style={[props.cardStyle, { backgroundColor: colors.surface }]}
+        >
+          {props.children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  shade: StyleSheet.absoluteFill,
+});
