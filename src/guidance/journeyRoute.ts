@@ -8,7 +8,7 @@ import { isCoordinate, type Coordinate } from '../foundation/coordinate';
 import { toWellFormed } from '../foundation/utf16';
 import type { CommunityReport } from '../backend/communityNearby';
 import { straightDistance } from '../map/distance';
-import { decodePolyline } from '../map/polyline';
+import { routePoints } from '../map/routeResult';
 import type { RouteResult } from '../map/routeResult';
 import type { Trip } from './trip';
 
@@ -123,9 +123,12 @@ export function thinPath<T>(points: readonly T[]): T[] {
   return kept;
 }
 
-/** The trip route's line, decoded and thinned to at most 2,001 points; empty when it is invalid. */
+/**
+ * The trip route's line, thinned to at most 2,001 points; empty when it is invalid. The points
+ * are those the route answer's check already decoded.
+ */
 export function boundedPath(trip: Trip): Coordinate[] {
-  return thinPath(decodePolyline(trip.route.encodedPolyline));
+  return thinPath(routePoints(trip.route));
 }
 
 /**
