@@ -21,9 +21,9 @@ jest.mock('../account/useAccount', () => {
   return { useAccount: () => useStoreValue(mockAccount, (state) => state.value) };
 });
 
-// The shell's own rules are tested over the plain signed-in screen; the map home has its own tests.
+// The shell's own rules are tested over a stand-in for the map home, which has its own tests.
 jest.mock('../home/MapHome', () => ({
-  MapHome: jest.requireActual('./SignedInPlaceholder').SignedInPlaceholder,
+  MapHome: jest.requireActual('./testing/FakeMapHome').FakeMapHome,
 }));
 
 jest.mock('../legal/LegalDocumentModal', () => ({
