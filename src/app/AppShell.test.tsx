@@ -416,7 +416,7 @@ describe('welcome screen and languages', () => {
   });
 });
 
-describe('signed-in screen', () => {
+describe('log-out on the map home', () => {
   it('logs out through the account and shows a refused log-out', async () => {
     const account = await renderShell({ restored: true, session: session() });
     account.logout.mockRejectedValueOnce(new ApiError('service_unavailable', 503));
