@@ -39,6 +39,37 @@ const MALL_HOURS = [
 ];
 const ALWAYS_OPEN = ['Open 24 hours'];
 
+/** Towns: id, name, state, position and the other words they are found by. */
+const TOWNS: readonly (readonly [string, string, string, number, number, readonly string[]])[] = [
+  ['ipoh', 'Ipoh', 'Perak', 4.5975, 101.0901, ['perak']],
+  ['melaka', 'Melaka', 'Melaka', 2.1896, 102.2501, ['malacca']],
+  ['george-town', 'George Town', 'Pulau Pinang', 5.4141, 100.3288, ['penang', 'pinang']],
+  ['kuantan', 'Kuantan', 'Pahang', 3.8077, 103.326, ['pahang']],
+  ['seremban', 'Seremban', 'Negeri Sembilan', 2.7297, 101.9381, ['negeri sembilan']],
+  ['shah-alam', 'Shah Alam', 'Selangor', 3.0733, 101.5185, ['selangor']],
+  ['kota-bharu', 'Kota Bharu', 'Kelantan', 6.1254, 102.2381, ['kelantan']],
+  ['kuching', 'Kuching', 'Sarawak', 1.5535, 110.3593, ['sarawak']],
+];
+
+function town([
+  slug,
+  name,
+  state,
+  latitude,
+  longitude,
+  aliases,
+]: (typeof TOWNS)[number]): GazetteerPlace {
+  return {
+    placeId: `dev-town-${slug}`,
+    name,
+    detail: `${state}, Malaysia`,
+    latitude,
+    longitude,
+    aliases: [...aliases, 'town', 'bandar'],
+    details: { category: 'City', hours: [] },
+  };
+}
+
 export const gazetteer: readonly GazetteerPlace[] = Object.freeze([
   {
     placeId: 'dev-suria-klcc',
@@ -165,78 +196,7 @@ export const gazetteer: readonly GazetteerPlace[] = Object.freeze([
     aliases: ['ipoh', 'station', 'stesen', 'ktm', 'ets'],
     details: { category: 'Train station', rating: 4.4, ratingCount: 8711, hours: [] },
   },
-  {
-    placeId: 'dev-town-ipoh',
-    name: 'Ipoh',
-    detail: 'Perak, Malaysia',
-    latitude: 4.5975,
-    longitude: 101.0901,
-    aliases: ['town', 'bandar', 'perak'],
-    details: { category: 'City', hours: [] },
-  },
-  {
-    placeId: 'dev-town-melaka',
-    name: 'Melaka',
-    detail: 'Melaka, Malaysia',
-    latitude: 2.1896,
-    longitude: 102.2501,
-    aliases: ['malacca', 'town', 'bandar'],
-    details: { category: 'City', hours: [] },
-  },
-  {
-    placeId: 'dev-town-george-town',
-    name: 'George Town',
-    detail: 'Pulau Pinang, Malaysia',
-    latitude: 5.4141,
-    longitude: 100.3288,
-    aliases: ['penang', 'pinang', 'town', 'bandar'],
-    details: { category: 'City', hours: [] },
-  },
-  {
-    placeId: 'dev-town-kuantan',
-    name: 'Kuantan',
-    detail: 'Pahang, Malaysia',
-    latitude: 3.8077,
-    longitude: 103.326,
-    aliases: ['pahang', 'town', 'bandar'],
-    details: { category: 'City', hours: [] },
-  },
-  {
-    placeId: 'dev-town-seremban',
-    name: 'Seremban',
-    detail: 'Negeri Sembilan, Malaysia',
-    latitude: 2.7297,
-    longitude: 101.9381,
-    aliases: ['negeri sembilan', 'town', 'bandar'],
-    details: { category: 'City', hours: [] },
-  },
-  {
-    placeId: 'dev-town-shah-alam',
-    name: 'Shah Alam',
-    detail: 'Selangor, Malaysia',
-    latitude: 3.0733,
-    longitude: 101.5185,
-    aliases: ['selangor', 'town', 'bandar'],
-    details: { category: 'City', hours: [] },
-  },
-  {
-    placeId: 'dev-town-kota-bharu',
-    name: 'Kota Bharu',
-    detail: 'Kelantan, Malaysia',
-    latitude: 6.1254,
-    longitude: 102.2381,
-    aliases: ['kelantan', 'town', 'bandar'],
-    details: { category: 'City', hours: [] },
-  },
-  {
-    placeId: 'dev-town-kuching',
-    name: 'Kuching',
-    detail: 'Sarawak, Malaysia',
-    latitude: 1.5535,
-    longitude: 110.3593,
-    aliases: ['sarawak', 'town', 'bandar'],
-    details: { category: 'City', hours: [] },
-  },
+  ...TOWNS.map(town),
   {
     placeId: 'dev-petronas-sultan-ismail',
     name: 'Petronas Jalan Sultan Ismail',

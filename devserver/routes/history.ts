@@ -1,3 +1,4 @@
+import { pointOf } from '../geo';
 import { BAD_REQUEST, bodyFields, isRecord, textField, type Route } from '../route';
 import { userRecords, type DevState } from '../state';
 import { randomHex } from '../secrets';
@@ -31,11 +32,9 @@ export function historyOf(state: DevState, userId: string): DevHistoryEntry[] {
 
 function storedPlace(value: unknown): Record<string, unknown> | null {
   if (!isRecord(value)) return null;
-  const { id, name, latitude, longitude } = value;
+  const { id, name } = value;
   if (typeof id !== 'string' || typeof name !== 'string' || name.trim() === '') return null;
-  if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
-  return value;
+  return pointOf(value) === null ? null : value;
 }
 
 function answer(list: readonly DevHistoryEntry[]) {

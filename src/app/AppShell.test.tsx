@@ -21,9 +21,9 @@ jest.mock('../account/useAccount', () => {
   return { useAccount: () => useStoreValue(mockAccount, (state) => state.value) };
 });
 
-// The shell's own rules are tested over the plain signed-in screen; the map home has its own tests.
+// The shell's own rules are tested over a stand-in for the map home, which has its own tests.
 jest.mock('../home/MapHome', () => ({
-  MapHome: jest.requireActual('./SignedInPlaceholder').SignedInPlaceholder,
+  MapHome: jest.requireActual('./testing/FakeMapHome').FakeMapHome,
 }));
 
 jest.mock('../legal/LegalDocumentModal', () => ({
@@ -416,7 +416,7 @@ describe('welcome screen and languages', () => {
   });
 });
 
-describe('signed-in screen', () => {
+describe('log-out on the map home', () => {
   it('logs out through the account and shows a refused log-out', async () => {
     const account = await renderShell({ restored: true, session: session() });
     account.logout.mockRejectedValueOnce(new ApiError('service_unavailable', 503));

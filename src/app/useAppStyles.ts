@@ -317,12 +317,6 @@ function buildStyles(colors: Readonly<Palette>) {
       justifyContent: 'center',
     },
     radioChosen: { backgroundColor: colors.accent, borderColor: colors.accent },
-
-    // Signed-in screen
-    signedIn: { flex: 1, padding: 22, gap: 16 },
-    signedInTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    signedInName: { color: colors.text, fontSize: 28, fontWeight: '700', marginTop: 24 },
-    signedInEmail: { color: colors.muted, fontSize: 15 },
   });
 }
 

@@ -9,3 +9,8 @@ export const HEX_64 = /^[0-9a-f]{64}$/;
 export function isHexToken(value: unknown): value is string {
   return typeof value === 'string' && HEX_64.test(value);
 }
+
+/** The version of a record the backend keeps: a whole number of 0 or more. */
+export function isRecordVersion(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
+}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { useTheme } from '../foundation/theme';
 import { Icon } from '../foundation/IllustratedIcon';
 import type { LanguageCode } from '../foundation/languages';
 import { mailtoUrl } from '../foundation/mailto';
+import { useGeneration } from '../foundation/state/generation';
 import { openUrl } from '../platform/urlOpener';
 import { LegalContactCard } from './LegalContactCard';
 import { legalEntry } from './legalContent';
@@ -37,21 +38,16 @@ export function LegalDocumentModal({
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const [mailFailed, setMailFailed] = useState(false);
-  const ended = useRef(false);
+  const mailAttempt = useGeneration();
 
-  useEffect(() => {
-    ended.current = false;
-    return () => {
-      ended.current = true;
-    };
-  }, []);
-
+  // Only the latest press may report a failure, and none once the viewer has ended.
   const openMail = useCallback(() => {
+    const token = mailAttempt.next();
     setMailFailed(false);
     void openUrl(mailtoUrl(legalMetadata.email)).then((opened) => {
-      if (!opened && !ended.current) setMailFailed(true);
+      if (!opened && mailAttempt.isCurrent(token)) setMailFailed(true);
     });
-  }, []);
+  }, [mailAttempt]);
 
   // The last document stays on show while the viewer slides out; until a document is first
   // opened the viewer holds no text at all, so none is loaded at start.

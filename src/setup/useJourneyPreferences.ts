@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import type { ApiClient, Session } from '../backend/ApiClient';
 import { ApiError } from '../backend/ApiError';
 import { backend } from '../backend/backend';
-import { isRecord } from '../foundation/records';
+import { isRecord, isRecordVersion } from '../foundation/records';
 import { createGeneration } from '../foundation/state/generation';
 import { createStore, useWholeStore } from '../foundation/state/store';
 import type { Store } from '../foundation/state/store';
@@ -38,9 +38,7 @@ export function isJourneyPreferences(value: unknown): value is JourneyPreference
     isRecord(value) &&
     isVehicle(value.vehicle) &&
     typeof value.onboardingCompleted === 'boolean' &&
-    typeof value.version === 'number' &&
-    Number.isInteger(value.version) &&
-    value.version >= 0
+    isRecordVersion(value.version)
   );
 }
 

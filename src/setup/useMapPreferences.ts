@@ -6,7 +6,7 @@ import { backend } from '../backend/backend';
 import { isCoordinate } from '../foundation/coordinate';
 import type { LanguageCode } from '../foundation/languages';
 import type { Place } from '../foundation/places';
-import { isRecord } from '../foundation/records';
+import { isRecord, isRecordVersion } from '../foundation/records';
 import { parseSavedPlaces, SAVED_PLACES_MAX, upsertSavedPlace } from '../foundation/savedPlaces';
 import type { SavedPlace, SavedPlaceKind } from '../foundation/savedPlaces';
 import { useSettingsSlice } from '../foundation/settingsStore';
@@ -47,16 +47,12 @@ export interface MapPreferencesState extends MapPreferencesSnapshot {
 /** The failure of an answer the store cannot take. */
 const refusedAnswer = () => new ApiError('service_unavailable');
 
-function isVersion(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
-}
-
 /**
  * The list and version of a "places" answer, or null when any entry fails the saved-place check,
  * the list is longer than ten, or the version is not a whole number of 0 or more.
  */
 export function acceptedPlaces(answer: unknown): { places: SavedPlace[]; version: number } | null {
-  if (!isRecord(answer) || !Array.isArray(answer.places) || !isVersion(answer.version)) {
+  if (!isRecord(answer) || !Array.isArray(answer.places) || !isRecordVersion(answer.version)) {
     return null;
   }
   const list = answer.places as unknown[];

@@ -2,10 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { darkColors, lightColors } from '../../src/foundation/palette';
 import { freshEmail, latestCode } from './backendHelpers';
-import { assert, assertNoErrors } from './harness';
+import { assert, assertNoErrors, testId as id } from './harness';
 import type { BrowserTest } from './harness';
-
-const id = (name: string) => `[data-testid="zevozazod-${name}"]`;
 
 interface Violation {
   id: string;

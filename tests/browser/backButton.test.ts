@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { freshEmail, latestCode } from './backendHelpers';
-import { assert, assertNoErrors } from './harness';
+import { assert, assertNoErrors, testId as id } from './harness';
 import type { BrowserTest } from './harness';
 import { finishSetup } from './mapHomeSteps';
-
-const id = (name: string) => `[data-testid="zevozazod-${name}"]`;
 
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 

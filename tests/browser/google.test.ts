@@ -1,8 +1,6 @@
-import { assert, assertNoErrors } from './harness';
+import { assert, assertNoErrors, testId as id } from './harness';
 import type { BrowserTest } from './harness';
 import { finishSetup } from './mapHomeSteps';
-
-const id = (name: string) => `[data-testid="zevozazod-${name}"]`;
 
 export const tests: BrowserTest[] = [
   {

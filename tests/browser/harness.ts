@@ -89,3 +89,6 @@ export function assert(condition: unknown, message: string): asserts condition {
 export function assertNoErrors(errors: readonly string[]): void {
   assert(errors.length === 0, `console errors: ${errors.join('\n')}`);
 }
+
+/** The selector of the element with the app's test id `zevozazod-<name>`. */
+export const testId = (name: string) => `[data-testid="zevozazod-${name}"]`;

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { signedUpSession } from './backendHelpers';
-import { assert, assertNoErrors } from './harness';
+import { assert, assertNoErrors, testId as id } from './harness';
 import type { BrowserTest } from './harness';
 
 interface SessionAnswer {
@@ -24,8 +24,6 @@ async function signedInGet(apiUrl: string, route: string, token: string): Promis
   });
   return response.json();
 }
-
-const id = (name: string) => `[data-testid="zevozazod-${name}"]`;
 
 async function clickText(page: Page, text: string) {
   await page.getByText(text, { exact: true }).click();

@@ -3,10 +3,8 @@ import type { Page } from 'playwright-core';
 
 import { freshEmail, latestCode } from './backendHelpers';
 import { finishSetup, logOut } from './mapHomeSteps';
-import { assert, assertNoErrors } from './harness';
+import { assert, assertNoErrors, testId as id } from './harness';
 import type { BrowserTest } from './harness';
-
-const id = (name: string) => `[data-testid="zevozazod-${name}"]`;
 
 async function openLogin(page: Page, appUrl: string) {
   await page.goto(appUrl);
