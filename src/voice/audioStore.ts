@@ -195,7 +195,7 @@ export function createAudioStore(
   let library: AudioTrack[] = [];
   // Moves on whenever a library change has been stored, so a load that read before it cannot put
   // back the older list.
-  let changes = 0;
+  const changes = createGeneration();
 
   const isForeground = () => devices.appState() === 'active';
 
@@ -224,7 +224,7 @@ export function createAudioStore(
 
   const stored = (tracks: AudioTrack[], patch: Partial<AudioSnapshot> = {}) => {
     library = tracks;
-    changes += 1;
+    changes.next();
     setIfLive({ tracks, ...patch });
   };
 
@@ -272,7 +272,7 @@ export function createAudioStore(
 
   const load = async () => {
     const token = loads.next();
-    const seenChanges = changes;
+    const seenChanges = changes.current();
     store.set({ error: false, ready: false });
     try {
       const parsed = parseStoredLibrary(await storage.getItem(key), folder);
@@ -282,7 +282,7 @@ export function createAudioStore(
         tracks = parsed.filter((_, position) => present[position]).slice(0, MAX_TRACKS);
       }
       if (!live || !loads.isCurrent(token)) return;
-      if (tracks !== undefined && seenChanges === changes) {
+      if (tracks !== undefined && changes.isCurrent(seenChanges)) {
         library = tracks;
         store.set({ tracks, ready: true });
       } else {
