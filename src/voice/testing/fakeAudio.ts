@@ -111,6 +111,8 @@ export class FakePlayer implements MusicPlayer {
   readonly replaced: string[] = [];
   readonly seeks: number[] = [];
   private wantsToPlay = false;
+  /** Played to the end; Android then reports "ended" and keeps the source loaded. */
+  private ended = false;
   private listeners = new Set<(status: PlayerStatus) => void>();
   private ticker: ReturnType<typeof setInterval> | null = null;
 
@@ -128,6 +130,7 @@ export class FakePlayer implements MusicPlayer {
     this.source = uri;
     this.replaced.push(uri);
     this.isLoaded = false;
+    this.ended = false;
     this.currentTime = 0;
     this.duration = 0;
     if (this.playing) {
@@ -170,12 +173,15 @@ export class FakePlayer implements MusicPlayer {
     this.stopTicking();
     this.playing = false;
     this.wantsToPlay = false;
+    this.ended = true;
     this.emit({ didJustFinish: true, playing: false });
   }
 
+  /** The source failed: the player drops back to idle with nothing loaded, as ExoPlayer does. */
   fail(message = 'Source error'): void {
     this.stopTicking();
     this.playing = false;
+    this.isLoaded = false;
     this.emit({ error: message });
   }
 
@@ -183,9 +189,10 @@ export class FakePlayer implements MusicPlayer {
     return {
       id: this.id,
       currentTime: this.currentTime,
-      playbackState: this.isLoaded ? 'ready' : 'idle',
+      playbackState: this.ended ? 'ended' : this.isLoaded ? 'ready' : 'idle',
       timeControlStatus: this.playing ? 'playing' : 'paused',
-      reasonForWaitingToPlay: '',
+      // Android reports no reason (null) where the type promises a string.
+      reasonForWaitingToPlay: null as unknown as string,
       mute: false,
       duration: this.duration,
       playing: this.playing,
