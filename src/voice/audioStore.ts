@@ -150,6 +150,11 @@ function playerStatus(status: PlayerStatus): AudioPlayerStatus {
   return shown;
 }
 
+/** Whether the source has played to its end (reported once, then seen in the position). */
+function atEnd(status: AudioPlayerStatus): boolean {
+  return status.didJustFinish || (status.duration > 0 && status.currentTime >= status.duration);
+}
+
 /**
  * The audio context of one user: the library of their own audio files (stored list, copies in the
  * account folder), the music player and speech output. `start` and `end` bracket its life; after
@@ -385,6 +390,8 @@ export function createAudioStore(
       startWhenLoaded = false;
       player?.pause();
     } else {
+      // A player at the end of its source only starts again after a seek back.
+      if (atEnd(status)) void player?.seekTo(0).catch(() => undefined);
       player?.play();
     }
   };

@@ -116,9 +116,10 @@ export class FakePlayer implements MusicPlayer {
   private listeners = new Set<(status: PlayerStatus) => void>();
   private ticker: ReturnType<typeof setInterval> | null = null;
 
+  /** At the end of a source this only arms playback: like ExoPlayer it needs a seek to restart. */
   play(): void {
     this.wantsToPlay = true;
-    if (this.isLoaded && !this.playing) this.setPlaying(true);
+    if (this.isLoaded && !this.ended && !this.playing) this.setPlaying(true);
   }
 
   pause(): void {
@@ -144,7 +145,9 @@ export class FakePlayer implements MusicPlayer {
   seekTo(seconds: number): Promise<void> {
     this.seeks.push(seconds);
     this.currentTime = seconds;
+    this.ended = false;
     this.emit();
+    if (this.wantsToPlay && this.isLoaded) this.setPlaying(true);
     return Promise.resolve();
   }
 
