@@ -21,6 +21,12 @@ export interface Utterance {
 }
 
 export class FakeSynthesiser implements Synthesiser {
+  /**
+   * On Android a stop ends an utterance as stopped; in a browser the synthesiser's cancel ends it
+   * with an error ("interrupted" or "canceled").
+   */
+  constructor(readonly platform: 'android' | 'web' = 'android') {}
+
   readonly utterances: Utterance[] = [];
   stops = 0;
   /** When set, every stop waits for the test to call `settleStops`. */
@@ -58,7 +64,8 @@ export class FakeSynthesiser implements Synthesiser {
     }
     const run = () => {
       for (const utterance of this.utterances) {
-        if (utterance.state === 'speaking') this.end(utterance, 'stopped');
+        if (utterance.state !== 'speaking') continue;
+        this.end(utterance, this.platform === 'web' ? 'error' : 'stopped');
       }
     };
     if (!this.holdStops) {
