@@ -281,7 +281,7 @@ export class FakeFiles implements AudioFiles {
   }
 
   async fileExists(uri: string): Promise<boolean> {
-    if (this.failExists) throw new Error('InvalidPermission');
+    if (this.failExists) throw new Error("Missing 'READ' permission for accessing the file.");
     return this.files.has(uri);
   }
 
@@ -301,27 +301,32 @@ export class FakeFiles implements AudioFiles {
 
   async copyFile(from: string, to: string): Promise<void> {
     const size = this.files.get(from);
-    if (size === undefined) throw new Error(`UnableToCopy: ${from} does not exist`);
-    if (!this.folders.has(parentOf(to))) throw new Error('DestinationDoesNotExist');
+    if (size === undefined)
+      throw new Error(`Unable to copy file or directory: ${from} does not exist`);
+    if (!this.folders.has(parentOf(to))) throw new Error('The destination path does not exist');
+    // Without the overwrite option an existing file is never replaced.
+    if (this.files.has(to)) throw new Error('Destination already exists');
     if (this.copiesBeforeFailure <= 0) {
       this.files.set(to, Math.floor(size / 2));
-      throw new Error('UnableToCopy: no space left');
+      throw new Error('Unable to copy file or directory: No space left on device');
     }
     this.copiesBeforeFailure -= 1;
     this.files.set(to, size);
   }
 
   async deleteFile(uri: string): Promise<void> {
-    if (!this.files.has(uri)) throw new Error(`UnableToDelete: uri '${uri}' does not exist`);
+    if (!this.files.has(uri))
+      throw new Error(`Unable to delete file or directory: '${uri}' does not exist`);
     this.files.delete(uri);
     this.deleted.push(uri);
   }
 
   async deleteFolder(uri: string): Promise<void> {
     const folder = uri.replace(/\/+$/, '');
-    if (this.failFolderDelete) throw new Error(`UnableToDelete: failed to delete '${folder}'`);
+    if (this.failFolderDelete)
+      throw new Error(`Unable to delete file or directory: failed to delete '${folder}'`);
     if (!this.folders.has(folder))
-      throw new Error(`UnableToDelete: uri '${folder}' does not exist`);
+      throw new Error(`Unable to delete file or directory: '${folder}' does not exist`);
     for (const file of [...this.files.keys()]) {
       if (file.startsWith(`${folder}/`)) this.files.delete(file);
     }
