@@ -22,7 +22,10 @@ export async function folderExists(uri: string): Promise<boolean> {
 export async function fileSize(uri: string): Promise<number> {
   const file = new File(uri);
   if (!file.exists) throw new Error(`no file at ${uri}`);
-  return file.size;
+  // Android gives null where it cannot read the size, although the type promises a number.
+  const size: unknown = file.size;
+  if (typeof size !== 'number') throw new Error(`no size for ${uri}`);
+  return size;
 }
 
 /** Creates the folder and any missing parents; no failure when it exists. */

@@ -8,6 +8,8 @@ export interface RecognizerErrorEvent {
   /** The recognizer's error name, such as "no-speech" or "not-allowed". */
   error: string;
   message?: string;
+  /** The platform's own error number; -1 where it has none. */
+  code?: number;
 }
 
 export type RecognizerEndEvent = Record<string, never> | null;

@@ -329,6 +329,19 @@ describe('playback', () => {
     expect(player.replaced).toHaveLength(2);
   });
 
+  it('plays the last track again from its start when toggled after it ended', async () => {
+    const { audio, player } = await withTracks(1);
+    audio.select(0);
+    player.load();
+    player.finish();
+    audio.toggle();
+    expect(player.seeks).toEqual([0]);
+    expect(audio.store.get()).toMatchObject({
+      index: 0,
+      status: { playing: true, currentTime: 0 },
+    });
+  });
+
   it.each([
     ['next with no current track', -1, 'next', 0],
     ['previous with no current track', -1, 'previous', 0],

@@ -150,6 +150,11 @@ function playerStatus(status: PlayerStatus): AudioPlayerStatus {
   return shown;
 }
 
+/** Whether the source has played to its end (reported once, then seen in the position). */
+function atEnd(status: AudioPlayerStatus): boolean {
+  return status.didJustFinish || (status.duration > 0 && status.currentTime >= status.duration);
+}
+
 /**
  * The audio context of one user: the library of their own audio files (stored list, copies in the
  * account folder), the music player and speech output. `start` and `end` bracket its life; after
@@ -195,7 +200,7 @@ export function createAudioStore(
   let library: AudioTrack[] = [];
   // Moves on whenever a library change has been stored, so a load that read before it cannot put
   // back the older list.
-  let changes = 0;
+  const changes = createGeneration();
 
   const isForeground = () => devices.appState() === 'active';
 
@@ -224,7 +229,7 @@ export function createAudioStore(
 
   const stored = (tracks: AudioTrack[], patch: Partial<AudioSnapshot> = {}) => {
     library = tracks;
-    changes += 1;
+    changes.next();
     setIfLive({ tracks, ...patch });
   };
 
@@ -272,7 +277,7 @@ export function createAudioStore(
 
   const load = async () => {
     const token = loads.next();
-    const seenChanges = changes;
+    const seenChanges = changes.current();
     store.set({ error: false, ready: false });
     try {
       const parsed = parseStoredLibrary(await storage.getItem(key), folder);
@@ -282,7 +287,7 @@ export function createAudioStore(
         tracks = parsed.filter((_, position) => present[position]).slice(0, MAX_TRACKS);
       }
       if (!live || !loads.isCurrent(token)) return;
-      if (tracks !== undefined && seenChanges === changes) {
+      if (tracks !== undefined && changes.isCurrent(seenChanges)) {
         library = tracks;
         store.set({ tracks, ready: true });
       } else {
@@ -385,6 +390,8 @@ export function createAudioStore(
       startWhenLoaded = false;
       player?.pause();
     } else {
+      // A player at the end of its source only starts again after a seek back.
+      if (atEnd(status)) void player?.seekTo(0).catch(() => undefined);
       player?.play();
     }
   };

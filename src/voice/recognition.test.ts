@@ -39,8 +39,8 @@ function fakeRecognizer({ available = true, granted = true } = {}) {
     }),
     start: jest.fn(),
     abort: jest.fn(() => {
-      emit('error', { error: 'aborted', message: 'Speech recognition aborted.' });
-      emit('end', {});
+      emit('error', { error: 'aborted', message: 'Speech recognition aborted.', code: -1 });
+      emit('end', null);
     }),
     addListener: (event, listener) => {
       const set = listeners.get(event) ?? new Set<Listener>();
@@ -139,8 +139,8 @@ describe('recognizeOnce in the app’s own build', () => {
       const fake = fakeRecognizer();
       const result = outcome(recognizeOnce('en'));
       await flush();
-      fake.emit('error', { error, message: 'from the service' });
-      fake.emit('end', {});
+      fake.emit('error', { error, message: 'from the service', code: 5 });
+      fake.emit('end', null);
       expect(await result).toBe(`error:${code}`);
     },
   );
@@ -151,7 +151,7 @@ describe('recognizeOnce in the app’s own build', () => {
     await flush();
     fake.result('   ', true);
     await flush();
-    fake.emit('end', {});
+    fake.emit('end', null);
     expect(await result).toBe('error:voice_no_speech');
   });
 

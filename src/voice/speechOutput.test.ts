@@ -5,9 +5,9 @@ import { FakeSynthesiser } from './testing/fakeAudio';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setup(overrides: Partial<SettingsRecord> = {}) {
+function setup(overrides: Partial<SettingsRecord> = {}, platform: 'android' | 'web' = 'android') {
   let settings: SettingsRecord = { ...defaultSettings, ...overrides };
-  const synthesiser = new FakeSynthesiser();
+  const synthesiser = new FakeSynthesiser(platform);
   const music = {
     playing: true,
     pauses: 0,
@@ -98,21 +98,29 @@ describe('speech channel', () => {
     expect(synthesiser.utterances.map((utterance) => utterance.text)).toEqual(['second']);
   });
 
-  it('cuts off an earlier utterance, and its stop leaves the music paused until the last ends', async () => {
-    const { channel, synthesiser, music } = setup();
-    channel.speak('first', 'en');
-    await flush();
-    expect(music.playing).toBe(false);
-    channel.speak('second', 'en');
-    await flush();
-    expect(synthesiser.utterances.map((utterance) => utterance.state)).toEqual([
-      'stopped',
-      'speaking',
-    ]);
-    expect(music.plays).toBe(0);
-    synthesiser.last!.done();
-    expect(music).toMatchObject({ playing: true, pauses: 1, plays: 1 });
-  });
+  it.each([
+    ['android', 'stopped'],
+    ['web', 'error'],
+  ] as const)(
+    'cuts off an earlier utterance on %s, and its stop leaves the music paused until the last ends',
+    async (platform, cutOff) => {
+      const { channel, synthesiser, music } = setup({}, platform);
+      const onError = jest.fn();
+      channel.speak('first', 'en', { onError });
+      await flush();
+      expect(music.playing).toBe(false);
+      channel.speak('second', 'en');
+      await flush();
+      expect(synthesiser.utterances.map((utterance) => utterance.state)).toEqual([
+        cutOff,
+        'speaking',
+      ]);
+      expect(onError).not.toHaveBeenCalled();
+      expect(music.plays).toBe(0);
+      synthesiser.last!.done();
+      expect(music).toMatchObject({ playing: true, pauses: 1, plays: 1 });
+    },
+  );
 
   it('leaves the music playing when speech may not pause it', async () => {
     const { channel, synthesiser, music } = setup({ pauseSpokenAudio: false });

@@ -25,6 +25,11 @@ export const speechLanguageTags: Readonly<Record<LanguageCode, string>> = Object
 /** The accepted form of a voice's language tag, e.g. "en-GB" or "ta_IN". */
 export const voiceLocalePattern = /^[A-Za-z]{2,8}(?:[-_][A-Za-z0-9]{1,8}){0,6}$/;
 
+/** A voice's language tag with "-" between its parts, as speech and language names take it. */
+export function voiceTag(locale: string): string {
+  return locale.replace(/_/g, '-');
+}
+
 /** The guidance modes in their display order. */
 export const voiceModes: readonly GuidanceMode[] = Object.freeze([
   'normal',
@@ -44,7 +49,7 @@ export function speechSettings(settings: VoiceSettings, language: LanguageCode):
   const voice = settings.voiceId !== '' ? settings.voiceId : undefined;
   let tag: string;
   if (voice !== undefined && voiceLocalePattern.test(settings.voiceLocale)) {
-    tag = settings.voiceLocale.replace(/_/g, '-');
+    tag = voiceTag(settings.voiceLocale);
   } else if (settings.voiceLanguage === 'system') {
     tag = speechLanguageTags[language];
   } else {

@@ -1,7 +1,7 @@
 import type { LanguageCode } from '../foundation/languages';
 import { isLanguage } from '../foundation/languages';
 import type { SettingsRecord } from '../foundation/settingsSchema';
-import { speechSettings, voiceLocalePattern } from './speechOutput';
+import { speechSettings, voiceLocalePattern, voiceTag } from './speechOutput';
 
 export { voiceLocalePattern };
 
@@ -52,7 +52,7 @@ export function normalizeDeviceVoices(list: unknown): DeviceVoice[] {
     if (typeof language !== 'string' || !voiceLocalePattern.test(language)) continue;
     if (seen.has(identifier)) continue;
     seen.add(identifier);
-    kept.push({ identifier, name, language: language.replace(/_/g, '-') });
+    kept.push({ identifier, name, language: voiceTag(language) });
   }
   return kept;
 }
@@ -79,7 +79,7 @@ function languageNames(language: LanguageCode): DisplayNames | null {
 /** The name of a language tag in the UI language, or the tag itself when none can be found. */
 export function voiceLanguageLabel(tag: string, language: LanguageCode): string {
   try {
-    const name = languageNames(language)?.of(tag.replace(/_/g, '-'));
+    const name = languageNames(language)?.of(voiceTag(tag));
     return name ? name : tag;
   } catch {
     return tag;

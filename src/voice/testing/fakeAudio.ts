@@ -21,6 +21,12 @@ export interface Utterance {
 }
 
 export class FakeSynthesiser implements Synthesiser {
+  /**
+   * On Android a stop ends an utterance as stopped; in a browser the synthesiser's cancel ends it
+   * with an error ("interrupted" or "canceled").
+   */
+  constructor(readonly platform: 'android' | 'web' = 'android') {}
+
   readonly utterances: Utterance[] = [];
   stops = 0;
   /** When set, every stop waits for the test to call `settleStops`. */
@@ -58,7 +64,8 @@ export class FakeSynthesiser implements Synthesiser {
     }
     const run = () => {
       for (const utterance of this.utterances) {
-        if (utterance.state === 'speaking') this.end(utterance, 'stopped');
+        if (utterance.state !== 'speaking') continue;
+        this.end(utterance, this.platform === 'web' ? 'error' : 'stopped');
       }
     };
     if (!this.holdStops) {
@@ -111,12 +118,15 @@ export class FakePlayer implements MusicPlayer {
   readonly replaced: string[] = [];
   readonly seeks: number[] = [];
   private wantsToPlay = false;
+  /** Played to the end; Android then reports "ended" and keeps the source loaded. */
+  private ended = false;
   private listeners = new Set<(status: PlayerStatus) => void>();
   private ticker: ReturnType<typeof setInterval> | null = null;
 
+  /** At the end of a source this only arms playback: like ExoPlayer it needs a seek to restart. */
   play(): void {
     this.wantsToPlay = true;
-    if (this.isLoaded && !this.playing) this.setPlaying(true);
+    if (this.isLoaded && !this.ended && !this.playing) this.setPlaying(true);
   }
 
   pause(): void {
@@ -128,6 +138,7 @@ export class FakePlayer implements MusicPlayer {
     this.source = uri;
     this.replaced.push(uri);
     this.isLoaded = false;
+    this.ended = false;
     this.currentTime = 0;
     this.duration = 0;
     if (this.playing) {
@@ -141,7 +152,9 @@ export class FakePlayer implements MusicPlayer {
   seekTo(seconds: number): Promise<void> {
     this.seeks.push(seconds);
     this.currentTime = seconds;
+    this.ended = false;
     this.emit();
+    if (this.wantsToPlay && this.isLoaded) this.setPlaying(true);
     return Promise.resolve();
   }
 
@@ -170,12 +183,15 @@ export class FakePlayer implements MusicPlayer {
     this.stopTicking();
     this.playing = false;
     this.wantsToPlay = false;
+    this.ended = true;
     this.emit({ didJustFinish: true, playing: false });
   }
 
+  /** The source failed: the player drops back to idle with nothing loaded, as ExoPlayer does. */
   fail(message = 'Source error'): void {
     this.stopTicking();
     this.playing = false;
+    this.isLoaded = false;
     this.emit({ error: message });
   }
 
@@ -183,9 +199,10 @@ export class FakePlayer implements MusicPlayer {
     return {
       id: this.id,
       currentTime: this.currentTime,
-      playbackState: this.isLoaded ? 'ready' : 'idle',
+      playbackState: this.ended ? 'ended' : this.isLoaded ? 'ready' : 'idle',
       timeControlStatus: this.playing ? 'playing' : 'paused',
-      reasonForWaitingToPlay: '',
+      // Android reports no reason (null) where the type promises a string.
+      reasonForWaitingToPlay: null as unknown as string,
       mute: false,
       duration: this.duration,
       playing: this.playing,
@@ -264,7 +281,7 @@ export class FakeFiles implements AudioFiles {
   }
 
   async fileExists(uri: string): Promise<boolean> {
-    if (this.failExists) throw new Error('InvalidPermission');
+    if (this.failExists) throw new Error("Missing 'READ' permission for accessing the file.");
     return this.files.has(uri);
   }
 
@@ -284,27 +301,32 @@ export class FakeFiles implements AudioFiles {
 
   async copyFile(from: string, to: string): Promise<void> {
     const size = this.files.get(from);
-    if (size === undefined) throw new Error(`UnableToCopy: ${from} does not exist`);
-    if (!this.folders.has(parentOf(to))) throw new Error('DestinationDoesNotExist');
+    if (size === undefined)
+      throw new Error(`Unable to copy file or directory: ${from} does not exist`);
+    if (!this.folders.has(parentOf(to))) throw new Error('The destination path does not exist');
+    // Without the overwrite option an existing file is never replaced.
+    if (this.files.has(to)) throw new Error('Destination already exists');
     if (this.copiesBeforeFailure <= 0) {
       this.files.set(to, Math.floor(size / 2));
-      throw new Error('UnableToCopy: no space left');
+      throw new Error('Unable to copy file or directory: No space left on device');
     }
     this.copiesBeforeFailure -= 1;
     this.files.set(to, size);
   }
 
   async deleteFile(uri: string): Promise<void> {
-    if (!this.files.has(uri)) throw new Error(`UnableToDelete: uri '${uri}' does not exist`);
+    if (!this.files.has(uri))
+      throw new Error(`Unable to delete file or directory: '${uri}' does not exist`);
     this.files.delete(uri);
     this.deleted.push(uri);
   }
 
   async deleteFolder(uri: string): Promise<void> {
     const folder = uri.replace(/\/+$/, '');
-    if (this.failFolderDelete) throw new Error(`UnableToDelete: failed to delete '${folder}'`);
+    if (this.failFolderDelete)
+      throw new Error(`Unable to delete file or directory: failed to delete '${folder}'`);
     if (!this.folders.has(folder))
-      throw new Error(`UnableToDelete: uri '${folder}' does not exist`);
+      throw new Error(`Unable to delete file or directory: '${folder}' does not exist`);
     for (const file of [...this.files.keys()]) {
       if (file.startsWith(`${folder}/`)) this.files.delete(file);
     }
