@@ -11,7 +11,7 @@ import type { Place } from '../foundation/places';
 import type { SavedPlace, SavedPlaceKind } from '../foundation/savedPlaces';
 import { settingsKey } from '../foundation/settingsSchema';
 import { useSettings } from '../foundation/settingsStore';
-import { createGeneration } from '../foundation/state/generation';
+import { createGeneration, useGeneration } from '../foundation/state/generation';
 import { useStoreValue } from '../foundation/state/store';
 import { useLatest, useLatestCallback } from '../foundation/state/useLatestCallback';
 import { useTheme } from '../foundation/theme';
@@ -132,8 +132,10 @@ export function MapHomeContent(props: MapHomeProps) {
   const t = mapTranslations[language];
 
   const [store] = useState(() => createHomeStore(window.height));
-  const [choices] = useState(createGeneration);
-  const interactions = useRef(0);
+  // Moved on by every new choice and by the end of the screen, so a late answer changes nothing.
+  const choices = useGeneration();
+  // Moved on by every move of the user's own on the map, which a late locate must not override.
+  const [interactions] = useState(createGeneration);
   const locateInFlight = useRef(false);
   const autoLocateDone = useRef(false);
   const logoutInFlight = useRef(false);
@@ -142,7 +144,7 @@ export function MapHomeContent(props: MapHomeProps) {
   const logoutReturnSheet = useRef<HomeState['sheet']>('menu');
   const keyboardFallbackPending = useRef(false);
   const keyboardFocusKept = useRef(false);
-  const voiceSessions = useRef(0);
+  const voiceSessions = useGeneration();
   const keyboardTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const searchField = useRef<TextInput>(null);
 
@@ -258,7 +260,7 @@ export function MapHomeContent(props: MapHomeProps) {
     if (!provisional) return;
     choices.next();
     dismissKeyboard();
-    interactions.current += 1;
+    interactions.next();
     store.set({
       resolving: false,
       searchOpen: false,
@@ -316,7 +318,7 @@ export function MapHomeContent(props: MapHomeProps) {
     searchField.current?.blur();
     dismissKeyboard();
     store.set({ searchOpen: false, savingKind: null, savedListOpen: false });
-    interactions.current += 1;
+    interactions.next();
     store.set({ following: false });
     aimCamera(store, place, PLACE_ZOOM, 0);
     if (savingKind === null) store.set({ destination: place });
@@ -325,7 +327,7 @@ export function MapHomeContent(props: MapHomeProps) {
   const chooseReference = useLatestCallback((item: HistoryEntry | Place) => {
     const asked = choices.next();
     store.set({ resolving: true, searchOpen: true });
-    const isCurrent = () => mounted.current && choices.isCurrent(asked);
+    const isCurrent = () => choices.isCurrent(asked);
     search
       .resolve(item, isCurrent)
       .then(
@@ -357,7 +359,7 @@ export function MapHomeContent(props: MapHomeProps) {
 
   // --- Locate, follow, camera ---------------------------------------------------------------
 
-  const locateUser = useLatestCallback((silent = false, token = interactions.current) => {
+  const locateUser = useLatestCallback((silent = false, token: number = interactions.current()) => {
     if (locateInFlight.current) return;
     locateInFlight.current = true;
     store.set({ locating: true, locationError: null });
@@ -366,7 +368,7 @@ export function MapHomeContent(props: MapHomeProps) {
         (position) => {
           if (!mounted.current) return;
           store.set({ userLocation: position });
-          if (interactions.current === token && homeVisible.current) {
+          if (interactions.isCurrent(token) && homeVisible.current) {
             const { lastCamera } = store.get();
             aimCamera(
               store,
@@ -394,13 +396,13 @@ export function MapHomeContent(props: MapHomeProps) {
   useEffect(() => {
     if (covered || autoLocateDone.current) return;
     autoLocateDone.current = true;
-    const token = interactions.current;
+    const token = interactions.current();
     void hasLocationPermission().then((granted) => {
-      if (granted && mounted.current && homeVisible.current && interactions.current === token) {
+      if (granted && mounted.current && homeVisible.current && interactions.isCurrent(token)) {
         locateUser(true, token);
       }
     });
-  }, [covered, locateUser]);
+  }, [covered, interactions, locateUser]);
 
   // While following, the camera stays on the user.
   const followPoint = home.following && !covered && !home.searchOpen ? home.userLocation : null;
@@ -459,7 +461,7 @@ export function MapHomeContent(props: MapHomeProps) {
         store.set({ mapFailed: true, tileStatus: 'error' });
         return;
       case 'interaction':
-        interactions.current += 1;
+        interactions.next();
         store.set({ following: false });
         return;
       case 'camera': {
@@ -488,7 +490,7 @@ export function MapHomeContent(props: MapHomeProps) {
   const startVoiceSearch = useLatestCallback(() => {
     keyboardFallbackPending.current = false;
     keyboardFocusKept.current = false;
-    voiceSessions.current += 1;
+    voiceSessions.next();
     selection.cancel();
     choices.next();
     store.set({ resolving: false });
@@ -511,10 +513,10 @@ export function MapHomeContent(props: MapHomeProps) {
     keyboardFallbackPending.current = false;
     keyboardFocusKept.current = false;
     if (!wanted) return;
-    const started = voiceSessions.current;
+    const started = voiceSessions.current();
     let frames = KEYBOARD_REFOCUS_FRAMES;
     const refocus = () => {
-      if (!mounted.current || voiceSessions.current !== started || !store.get().searchOpen) return;
+      if (!voiceSessions.isCurrent(started) || !store.get().searchOpen) return;
       if (!searchField.current?.isFocused()) searchField.current?.focus();
       frames -= 1;
       if (frames > 0) requestAnimationFrame(refocus);
@@ -661,7 +663,7 @@ export function MapHomeContent(props: MapHomeProps) {
     toggleCompass,
     locateUser: () => locateUser(),
     zoom: (delta) => {
-      interactions.current += 1;
+      interactions.next();
       store.set({ following: false });
       giveCommand(store, { type: 'zoom', delta });
     },
@@ -669,7 +671,7 @@ export function MapHomeContent(props: MapHomeProps) {
     dismissSheet,
     searchFocused: () => {
       selection.cancel();
-      interactions.current += 1;
+      interactions.next();
       store.set({ searchOpen: true });
     },
     focusSearch: () => searchField.current?.focus(),
