@@ -139,7 +139,8 @@ export function MapHomeContent(props: MapHomeProps) {
   const locateInFlight = useRef(false);
   const autoLocateDone = useRef(false);
   const logoutInFlight = useRef(false);
-  const mounted = useRef(false);
+  // Moved on when the screen ends: answers that arrive later leave the screen's state alone.
+  const life = useGeneration();
   const homeVisible = useRef(false);
   const logoutReturnSheet = useRef<HomeState['sheet']>('menu');
   const keyboardFallbackPending = useRef(false);
@@ -196,11 +197,7 @@ export function MapHomeContent(props: MapHomeProps) {
     homeVisible.current = !covered;
   });
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(keyboardTimer.current);
-    };
+    return () => clearTimeout(keyboardTimer.current);
   }, []);
 
   const liveWanted =
@@ -363,10 +360,11 @@ export function MapHomeContent(props: MapHomeProps) {
     if (locateInFlight.current) return;
     locateInFlight.current = true;
     store.set({ locating: true, locationError: null });
+    const alive = life.current();
     getCurrentLocation({ requestPermission: !silent })
       .then(
         (position) => {
-          if (!mounted.current) return;
+          if (!life.isCurrent(alive)) return;
           store.set({ userLocation: position });
           if (interactions.isCurrent(token) && homeVisible.current) {
             const { lastCamera } = store.get();
@@ -380,7 +378,7 @@ export function MapHomeContent(props: MapHomeProps) {
           }
         },
         (error: unknown) => {
-          if (!mounted.current) return;
+          if (!life.isCurrent(alive)) return;
           store.set({
             locationError: error instanceof LocationFailure ? error.reason : 'unavailable',
           });
@@ -388,7 +386,7 @@ export function MapHomeContent(props: MapHomeProps) {
       )
       .finally(() => {
         locateInFlight.current = false;
-        if (mounted.current) store.set({ locating: false });
+        if (life.isCurrent(alive)) store.set({ locating: false });
       });
   });
 
@@ -397,12 +395,18 @@ export function MapHomeContent(props: MapHomeProps) {
     if (covered || autoLocateDone.current) return;
     autoLocateDone.current = true;
     const token = interactions.current();
+    const alive = life.current();
     void hasLocationPermission().then((granted) => {
-      if (granted && mounted.current && homeVisible.current && interactions.isCurrent(token)) {
+      if (
+        granted &&
+        life.isCurrent(alive) &&
+        homeVisible.current &&
+        interactions.isCurrent(token)
+      ) {
         locateUser(true, token);
       }
     });
-  }, [covered, interactions, locateUser]);
+  }, [covered, interactions, life, locateUser]);
 
   // While following, the camera stays on the user.
   const followPoint = home.following && !covered && !home.searchOpen ? home.userLocation : null;
@@ -545,6 +549,7 @@ export function MapHomeContent(props: MapHomeProps) {
     if (logoutInFlight.current) return;
     logoutInFlight.current = true;
     store.set({ loggingOut: true });
+    const alive = life.current();
     try {
       if (plans.ready) {
         try {
@@ -556,7 +561,7 @@ export function MapHomeContent(props: MapHomeProps) {
       await props.onLogout();
     } finally {
       logoutInFlight.current = false;
-      if (mounted.current) store.set({ loggingOut: false });
+      if (life.isCurrent(alive)) store.set({ loggingOut: false });
     }
   });
 
@@ -715,12 +720,13 @@ export function MapHomeContent(props: MapHomeProps) {
     confirmLogout: () => {
       if (logoutDisabled()) return;
       store.set({ logoutError: null });
+      const alive = life.current();
       logout().then(
         () => {
-          if (mounted.current) store.set({ sheet: null });
+          if (life.isCurrent(alive)) store.set({ sheet: null });
         },
         (error: unknown) => {
-          if (mounted.current) store.set({ logoutError: failureCode(error) });
+          if (life.isCurrent(alive)) store.set({ logoutError: failureCode(error) });
         },
       );
     },
