@@ -267,7 +267,12 @@ export const SearchSheet = memo(function SearchSheet({
               {saving ? (
                 <Icon name="plus" size={20} color={colors.accent} />
               ) : (
-                <ResultDistance store={store} place={place} units={units} />
+                <ResultDistance
+                  store={store}
+                  place={place}
+                  units={units}
+                  style={styles.lineTrailing}
+                />
               )}
             </Pressable>
           ))
