@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { accountMessages } from '../account/accountMessages';
@@ -141,7 +141,6 @@ export function MapHomeContent(props: MapHomeProps) {
   const logoutInFlight = useRef(false);
   // Moved on when the screen ends: answers that arrive later leave the screen's state alone.
   const life = useGeneration();
-  const homeVisible = useRef(false);
   const logoutReturnSheet = useRef<HomeState['sheet']>('menu');
   const keyboardFallbackPending = useRef(false);
   const keyboardFocusKept = useRef(false);
@@ -193,9 +192,7 @@ export function MapHomeContent(props: MapHomeProps) {
     home.settingsOpen || setupShown || home.commerceEntry !== null || home.destination !== null;
   const settingsValue = settings.value;
 
-  useLayoutEffect(() => {
-    homeVisible.current = !covered;
-  });
+  const homeVisible = useLatest(!covered);
   useEffect(() => {
     return () => clearTimeout(keyboardTimer.current);
   }, []);
@@ -406,7 +403,7 @@ export function MapHomeContent(props: MapHomeProps) {
         locateUser(true, token);
       }
     });
-  }, [covered, interactions, life, locateUser]);
+  }, [covered, homeVisible, interactions, life, locateUser]);
 
   // While following, the camera stays on the user.
   const followPoint = home.following && !covered && !home.searchOpen ? home.userLocation : null;
