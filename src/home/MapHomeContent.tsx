@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { accountMessages } from '../account/accountMessages';
@@ -11,7 +11,7 @@ import type { Place } from '../foundation/places';
 import type { SavedPlace, SavedPlaceKind } from '../foundation/savedPlaces';
 import { settingsKey } from '../foundation/settingsSchema';
 import { useSettings } from '../foundation/settingsStore';
-import { createGeneration } from '../foundation/state/generation';
+import { createGeneration, useGeneration } from '../foundation/state/generation';
 import { useStoreValue } from '../foundation/state/store';
 import { useLatest, useLatestCallback } from '../foundation/state/useLatestCallback';
 import { useTheme } from '../foundation/theme';
@@ -132,17 +132,19 @@ export function MapHomeContent(props: MapHomeProps) {
   const t = mapTranslations[language];
 
   const [store] = useState(() => createHomeStore(window.height));
-  const [choices] = useState(createGeneration);
-  const interactions = useRef(0);
+  // Moved on by every new choice and by the end of the screen, so a late answer changes nothing.
+  const choices = useGeneration();
+  // Moved on by every move of the user's own on the map, which a late locate must not override.
+  const [interactions] = useState(createGeneration);
   const locateInFlight = useRef(false);
   const autoLocateDone = useRef(false);
   const logoutInFlight = useRef(false);
-  const mounted = useRef(false);
-  const homeVisible = useRef(false);
+  // Moved on when the screen ends: answers that arrive later leave the screen's state alone.
+  const life = useGeneration();
   const logoutReturnSheet = useRef<HomeState['sheet']>('menu');
   const keyboardFallbackPending = useRef(false);
   const keyboardFocusKept = useRef(false);
-  const voiceSessions = useRef(0);
+  const voiceSessions = useGeneration();
   const keyboardTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const searchField = useRef<TextInput>(null);
 
@@ -190,15 +192,9 @@ export function MapHomeContent(props: MapHomeProps) {
     home.settingsOpen || setupShown || home.commerceEntry !== null || home.destination !== null;
   const settingsValue = settings.value;
 
-  useLayoutEffect(() => {
-    homeVisible.current = !covered;
-  });
+  const homeVisible = useLatest(!covered);
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(keyboardTimer.current);
-    };
+    return () => clearTimeout(keyboardTimer.current);
   }, []);
 
   const liveWanted =
@@ -258,7 +254,7 @@ export function MapHomeContent(props: MapHomeProps) {
     if (!provisional) return;
     choices.next();
     dismissKeyboard();
-    interactions.current += 1;
+    interactions.next();
     store.set({
       resolving: false,
       searchOpen: false,
@@ -316,7 +312,7 @@ export function MapHomeContent(props: MapHomeProps) {
     searchField.current?.blur();
     dismissKeyboard();
     store.set({ searchOpen: false, savingKind: null, savedListOpen: false });
-    interactions.current += 1;
+    interactions.next();
     store.set({ following: false });
     aimCamera(store, place, PLACE_ZOOM, 0);
     if (savingKind === null) store.set({ destination: place });
@@ -325,7 +321,7 @@ export function MapHomeContent(props: MapHomeProps) {
   const chooseReference = useLatestCallback((item: HistoryEntry | Place) => {
     const asked = choices.next();
     store.set({ resolving: true, searchOpen: true });
-    const isCurrent = () => mounted.current && choices.isCurrent(asked);
+    const isCurrent = () => choices.isCurrent(asked);
     search
       .resolve(item, isCurrent)
       .then(
@@ -357,16 +353,17 @@ export function MapHomeContent(props: MapHomeProps) {
 
   // --- Locate, follow, camera ---------------------------------------------------------------
 
-  const locateUser = useLatestCallback((silent = false, token = interactions.current) => {
+  const locateUser = useLatestCallback((silent = false, token: number = interactions.current()) => {
     if (locateInFlight.current) return;
     locateInFlight.current = true;
     store.set({ locating: true, locationError: null });
+    const alive = life.current();
     getCurrentLocation({ requestPermission: !silent })
       .then(
         (position) => {
-          if (!mounted.current) return;
+          if (!life.isCurrent(alive)) return;
           store.set({ userLocation: position });
-          if (interactions.current === token && homeVisible.current) {
+          if (interactions.isCurrent(token) && homeVisible.current) {
             const { lastCamera } = store.get();
             aimCamera(
               store,
@@ -378,7 +375,7 @@ export function MapHomeContent(props: MapHomeProps) {
           }
         },
         (error: unknown) => {
-          if (!mounted.current) return;
+          if (!life.isCurrent(alive)) return;
           store.set({
             locationError: error instanceof LocationFailure ? error.reason : 'unavailable',
           });
@@ -386,7 +383,7 @@ export function MapHomeContent(props: MapHomeProps) {
       )
       .finally(() => {
         locateInFlight.current = false;
-        if (mounted.current) store.set({ locating: false });
+        if (life.isCurrent(alive)) store.set({ locating: false });
       });
   });
 
@@ -394,13 +391,19 @@ export function MapHomeContent(props: MapHomeProps) {
   useEffect(() => {
     if (covered || autoLocateDone.current) return;
     autoLocateDone.current = true;
-    const token = interactions.current;
+    const token = interactions.current();
+    const alive = life.current();
     void hasLocationPermission().then((granted) => {
-      if (granted && mounted.current && homeVisible.current && interactions.current === token) {
+      if (
+        granted &&
+        life.isCurrent(alive) &&
+        homeVisible.current &&
+        interactions.isCurrent(token)
+      ) {
         locateUser(true, token);
       }
     });
-  }, [covered, locateUser]);
+  }, [covered, homeVisible, interactions, life, locateUser]);
 
   // While following, the camera stays on the user.
   const followPoint = home.following && !covered && !home.searchOpen ? home.userLocation : null;
@@ -459,7 +462,7 @@ export function MapHomeContent(props: MapHomeProps) {
         store.set({ mapFailed: true, tileStatus: 'error' });
         return;
       case 'interaction':
-        interactions.current += 1;
+        interactions.next();
         store.set({ following: false });
         return;
       case 'camera': {
@@ -488,7 +491,7 @@ export function MapHomeContent(props: MapHomeProps) {
   const startVoiceSearch = useLatestCallback(() => {
     keyboardFallbackPending.current = false;
     keyboardFocusKept.current = false;
-    voiceSessions.current += 1;
+    voiceSessions.next();
     selection.cancel();
     choices.next();
     store.set({ resolving: false });
@@ -511,10 +514,10 @@ export function MapHomeContent(props: MapHomeProps) {
     keyboardFallbackPending.current = false;
     keyboardFocusKept.current = false;
     if (!wanted) return;
-    const started = voiceSessions.current;
+    const started = voiceSessions.current();
     let frames = KEYBOARD_REFOCUS_FRAMES;
     const refocus = () => {
-      if (!mounted.current || voiceSessions.current !== started || !store.get().searchOpen) return;
+      if (!voiceSessions.isCurrent(started) || !store.get().searchOpen) return;
       if (!searchField.current?.isFocused()) searchField.current?.focus();
       frames -= 1;
       if (frames > 0) requestAnimationFrame(refocus);
@@ -543,6 +546,7 @@ export function MapHomeContent(props: MapHomeProps) {
     if (logoutInFlight.current) return;
     logoutInFlight.current = true;
     store.set({ loggingOut: true });
+    const alive = life.current();
     try {
       if (plans.ready) {
         try {
@@ -554,7 +558,7 @@ export function MapHomeContent(props: MapHomeProps) {
       await props.onLogout();
     } finally {
       logoutInFlight.current = false;
-      if (mounted.current) store.set({ loggingOut: false });
+      if (life.isCurrent(alive)) store.set({ loggingOut: false });
     }
   });
 
@@ -661,7 +665,7 @@ export function MapHomeContent(props: MapHomeProps) {
     toggleCompass,
     locateUser: () => locateUser(),
     zoom: (delta) => {
-      interactions.current += 1;
+      interactions.next();
       store.set({ following: false });
       giveCommand(store, { type: 'zoom', delta });
     },
@@ -669,7 +673,7 @@ export function MapHomeContent(props: MapHomeProps) {
     dismissSheet,
     searchFocused: () => {
       selection.cancel();
-      interactions.current += 1;
+      interactions.next();
       store.set({ searchOpen: true });
     },
     focusSearch: () => searchField.current?.focus(),
@@ -713,12 +717,13 @@ export function MapHomeContent(props: MapHomeProps) {
     confirmLogout: () => {
       if (logoutDisabled()) return;
       store.set({ logoutError: null });
+      const alive = life.current();
       logout().then(
         () => {
-          if (mounted.current) store.set({ sheet: null });
+          if (life.isCurrent(alive)) store.set({ sheet: null });
         },
         (error: unknown) => {
-          if (mounted.current) store.set({ logoutError: failureCode(error) });
+          if (life.isCurrent(alive)) store.set({ logoutError: failureCode(error) });
         },
       );
     },

@@ -10,6 +10,7 @@ import { useMapUiColors } from '../foundation/useMapUiColors';
 import { navigationText } from '../guidance/navigationText';
 import { routeUiText } from '../routes/routeUiText';
 import { GoogleAttribution } from './GoogleAttribution';
+import { LineText } from './LineText';
 import type { HomeActions } from './homeActions';
 import type { HomeStore } from './homeState';
 import { mapTranslations } from './mapTexts';
@@ -187,19 +188,13 @@ export const PanelContent = memo(function PanelContent({
                   style={[styles.line, styles.lineRecent]}
                   onPress={() => actions.chooseReference(entry)}
                 >
-                  <View style={styles.lineIcon}>
-                    <Icon name="clock" size={20} color={colors.muted} />
-                  </View>
-                  <View style={styles.lineBody}>
-                    <Text style={styles.lineTitle} numberOfLines={1}>
-                      {entry.query}
-                    </Text>
-                    {entry.place?.detail ? (
-                      <Text style={styles.lineDetail} numberOfLines={1}>
-                        {entry.place.detail}
-                      </Text>
-                    ) : null}
-                  </View>
+                  <LineText
+                    styles={styles}
+                    icon="clock"
+                    iconColor={colors.muted}
+                    title={entry.query}
+                    detail={entry.place?.detail || undefined}
+                  />
                 </Pressable>
               ))}
               <Pressable
@@ -227,15 +222,16 @@ export const PanelContent = memo(function PanelContent({
                   style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 }}
                   onPress={() => actions.openShortcut(kind)}
                 >
-                  <View style={styles.lineTile}>
-                    <Icon name={icon} size={24} color={colors.accent} />
-                  </View>
-                  <View style={styles.lineBody}>
-                    <Text style={styles.lineTitle}>{t[kind]}</Text>
-                    <Text style={styles.lineDetail} numberOfLines={1}>
-                      {saved ? saved.place.name : t.setOnce}
-                    </Text>
-                  </View>
+                  <LineText
+                    styles={styles}
+                    icon={icon}
+                    iconColor={colors.accent}
+                    iconSize={24}
+                    tile
+                    title={t[kind]}
+                    wrapTitle
+                    detail={saved ? saved.place.name : t.setOnce}
+                  />
                 </Pressable>
                 {saved ? (
                   <Pressable

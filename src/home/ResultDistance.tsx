@@ -1,11 +1,11 @@
 import { Text } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import type { Coordinate } from '../foundation/coordinate';
 import { settingsDistance, type DistanceUnits } from '../foundation/settingsSchema';
 import { useStoreValue } from '../foundation/state/store';
 import { straightDistance } from '../map/distance';
 import type { HomeStore } from './homeState';
-import { useMapStyles } from './useMapStyles';
 
 /** "≈ " and the straight distance from the user, or null while no position is known. */
 export function distanceLabel(
@@ -24,12 +24,13 @@ export function ResultDistance({
   store,
   place,
   units,
+  style,
 }: {
   store: HomeStore;
   place: Coordinate;
   units: DistanceUnits;
+  style: StyleProp<TextStyle>;
 }) {
-  const styles = useMapStyles();
   const label = useStoreValue(store, (state) => distanceLabel(state.userLocation, place, units));
-  return label === null ? null : <Text style={styles.lineTrailing}>{label}</Text>;
+  return label === null ? null : <Text style={style}>{label}</Text>;
 }

@@ -12,6 +12,7 @@ import { useMapUiColors } from '../foundation/useMapUiColors';
 import { navigationText } from '../guidance/navigationText';
 import { routeUiText } from '../routes/routeUiText';
 import { GoogleAttribution } from './GoogleAttribution';
+import { LineText } from './LineText';
 import type { HomeActions } from './homeActions';
 import type { HomeStore } from './homeState';
 import { mapTranslations } from './mapTexts';
@@ -129,15 +130,15 @@ export const SearchSheet = memo(function SearchSheet({
               style={styles.line}
               onPress={() => actions.openShortcut(kind)}
             >
-              <View style={styles.lineIcon}>
-                <Icon name={icon} size={22} color={colors.accent} />
-              </View>
-              <View style={styles.lineBody}>
-                <Text style={styles.lineTitle}>{t[kind]}</Text>
-                <Text style={styles.lineDetail} numberOfLines={1}>
-                  {saved ? saved.place.name : t.setOnce}
-                </Text>
-              </View>
+              <LineText
+                styles={styles}
+                icon={icon}
+                iconColor={colors.accent}
+                iconSize={22}
+                title={t[kind]}
+                wrapTitle
+                detail={saved ? saved.place.name : t.setOnce}
+              />
             </Pressable>
           ))}
           {savedListOpen ? (
@@ -152,14 +153,12 @@ export const SearchSheet = memo(function SearchSheet({
                   style={styles.line}
                   onPress={() => actions.chooseSaved(saved)}
                 >
-                  <View style={styles.lineIcon}>
-                    <Icon name="bookmark" size={20} color="#D6AA43" />
-                  </View>
-                  <View style={styles.lineBody}>
-                    <Text style={styles.lineTitle} numberOfLines={1}>
-                      {saved.place.name}
-                    </Text>
-                  </View>
+                  <LineText
+                    styles={styles}
+                    icon="bookmark"
+                    iconColor="#D6AA43"
+                    title={saved.place.name}
+                  />
                   <Icon name="chevron" size={18} color={colors.muted} />
                 </Pressable>
               ))
@@ -199,19 +198,13 @@ export const SearchSheet = memo(function SearchSheet({
                 style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 }}
                 onPress={() => actions.chooseReference(entry)}
               >
-                <View style={styles.lineIcon}>
-                  <Icon name="clock" size={20} color={colors.muted} />
-                </View>
-                <View style={styles.lineBody}>
-                  <Text style={styles.lineTitle} numberOfLines={1}>
-                    {entry.query}
-                  </Text>
-                  {entry.place?.detail ? (
-                    <Text style={styles.lineDetail} numberOfLines={1}>
-                      {entry.place.detail}
-                    </Text>
-                  ) : null}
-                </View>
+                <LineText
+                  styles={styles}
+                  icon="clock"
+                  iconColor={colors.muted}
+                  title={entry.query}
+                  detail={entry.place?.detail || undefined}
+                />
               </Pressable>
               <Pressable
                 accessibilityRole="button"
@@ -264,21 +257,22 @@ export const SearchSheet = memo(function SearchSheet({
               style={styles.line}
               onPress={() => actions.choosePlace(place)}
             >
-              <View style={styles.lineIcon}>
-                <Icon name="pin" size={20} color={colors.accent} />
-              </View>
-              <View style={styles.lineBody}>
-                <Text style={styles.lineTitle} numberOfLines={1}>
-                  {place.name}
-                </Text>
-                <Text style={styles.lineDetail} numberOfLines={1}>
-                  {place.detail}
-                </Text>
-              </View>
+              <LineText
+                styles={styles}
+                icon="pin"
+                iconColor={colors.accent}
+                title={place.name}
+                detail={place.detail}
+              />
               {saving ? (
                 <Icon name="plus" size={20} color={colors.accent} />
               ) : (
-                <ResultDistance store={store} place={place} units={units} />
+                <ResultDistance
+                  store={store}
+                  place={place}
+                  units={units}
+                  style={styles.lineTrailing}
+                />
               )}
             </Pressable>
           ))

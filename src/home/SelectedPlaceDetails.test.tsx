@@ -50,11 +50,9 @@ describe('SelectedPlaceDetails', () => {
     },
   };
 
-  it('dials the digits, opens https links only and folds the opening hours', async () => {
-    server.on('maps/photo', () => ({
-      status: 200,
-      body: { url: 'https://lh3.googleusercontent.com/p/x' },
-    }));
+  // Shows the details of KLCC, the backend answering the photo request with `photoUrl`.
+  async function showDetails(photoUrl: unknown = 'https://lh3.googleusercontent.com/p/x') {
+    server.on('maps/photo', () => ({ status: 200, body: { url: photoUrl } }));
     await renderThemed(
       <SelectedPlaceDetails
         details={details}
@@ -65,6 +63,10 @@ describe('SelectedPlaceDetails', () => {
       />,
     );
     await flush();
+  }
+
+  it('dials the digits, opens https links only and folds the opening hours', async () => {
+    await showDetails();
     fireEvent.press(screen.getByText('+1 (2) 3-4'));
     fireEvent.press(screen.getByText('Website'));
     fireEvent.press(screen.getByText('View on Google Maps'));
@@ -82,36 +84,13 @@ describe('SelectedPlaceDetails', () => {
   it.each([['http://lh3.googleusercontent.com/p/x'], ['https://example.my/p.jpg'], [42]])(
     'shows no photo for the address %s',
     async (url) => {
-      server.on('maps/photo', () => ({ status: 200, body: { url } }));
-      await renderThemed(
-        <SelectedPlaceDetails
-          details={details}
-          name="KLCC"
-          token={TOKEN}
-          language="en"
-          client={server.client}
-        />,
-      );
-      await flush();
+      await showDetails(url);
       expect(screen.queryByTestId('zevozazod-place-photo')).toBeNull();
     },
   );
 
   it('drops the photo when the image fails to load', async () => {
-    server.on('maps/photo', () => ({
-      status: 200,
-      body: { url: 'https://lh3.googleusercontent.com/p/x' },
-    }));
-    await renderThemed(
-      <SelectedPlaceDetails
-        details={details}
-        name="KLCC"
-        token={TOKEN}
-        language="en"
-        client={server.client}
-      />,
-    );
-    await flush();
+    await showDetails();
     fireEvent(screen.getByLabelText('KLCC'), 'error');
     expect(screen.queryByTestId('zevozazod-place-photo')).toBeNull();
   });
