@@ -2,6 +2,7 @@ import { ServicesProvider } from '../backend/servicesStore';
 import { SettingsProvider } from '../foundation/settingsStore';
 import { PlansProvider } from '../routes/PlansProvider';
 import { AudioProvider } from '../voice/AudioProvider';
+import { FeatureProviders } from './featureLayers';
 import { MapHomeContent, type MapHomeProps } from './MapHomeContent';
 
 export type { MapHomeProps } from './MapHomeContent';
@@ -18,7 +19,13 @@ export function MapHome(props: MapHomeProps) {
       <PlansProvider userId={userId}>
         <AudioProvider userId={userId}>
           <ServicesProvider session={props.session} onExpired={props.onSessionExpired}>
-            <MapHomeContent {...props} />
+            <FeatureProviders
+              session={props.session}
+              language={props.language}
+              onSessionExpired={props.onSessionExpired}
+            >
+              <MapHomeContent {...props} />
+            </FeatureProviders>
           </ServicesProvider>
         </AudioProvider>
       </PlansProvider>

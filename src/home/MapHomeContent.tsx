@@ -64,6 +64,7 @@ import { useSearchTransition } from '../foundation/useSearchTransition';
 import { useShortcutLinks } from './useShortcutLinks';
 import { useVisibleSearchArea } from '../foundation/useVisibleSearchArea';
 import { UtilityIcon } from './UtilityIcon';
+import { useFeatureLayers } from './featureLayers';
 
 /** The back priorities of the map home's own layers, below the shell's. */
 export const HOME_BACK_PRIORITY = Object.freeze({
@@ -105,7 +106,6 @@ const NO_COMMUNITY: HomeCommunity = Object.freeze({
   reload: () => undefined,
 });
 const NO_COMMERCE: HomeCommerce = Object.freeze({ unread: 0 });
-const NO_LAYERS: MapHomeLayers = Object.freeze({});
 
 /** Operations that keep their identity and always run the latest ones given. */
 function stableActions(latest: { readonly current: HomeActions }): HomeActions {
@@ -124,7 +124,6 @@ function failureCode(error: unknown): string {
 /** The map home's own screen, inside the per-user stores. */
 export function MapHomeContent(props: MapHomeProps) {
   const { language, session, onSessionExpired } = props;
-  const layers = props.layers ?? NO_LAYERS;
   const window = useWindowDimensions();
   const styles = useMapStyles();
   const colors = useMapUiColors();
@@ -154,8 +153,6 @@ export function MapHomeContent(props: MapHomeProps) {
   const places = useMapPreferences(session, onSessionExpired);
   const journey = useJourneyPreferences(session, onSessionExpired);
   const review = usePermissionReview();
-  const community = layers.community ?? NO_COMMUNITY;
-  const commerce = layers.commerce ?? NO_COMMERCE;
 
   const home = useStoreValue(store, (state) => ({
     screenHeight: state.screenHeight,
@@ -184,6 +181,16 @@ export function MapHomeContent(props: MapHomeProps) {
     camera: state.camera,
     command: state.command,
   }));
+
+  const featureLayers = useFeatureLayers({
+    language,
+    session,
+    onSessionExpired,
+    position: home.userLocation,
+  });
+  const layers = props.layers ?? featureLayers;
+  const community = layers.community ?? NO_COMMUNITY;
+  const commerce = layers.commerce ?? NO_COMMERCE;
 
   const setupGateOpen =
     journey.loaded && review.ready && review.reviewed && journey.value.onboardingCompleted;
