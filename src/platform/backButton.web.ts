@@ -6,6 +6,8 @@
  * entry: that is the press. When a listener takes it, the entry is put back; when nobody listens
  * any more, the app steps off its entry itself, so the next back leaves the app as on any page.
  * Forward onto an entry the app no longer needs steps back off it again: the page never reloads.
+ * Escape is the keyboard's back: it goes to the same listeners, and when none takes it the key is
+ * left to the page.
  */
 
 type Listener = () => boolean;
@@ -37,6 +39,11 @@ function settle(): void {
   }
 }
 
+/** Gives the press to the listeners, newest first, as Android does; true when one took it. */
+function dispatch(): boolean {
+  return [...listeners].reverse().some((listener) => listener());
+}
+
 function onPopState(): void {
   if (steppingOff) {
     steppingOff = false;
@@ -48,9 +55,7 @@ function onPopState(): void {
     settle();
     return;
   }
-  // Like Android, the newest listener first.
-  const taken = [...listeners].reverse().some((listener) => listener());
-  if (taken) {
+  if (dispatch()) {
     // The press may have closed the last open layer: decide once its listener has gone.
     setTimeout(settle, 0);
     return;
@@ -59,10 +64,21 @@ function onPopState(): void {
   window.history.back();
 }
 
+function onKeyDown(event: KeyboardEvent): void {
+  // A dialog of the page's own (a modal) handles its Escape before it reaches the window.
+  if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+  if (listeners.length === 0) return;
+  if (dispatch()) {
+    event.preventDefault();
+    setTimeout(settle, 0);
+  }
+}
+
 function install(): void {
   if (installed) return;
   installed = true;
   window.addEventListener('popstate', onPopState);
+  window.addEventListener('keydown', onKeyDown);
 }
 
 /**
