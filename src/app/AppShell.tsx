@@ -95,7 +95,7 @@ export function AppShell() {
               <Text
                 testID="zevozazod-session-warning"
                 style={styles.warningLine}
-                accessibilityRole="alert"
+                role="alert"
                 accessibilityLiveRegion="assertive"
               >
                 {sessionMessages[language].warning}

@@ -141,7 +141,7 @@ export function AuthForm({
               <View style={styles.registerNoticeText}>
                 <Text
                   style={styles.registerNoticeTitle}
-                  accessibilityRole="alert"
+                  role="alert"
                   accessibilityLiveRegion="assertive"
                 >
                   {texts.emailNotRegistered}
@@ -149,7 +149,7 @@ export function AuthForm({
                 <Text style={styles.registerNoticeBody}>{texts.emailRegisterHint}</Text>
                 <Pressable
                   testID="zevozazod-register-email"
-                  accessibilityRole="button"
+                  role="button"
                   onPress={controller.registerEnteredEmail}
                   style={({ pressed }) => [styles.registerAction, pressed && styles.linkPressed]}
                 >
@@ -199,7 +199,7 @@ export function AuthForm({
           <Text
             testID="zevozazod-action-error"
             style={styles.errorLine}
-            accessibilityRole="alert"
+            role="alert"
             accessibilityLiveRegion="assertive"
           >
             {accountErrorMessage(actionError, language)}

@@ -116,7 +116,7 @@ export function Field({
         {onToggleSecure ? (
           <Pressable
             testID={testID ? `${testID}-toggle` : undefined}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={toggleLabel}
             onPress={onToggleSecure}
             style={styles.eyeButton}
@@ -126,11 +126,7 @@ export function Field({
         ) : null}
       </View>
       {error ? (
-        <Text
-          style={styles.fieldError}
-          accessibilityRole="alert"
-          accessibilityLiveRegion="assertive"
-        >
+        <Text style={styles.fieldError} role="alert" accessibilityLiveRegion="assertive">
           {error}
         </Text>
       ) : null}

@@ -23,7 +23,7 @@ export function LanguageButton({ language, label, chevron = false, onPress }: La
   return (
     <Pressable
       testID="zevozazod-language-button"
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={languageButtonLabel(label, entry)}
       onPress={onPress}
       style={({ pressed }) => [styles.languageButton, pressed && styles.pressed]}

@@ -39,7 +39,7 @@ export function LanguageSheet({ visible, language, t, onChoose, onClose }: Langu
       <ScrollView
         style={styles.sheetList}
         contentContainerStyle={styles.sheetListContent}
-        accessibilityRole="radiogroup"
+        role="radiogroup"
       >
         {languages.map((entry) => {
           const chosen = entry.code === language;
@@ -47,7 +47,7 @@ export function LanguageSheet({ visible, language, t, onChoose, onClose }: Langu
             <Pressable
               key={entry.code}
               testID={`zevozazod-language-option-${entry.code}`}
-              accessibilityRole="radio"
+              role="radio"
               accessibilityLabel={entry.label}
               aria-checked={chosen}
               onPress={() => onChoose(entry.code)}

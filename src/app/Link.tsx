@@ -17,7 +17,7 @@ export function Link({ children, onPress, label, testID }: LinkProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}

@@ -103,7 +103,7 @@ export function OtpStep({
         <Text
           testID="zevozazod-action-error"
           style={styles.errorLine}
-          accessibilityRole="alert"
+          role="alert"
           accessibilityLiveRegion="assertive"
         >
           {error}

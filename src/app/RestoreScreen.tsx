@@ -46,11 +46,7 @@ export function RestoreScreen({
             <Button variant="outline" title={texts.forget} busy={busy} onPress={onForget} />
           </View>
           {forgetFailed ? (
-            <Text
-              style={styles.errorLine}
-              accessibilityRole="alert"
-              accessibilityLiveRegion="assertive"
-            >
+            <Text style={styles.errorLine} role="alert" accessibilityLiveRegion="assertive">
               {texts.forgetError}
             </Text>
           ) : null}

@@ -26,7 +26,7 @@ export function ShellHeader({ compact, language, t, onBack, onLanguage }: ShellH
       {compact ? (
         <Pressable
           testID="zevozazod-header-back"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={t.back}
           onPress={onBack}
           style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}

@@ -56,7 +56,7 @@ export function ShellSheet({
       <View style={styles.backdrop} testID={testID}>
         <Pressable
           style={styles.backdropShade}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={closeLabel}
           onPress={onClose}
           testID={backdropTestID}
@@ -67,7 +67,7 @@ export function ShellSheet({
               <IconTile name={icon} size={48} />
               <Pressable
                 testID={closeTestID}
-                accessibilityRole="button"
+                role="button"
                 accessibilityLabel={closeLabel}
                 onPress={onClose}
                 style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}

@@ -58,14 +58,14 @@ export function WelcomeScreen({
       </View>
       <View style={styles.pagination}>
         {/* The dots pick a slide as tabs do: one of them is the selected one. */}
-        <View accessibilityRole="tablist" style={styles.dots}>
+        <View role="tablist" style={styles.dots}>
           {SLIDES.map((index) => {
             const current = index === slide;
             return (
               <Pressable
                 key={index}
                 testID={`zevozazod-welcome-dot-${index + 1}`}
-                accessibilityRole="tab"
+                role="tab"
                 accessibilityLabel={`${t.slide} ${index + 1}/3`}
                 aria-selected={current}
                 onPress={() => onSlide(index)}
@@ -78,7 +78,7 @@ export function WelcomeScreen({
         </View>
         <Pressable
           testID="zevozazod-welcome-next"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={t.nextSlide}
           onPress={onNext}
           style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}

@@ -32,7 +32,7 @@ export function Brand({ compact = false, label }: BrandProps) {
   return (
     // One image for screen readers, named by `label`: the logo and the wordmark inside it are
     // not read on their own, so the brand is announced once.
-    <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={label}>
+    <View style={styles.row} accessible role="img" accessibilityLabel={label}>
       <Image
         testID="zevozazod-brand-logo"
         source={brandLogo}

@@ -67,7 +67,7 @@ export function Button({
   const ornament = variant === 'primary' ? colors.onPrimary : colors.accent;
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={title}
       aria-disabled={inactive}
       aria-busy={busy}

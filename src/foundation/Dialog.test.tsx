@@ -61,7 +61,7 @@ describe('Dialog', () => {
     const { rerender } = await renderDialog({ choice: languageChoice(calls) });
     const close = jest.fn(() => calls.push('close'));
     rerender({ close });
-    expect(screen.getByRole('header')).toHaveTextContent('Language');
+    expect(screen.getByRole('heading')).toHaveTextContent('Language');
     const radios = screen.getAllByRole('radio');
     expect(radios.map((radio) => radio.props.accessibilityLabel)).toEqual([
       'Bahasa Melayu',
@@ -78,7 +78,7 @@ describe('Dialog', () => {
     fireEvent.press(screen.getByRole('radio', { name: '中文' }));
     expect(calls).toEqual(['choose zh', 'close']);
     rerender({ close, choice: languageChoice(calls, 'Voice language') });
-    expect(screen.getByRole('header')).toHaveTextContent('Voice language');
+    expect(screen.getByRole('heading')).toHaveTextContent('Voice language');
   });
 
   it('while busy keeps the options of a choice active but does not close', async () => {
@@ -185,6 +185,6 @@ describe('Dialog', () => {
       maxWidth: 560,
       maxHeight: '82%',
     });
-    expect(screen.getByRole('header')).toHaveStyle({ fontSize: 21, fontWeight: '700' });
+    expect(screen.getByRole('heading')).toHaveStyle({ fontSize: 21, fontWeight: '700' });
   });
 });

@@ -84,7 +84,7 @@ export function Dialog({
               {heading}
             </Text>
             <Pressable
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={closeLabel}
               aria-disabled={busy}
               disabled={busy}
@@ -119,7 +119,7 @@ export function Dialog({
                   />
                 ) : null}
                 <Pressable
-                  accessibilityRole="button"
+                  role="button"
                   accessibilityLabel={actionLabel}
                   aria-disabled={busy}
                   disabled={busy}

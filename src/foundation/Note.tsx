@@ -14,7 +14,7 @@ export function Note({ children, error = false }: NoteProps) {
   const colors = useMapUiColors();
   return (
     <Text
-      accessibilityRole={error ? 'alert' : undefined}
+      role={error ? 'alert' : undefined}
       accessibilityLiveRegion={error ? 'polite' : undefined}
       style={[
         ui.note,

@@ -15,7 +15,7 @@ export function Radio({ label, selected, onPress }: RadioProps) {
   const colors = useMapUiColors();
   return (
     <Pressable
-      accessibilityRole="radio"
+      role="radio"
       accessibilityLabel={label}
       aria-checked={selected}
       onPress={onPress}

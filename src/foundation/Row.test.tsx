@@ -26,7 +26,7 @@ describe('Row', () => {
     expect(screen.queryByRole('button')).toBeNull();
     const line = screen.getByLabelText('Version');
     expect(line).toBeDisabled();
-    expect(line.props.accessibilityRole).toBeUndefined();
+    expect(line.props.role).toBeUndefined();
     expect(() => fireEvent.press(line)).not.toThrow();
     expect(screen.UNSAFE_queryAllByType(IllustratedIcon)).toHaveLength(0);
   });

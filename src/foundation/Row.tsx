@@ -26,7 +26,7 @@ export function Row({ label, value, detail, icon, onPress, destructive = false }
   const pressable = onPress !== undefined;
   return (
     <Pressable
-      accessibilityRole={pressable ? 'button' : undefined}
+      role={pressable ? 'button' : undefined}
       accessibilityLabel={label}
       disabled={!pressable}
       onPress={onPress}

@@ -26,14 +26,14 @@ describe('Segments', () => {
       await renderSegments(value);
       // the track groups the radios without being one accessibility element itself
       const group = screen.getByLabelText('Vehicle');
-      expect(group.props.accessibilityRole).toBe('radiogroup');
+      expect(group.props.role).toBe('radiogroup');
       const radios = within(group).getAllByRole('radio');
       expect(radios.map((radio) => radio.props.accessibilityLabel)).toEqual([
         'Car',
         'Taxi',
         'Motorcycle',
       ]);
-      expect(radios.map((radio) => radio.props.accessibilityState.checked)).toEqual(
+      expect(radios.map((radio) => radio.props.accessibilityState?.checked)).toEqual(
         items.map((item) => item.value === value),
       );
     },

@@ -29,7 +29,7 @@ export function Segments<T extends string | number>({
     <View style={[ui.segmentBlock, { backgroundColor: colors.surface }]}>
       <Text style={[ui.label, { color: colors.text }]}>{label}</Text>
       <View
-        accessibilityRole="radiogroup"
+        role="radiogroup"
         accessibilityLabel={label}
         style={[ui.track, { backgroundColor: colors.subtle }]}
       >
@@ -38,7 +38,7 @@ export function Segments<T extends string | number>({
           return (
             <Pressable
               key={String(item.value)}
-              accessibilityRole="radio"
+              role="radio"
               accessibilityLabel={item.label}
               aria-checked={checked}
               onPress={() => onChange(item.value)}

@@ -36,8 +36,8 @@ describe('SettingsHeader', () => {
         minHeight: 48,
       });
     }
-    expect(screen.getByRole('header')).toHaveTextContent('Map');
-    expect(screen.getByRole('header').props.numberOfLines).toBe(2);
+    expect(screen.getByRole('heading')).toHaveTextContent('Map');
+    expect(screen.getByRole('heading').props.numberOfLines).toBe(2);
   });
 
   it.each(['light', 'dark'] as const)('draws the back and close icons in %s', async (mode) => {
@@ -69,6 +69,6 @@ describe('SettingsHeader', () => {
     // a hairline divider below the normal bar only
     expect(look.borderBottomWidth ?? 0).toBe(large ? 0 : StyleSheet.hairlineWidth);
     if (!large) expect(look.borderBottomColor).toBe(colors.divider);
-    expect(screen.getByRole('header')).toHaveStyle({ ...title, color: colors.text });
+    expect(screen.getByRole('heading')).toHaveStyle({ ...title, color: colors.text });
   });
 });

@@ -34,7 +34,7 @@ export function SettingsHeader({
       }
     >
       <Pressable
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={backLabel}
         onPress={back}
         style={({ pressed }) => [ui.headerButton, pressed && ui.pressed]}
@@ -49,7 +49,7 @@ export function SettingsHeader({
         {title}
       </Text>
       <Pressable
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={closeLabel}
         onPress={close}
         style={({ pressed }) => [ui.headerButton, pressed && ui.pressed]}

@@ -47,7 +47,7 @@ function ArtworkView({ mode, label }: { mode: ThemeMode; label: string }) {
     <View
       testID="zevozazod-welcome-artwork"
       accessible
-      accessibilityRole="image"
+      role="img"
       accessibilityLabel={label}
       style={styles.frame}
     >

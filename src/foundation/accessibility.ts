@@ -5,8 +5,8 @@
  */
 
 /** A heading of the given level: a header on the phone, an h1 to h3 element on the web. */
-export function heading(level: 1 | 2 | 3): { accessibilityRole: 'header'; 'aria-level': number } {
-  return { accessibilityRole: 'header', 'aria-level': level };
+export function heading(level: 1 | 2 | 3): { role: 'heading'; 'aria-level': number } {
+  return { role: 'heading', 'aria-level': level };
 }
 
 /** Marks a text input whose content was refused; read on the web. */

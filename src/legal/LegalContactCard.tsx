@@ -37,7 +37,7 @@ export function LegalContactCard({
         {email}
       </Text>
       <Pressable
-        accessibilityRole="link"
+        role="link"
         accessibilityLabel={`${contact}: ${email}`}
         onPress={onMail}
         style={[styles.button, { borderColor: colors.border, backgroundColor: colors.subtle }]}
@@ -47,7 +47,7 @@ export function LegalContactCard({
       </Pressable>
       {failed ? (
         <Text
-          accessibilityRole="alert"
+          role="alert"
           accessibilityLiveRegion="polite"
           style={[styles.error, { color: colors.error }]}
         >

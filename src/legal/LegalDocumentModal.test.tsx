@@ -127,7 +127,7 @@ describe('LegalDocumentModal', () => {
     expect(screen.getByText('ZevozAZOD')).toBeTruthy();
     expect(screen.getByText(entry.version)).toBeTruthy();
     expect(screen.getByText(entry.effective)).toBeTruthy();
-    const headers = screen.getAllByRole('header').map((node) => node.props.children);
+    const headers = screen.getAllByRole('heading').map((node) => node.props.children);
     expect(headers).toEqual([
       document.title,
       ...document.sections.map((section) => section.heading),

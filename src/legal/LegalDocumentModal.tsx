@@ -85,7 +85,7 @@ export function LegalDocumentModal({
               <Text style={[styles.version, { color: colors.muted }]}>{entry.version}</Text>
             </View>
             <Pressable
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={entry.close}
               onPress={onClose}
               style={styles.close}

@@ -13,13 +13,13 @@ export interface LegalLanguageBarProps {
 export function LegalLanguageBar({ language, onLanguage }: LegalLanguageBarProps) {
   const { colors } = useTheme();
   return (
-    <View style={styles.bar} accessibilityRole="radiogroup">
+    <View style={styles.bar} role="radiogroup">
       {languages.map((entry) => {
         const selected = entry.code === language;
         return (
           <Pressable
             key={entry.code}
-            accessibilityRole="radio"
+            role="radio"
             accessibilityLabel={entry.label}
             aria-checked={selected}
             onPress={() => onLanguage(entry.code)}

@@ -12,7 +12,7 @@ export function LegalOutsideLinks() {
       {legalLinks.map((link) => (
         <Pressable
           key={link.url}
-          accessibilityRole="link"
+          role="link"
           accessibilityLabel={link.label}
           onPress={() => {
             void openUrl(link.url);

@@ -260,7 +260,7 @@ describe('MapUnavailable', () => {
     async (language, reason) => {
       await show(<MapUnavailable language={language} reason={reason} />);
       const title = screen.getByText('Google Maps');
-      expect(title.props.accessibilityRole).toBe('header');
+      expect(title.props.role).toBe('heading');
       expect(screen.getByText(mapUnavailableTexts[language][reason])).toBeTruthy();
     },
   );

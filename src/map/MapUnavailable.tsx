@@ -44,7 +44,7 @@ export function MapUnavailable({ language = 'ms', reason = 'key' }: MapUnavailab
     <View testID="map-unavailable" style={[styles.area, { backgroundColor: colors.map }]}>
       <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
         <Icon name="map" size={32} color={colors.accent} />
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        <Text role="heading" style={[styles.title, { color: colors.text }]}>
           {texts.title}
         </Text>
         <Text style={[styles.body, { color: colors.secondary }]}>{texts[reason]}</Text>

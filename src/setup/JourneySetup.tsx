@@ -185,9 +185,9 @@ export function JourneySetup({
       <View style={styles.header}>
         {showBack ? (
           <Pressable
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={text.back}
-            accessibilityState={{ disabled: blocked }}
+            aria-disabled={blocked}
             disabled={blocked}
             onPress={goBack}
             style={[styles.backButton, blocked ? styles.linkDisabled : null]}
@@ -206,7 +206,7 @@ export function JourneySetup({
             <Tile name={info.tiles[0]} size={36} styles={styles} color={colors.accent} />
             <Tile name={info.tiles[1]} size={34} styles={styles} color={colors.accent} />
           </View>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text role="heading" style={styles.title}>
             {text[info.title]}
           </Text>
           <Text style={styles.body}>{text[info.body]}</Text>
@@ -225,7 +225,7 @@ export function JourneySetup({
           ) : null}
           {journey.error !== null ? (
             <>
-              <Text accessibilityRole="alert" style={styles.alert}>
+              <Text role="alert" style={styles.alert}>
                 {journey.error === 'preferences_conflict' ? text.conflict : text.saveFailed}
               </Text>
               <Button title={text.retry} variant="outline" onPress={journey.reload} />
@@ -273,9 +273,9 @@ function PlacesStep({
           <Pressable
             key={kind}
             testID={`zevozazod-setup-card-${kind}`}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={kind === 'home' ? text.setHome : text.setWork}
-            accessibilityState={{ disabled: !places.ready }}
+            aria-disabled={!places.ready}
             disabled={!places.ready}
             onPress={() => onOpen(kind)}
             style={[styles.card, places.ready ? null : styles.linkDisabled]}
@@ -295,7 +295,7 @@ function PlacesStep({
       {!places.ready && !places.error ? <ActivityIndicator color={colors.accent} /> : null}
       {places.error ? (
         <>
-          <Text accessibilityRole="alert" style={styles.alert}>
+          <Text role="alert" style={styles.alert}>
             {text.saveFailed}
           </Text>
           <Button title={text.retry} variant="outline" onPress={places.reload} />
@@ -322,17 +322,17 @@ function VehicleStep({
   const { colors } = useTheme();
   const text = setupMessages[language];
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={text.vehicle} style={{ gap: 12 }}>
+    <View role="radiogroup" accessibilityLabel={text.vehicle} style={{ gap: 12 }}>
       {vehicles.map((vehicle) => {
         const checked = vehicle === chosen;
         return (
           <Pressable
             key={vehicle}
             testID={`zevozazod-vehicle-${vehicle}`}
-            accessibilityRole="radio"
+            role="radio"
             accessibilityLabel={text[vehicle]}
-            accessibilityState={{ checked, disabled }}
             aria-checked={checked}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={() => onChoose(vehicle)}
             style={[styles.card, checked ? styles.cardChosen : null]}

@@ -166,7 +166,7 @@ export function PermissionPanel({ language, onBusy }: PermissionPanelProps) {
         );
       })}
       {settingsFailed ? (
-        <Text accessibilityRole="alert" style={styles.alert}>
+        <Text role="alert" style={styles.alert}>
           {text.unavailable}
         </Text>
       ) : null}

@@ -264,16 +264,16 @@ export function PlacePicker(props: PlacePickerProps) {
     <View style={styles.screen} nativeID="zevozazod-setup-screen" testID="zevozazod-place-picker">
       <View style={styles.header}>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={text.cancel}
-          accessibilityState={{ disabled: locating || saving }}
+          aria-disabled={locating || saving}
           disabled={locating || saving}
           onPress={props.onCancel}
           style={styles.backButton}
         >
           <Icon name="back" size={24} color={colors.text} />
         </Pressable>
-        <Text accessibilityRole="header" style={[styles.headerText, { color: colors.text }]}>
+        <Text role="heading" style={[styles.headerText, { color: colors.text }]}>
           {kind === 'home' ? text.setHome : text.setWork}
         </Text>
       </View>
@@ -319,7 +319,7 @@ export function PlacePicker(props: PlacePickerProps) {
           {pointText(point)}
         </Text>
         {error !== null ? (
-          <Text accessibilityRole="alert" style={styles.alert}>
+          <Text role="alert" style={styles.alert}>
             {text[error]}
           </Text>
         ) : null}

@@ -15,8 +15,8 @@ export function SetupLink({ title, onPress, disabled = false, testID }: SetupLin
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="link"
-      accessibilityState={{ disabled }}
+      role="link"
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.link, disabled ? styles.linkDisabled : null]}

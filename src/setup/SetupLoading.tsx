@@ -30,12 +30,12 @@ export function SetupLoading({
     <View style={styles.screen} nativeID="zevozazod-setup-screen" testID="zevozazod-setup-loading">
       <View style={styles.centre}>
         <Icon name="compass" size={44} color={colors.accent} />
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text role="heading" style={styles.title}>
           {text.setup}
         </Text>
         {error ? (
           <>
-            <Text accessibilityRole="alert" style={styles.alert}>
+            <Text role="alert" style={styles.alert}>
               {text.loadFailed}
             </Text>
             <Button title={text.retry} onPress={onRetry} variant="primary" />

@@ -144,9 +144,9 @@ describe('SoundSheet', () => {
   it('takes the hardware back to the quick page first, then closes', async () => {
     const { onClose } = await renderSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Audio output' }));
-    expect(screen.getByRole('header')).toHaveTextContent('Audio output');
+    expect(screen.getByRole('heading')).toHaveTextContent('Audio output');
     act(() => expect(backDispatcher.dispatch()).toBe(true));
-    expect(screen.getByRole('header')).toHaveTextContent('Spoken directions');
+    expect(screen.getByRole('heading')).toHaveTextContent('Spoken directions');
     expect(onClose).not.toHaveBeenCalled();
     act(() => expect(backDispatcher.dispatch()).toBe(true));
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -204,7 +204,7 @@ describe('SoundSheet', () => {
     expect(audio.stopSpeech).toHaveBeenCalledWith(true);
     act(() => jest.advanceTimersByTime(200));
     show(true);
-    expect(screen.getByRole('header')).toHaveTextContent('Spoken directions');
+    expect(screen.getByRole('heading')).toHaveTextContent('Spoken directions');
     expect(screen.queryByText(/voice sample could not play/)).toBeNull();
     act(() => jest.advanceTimersByTime(500));
     expect(screen.getByTestId('zevozazod-sound-sheet')).toBeTruthy();

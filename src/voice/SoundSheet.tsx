@@ -125,7 +125,7 @@ function SheetHandle({
     <View
       {...responder.panHandlers}
       accessible
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={label}
       accessibilityActions={HANDLE_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
@@ -236,7 +236,7 @@ export function SoundSheet({ visible, height, language, onClose }: SoundSheetPro
     <View style={styles.header}>
       {page === 'output' ? (
         <Pressable
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={shell.back}
           onPress={() => setPage('quick')}
           style={({ pressed }) => [ui.headerButton, pressed && ui.pressed]}
@@ -246,11 +246,11 @@ export function SoundSheet({ visible, height, language, onClose }: SoundSheetPro
       ) : (
         <View style={ui.headerButton} />
       )}
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <Text role="heading" style={[styles.title, { color: colors.text }]}>
         {page === 'output' ? text.output : shared.spoken}
       </Text>
       <Pressable
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={shell.close}
         onPress={close}
         style={({ pressed }) => [ui.headerButton, pressed && ui.pressed]}
@@ -262,16 +262,16 @@ export function SoundSheet({ visible, height, language, onClose }: SoundSheetPro
 
   const quickPage = (
     <>
-      <View accessibilityRole="radiogroup" accessibilityLabel={shared.spoken}>
+      <View role="radiogroup" accessibilityLabel={shared.spoken}>
         {guidanceModes.map((mode) => {
           const checked = record.guidanceMode === mode;
           return (
             <Pressable
               key={mode}
-              accessibilityRole="radio"
+              role="radio"
               accessibilityLabel={shared[modeLabel[mode]]}
-              accessibilityState={{ checked, disabled: !settings.ready }}
               aria-checked={checked}
+              aria-disabled={!settings.ready}
               disabled={!settings.ready}
               onPress={() => settings.update('guidanceMode', mode)}
               style={({ pressed }) => [
@@ -359,7 +359,7 @@ export function SoundSheet({ visible, height, language, onClose }: SoundSheetPro
         ]}
       >
         <Pressable
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={shell.close}
           onPress={close}
           style={StyleSheet.absoluteFill}

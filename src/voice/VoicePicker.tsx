@@ -55,7 +55,7 @@ export function VoiceAlert({ children, tone }: { children: string; tone: 'warnin
           borderColor: colors.errorBorder,
         };
   return (
-    <Text accessibilityRole="alert" style={[styles.alert, look]}>
+    <Text role="alert" style={[styles.alert, look]}>
       {children}
     </Text>
   );
@@ -88,10 +88,10 @@ function VoiceRow({
       style={[styles.row, { backgroundColor: colors.surface, borderBottomColor: colors.divider }]}
     >
       <Pressable
-        accessibilityRole="radio"
+        role="radio"
         accessibilityLabel={voice ? `${voice.name} · ${voice.language}` : name}
-        accessibilityState={{ checked, disabled }}
         aria-checked={checked}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onChoose}
         style={({ pressed }) => [
@@ -113,7 +113,7 @@ function VoiceRow({
         {checked ? <Icon name="check" size={20} color={colors.primary} weight={2.2} /> : null}
       </Pressable>
       <Pressable
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={`${sampleLabel}: ${name}`}
         onPress={onSample}
         hitSlop={6}
@@ -242,7 +242,7 @@ export function VoicePicker({ language, catalog, onBack, onClose }: VoicePickerP
         />
         {query !== '' ? (
           <Pressable
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={shell.close}
             onPress={() => setQuery('')}
             hitSlop={8}

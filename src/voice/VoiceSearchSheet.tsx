@@ -96,11 +96,11 @@ export function VoiceSearchSheet({
           style={[styles.card, { backgroundColor: colors.raised, boxShadow: colors.shadow }]}
         >
           <View style={styles.header}>
-            <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+            <Text role="heading" style={[styles.title, { color: colors.text }]}>
               {text.title}
             </Text>
             <Pressable
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={translations[language].close}
               onPress={onCancel}
               hitSlop={8}
@@ -127,7 +127,7 @@ export function VoiceSearchSheet({
             </View>
           ) : (
             <View style={styles.body}>
-              <Text accessibilityRole="alert" style={[styles.message, { color: colors.text }]}>
+              <Text role="alert" style={[styles.message, { color: colors.text }]}>
                 {text[voiceSearchMessage(current)]}
               </Text>
               <Button title={text.retry} onPress={onRetry} />

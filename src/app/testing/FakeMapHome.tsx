@@ -29,7 +29,7 @@ export function FakeMapHome({ language, session, onWelcome, onLogout }: MapHomeP
     <View testID="zevozazod-signed-in">
       <Text>{session.user.name}</Text>
       {failure ? <Text>{accountErrorMessage(failure, language)}</Text> : null}
-      <Pressable testID="zevozazod-logout" accessibilityRole="button" onPress={logout} />
+      <Pressable testID="zevozazod-logout" role="button" onPress={logout} />
     </View>
   );
 }
