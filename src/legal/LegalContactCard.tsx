@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { mailtoUrl } from '../foundation/mailto';
+import { OutsideLink } from '../foundation/OutsideLink';
 import { useTheme } from '../foundation/theme';
 import { Icon } from '../foundation/IllustratedIcon';
 import { heading } from '../foundation/accessibility';
@@ -36,15 +38,15 @@ export function LegalContactCard({
       <Text selectable style={[styles.email, { color: colors.accent }]}>
         {email}
       </Text>
-      <Pressable
-        role="link"
-        accessibilityLabel={`${contact}: ${email}`}
-        onPress={onMail}
+      <OutsideLink
+        url={mailtoUrl(email)}
+        label={`${contact}: ${email}`}
+        onOpen={onMail}
         style={[styles.button, { borderColor: colors.border, backgroundColor: colors.subtle }]}
       >
         <Icon name="mail" size={19} color={colors.accent} />
         <Text style={[styles.buttonLabel, { color: colors.accent }]}>{contact}</Text>
-      </Pressable>
+      </OutsideLink>
       {failed ? (
         <Text
           role="alert"

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { OutsideLink } from '../foundation/OutsideLink';
 import { useTheme } from '../foundation/theme';
-import { openUrl } from '../platform/urlOpener';
 import { legalLinks } from './legalLinks';
 
 /** Rows that open the outside documents; a page that cannot be opened is simply not shown. */
@@ -10,17 +10,9 @@ export function LegalOutsideLinks() {
   return (
     <View style={styles.list}>
       {legalLinks.map((link) => (
-        <Pressable
-          key={link.url}
-          role="link"
-          accessibilityLabel={link.label}
-          onPress={() => {
-            void openUrl(link.url);
-          }}
-          style={styles.row}
-        >
+        <OutsideLink key={link.url} url={link.url} label={link.label} style={styles.row}>
           <Text style={[styles.label, { color: colors.accent }]}>{link.label}</Text>
-        </Pressable>
+        </OutsideLink>
       ))}
     </View>
   );

@@ -9,13 +9,13 @@ export interface SetupLinkProps {
   testID?: string;
 }
 
-/** A text link of the setup screens, at least 44 high. */
+/** A text action of the setup screens, drawn as a link and at least 44 high; to assistive technology and the keyboard it is a button. */
 export function SetupLink({ title, onPress, disabled = false, testID }: SetupLinkProps) {
   const styles = useSetupStyles();
   return (
     <Pressable
       testID={testID}
-      role="link"
+      role="button"
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
