@@ -27,13 +27,16 @@ describe('Escape as the back button on the web', () => {
     remove();
   });
 
-  it('leaves alone an Escape that a dialog of the page already handled', () => {
+  it('leaves Escape to an open modal window, which closes itself on it', () => {
     const listener = jest.fn(() => true);
     const remove = subscribeBackButton(listener);
-    const event = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
-    event.preventDefault();
-    window.dispatchEvent(event);
-    expect(listener).not.toHaveBeenCalled();
+    const portal = document.createElement('div');
+    portal.innerHTML = '<div role="dialog" aria-modal="true"></div>';
+    document.body.appendChild(portal);
+    pressEscape();
+    portal.remove();
+    pressEscape();
+    expect(listener).toHaveBeenCalledTimes(1);
     remove();
   });
 

@@ -64,10 +64,20 @@ function onPopState(): void {
   window.history.back();
 }
 
+/**
+ * Whether a modal window is open: react-native-web draws it outside the app's root element and
+ * closes it on Escape itself, through its own request to close, as the hardware back does.
+ */
+function modalOpen(): boolean {
+  const root = document.getElementById('root');
+  return Array.from(document.body.children).some(
+    (child) => child !== root && child.querySelector('[role="dialog"]') !== null,
+  );
+}
+
 function onKeyDown(event: KeyboardEvent): void {
-  // A dialog of the page's own (a modal) handles its Escape before it reaches the window.
   if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
-  if (listeners.length === 0) return;
+  if (listeners.length === 0 || modalOpen()) return;
   if (dispatch()) {
     event.preventDefault();
     setTimeout(settle, 0);
