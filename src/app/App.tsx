@@ -1,4 +1,5 @@
 import { installUrl } from '../platform/url';
+import { installKeyboardChoices } from '../platform/keyboardChoices';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,6 +7,7 @@ import { AppShell } from './AppShell';
 import { ThemeProvider } from './ThemeProvider';
 
 installUrl();
+installKeyboardChoices();
 
 export default function App() {
   return (
