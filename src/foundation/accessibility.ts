@@ -13,3 +13,26 @@ export function heading(level: 1 | 2 | 3): { role: 'heading'; 'aria-level': numb
 export function invalid(failing: boolean): { 'aria-invalid': boolean } {
   return { 'aria-invalid': failing };
 }
+
+/** What a covered layer carries: nothing of it is read, reached by Tab or focused. */
+export interface CoveredProps {
+  'aria-hidden'?: boolean;
+  importantForAccessibility: 'auto' | 'no-hide-descendants';
+  accessibilityElementsHidden?: boolean;
+}
+
+/**
+ * Hides a layer that lies under another (a sheet, a dialog, a full-screen layer) from the screen
+ * reader on both platforms and, in the browser, from the Tab order and focus too (`inert`, which
+ * react-native-web passes to the element; the phone has no use for it).
+ */
+export function covered(hidden: boolean): CoveredProps {
+  if (!hidden) return { importantForAccessibility: 'auto' };
+  const props = {
+    'aria-hidden': true,
+    importantForAccessibility: 'no-hide-descendants',
+    accessibilityElementsHidden: true,
+    inert: true,
+  } as const;
+  return props;
+}
