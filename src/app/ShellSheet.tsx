@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, View } from 'react-native';
 import { IconTile } from '../foundation/IconTile';
 import { Icon } from '../foundation/IllustratedIcon';
 import type { IconName } from '../foundation/IllustratedIcon';
+import { Backdrop } from '../foundation/Backdrop';
 import { useTheme } from '../foundation/theme';
 import { useAppStyles } from './useAppStyles';
 
@@ -54,13 +55,7 @@ export function ShellSheet({
       aria-label={title}
     >
       <View style={styles.backdrop} testID={testID}>
-        <Pressable
-          style={styles.backdropShade}
-          role="button"
-          accessibilityLabel={closeLabel}
-          onPress={onClose}
-          testID={backdropTestID}
-        />
+        <Backdrop style={styles.backdropShade} onPress={onClose} testID={backdropTestID} />
         <View style={styles.sheet}>
           <Body>
             <View style={styles.sheetTop}>

@@ -98,8 +98,9 @@ describe('DepartureReminder', () => {
     const onClose = jest.fn();
     render(sheet({ onClose }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /In 30 minutes/ })));
-    fireEvent.press(
+    fireEvent(
       screen.getByTestId('departure-reminder-shade', { includeHiddenElements: true }),
+      'responderRelease',
     );
     act(() => {
       backDispatcher.dispatch();

@@ -108,7 +108,7 @@ export function DepartureReminder({
     <RouteSheet
       visible={visible}
       onClose={close}
-      closeLabel={texts.done}
+      label={texts.departure}
       shadeTestID="departure-reminder-shade"
       cardStyle={[styles.card, { paddingBottom: Math.max(24, insets.bottom + 12) }]}
     >

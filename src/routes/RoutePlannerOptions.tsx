@@ -40,7 +40,7 @@ export function RoutePlannerOptions(props: RoutePlannerOptionsProps) {
     <RouteSheet
       visible={props.visible}
       onClose={props.onClose}
-      closeLabel={texts.close}
+      label={ui.options}
       testID="zevozazod-routes-options"
       cardStyle={styles.card}
     >

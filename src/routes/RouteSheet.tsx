@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { Backdrop } from '../foundation/Backdrop';
 import { useMapUiColors } from '../foundation/useMapUiColors';
 
 export interface RouteSheetProps {
   visible: boolean;
   onClose: () => void;
-  /** The accessibility label of the shade, which closes the sheet. */
-  closeLabel: string;
+  /** The sheet's name, its title: read when it opens. */
+  label: string;
   shadeTestID?: string;
   testID?: string;
   /** The card's own shape and spacing; the surface colour comes from the palette. */
@@ -26,12 +27,11 @@ export function RouteSheet(props: RouteSheetProps) {
       statusBarTranslucent
       visible={props.visible}
       onRequestClose={props.onClose}
+      aria-label={props.label}
     >
       <View style={styles.frame}>
-        <Pressable
+        <Backdrop
           style={[styles.shade, { backgroundColor: colors.overlay }]}
-          accessibilityRole="button"
-          accessibilityLabel={props.closeLabel}
           onPress={props.onClose}
           testID={props.shadeTestID}
         />
