@@ -269,12 +269,16 @@ function PlacesStep({
     <View style={{ gap: 12 }}>
       {(['home', 'work'] as const).map((kind) => {
         const saved = places.savedPlaces.find((entry) => entry.kind === kind);
+        const title = kind === 'home' ? text.home : text.work;
+        const hint = saved ? saved.place.name : text.notSet;
+        const status = saved ? text.edit : text.set;
         return (
           <Pressable
             key={kind}
             testID={`zevozazod-setup-card-${kind}`}
             role="button"
-            accessibilityLabel={kind === 'home' ? text.setHome : text.setWork}
+            // the spoken name holds what the card shows, in its order
+            accessibilityLabel={`${kind === 'home' ? text.setHome : text.setWork}: ${title}, ${hint}, ${status}`}
             aria-disabled={!places.ready}
             disabled={!places.ready}
             onPress={() => onOpen(kind)}
@@ -282,12 +286,12 @@ function PlacesStep({
           >
             <Icon name={kind === 'home' ? 'home' : 'briefcase'} size={26} color={colors.accent} />
             <View style={styles.cardText}>
-              <Text style={styles.cardLabel}>{kind === 'home' ? text.home : text.work}</Text>
+              <Text style={styles.cardLabel}>{title}</Text>
               <Text style={styles.cardHint} numberOfLines={1}>
-                {saved ? saved.place.name : text.notSet}
+                {hint}
               </Text>
             </View>
-            <Text style={styles.status}>{saved ? text.edit : text.set}</Text>
+            <Text style={styles.status}>{status}</Text>
             <Icon name="chevron" size={18} color={colors.muted} />
           </Pressable>
         );
