@@ -1,3 +1,5 @@
+import { selectedButtonState } from '../platform/selectedState';
+
 /**
  * Accessibility properties that React Native's types do not list but that both platforms read:
  * the web build turns them into the matching ARIA attributes, the phone ignores what it has no
@@ -35,4 +37,12 @@ export function covered(hidden: boolean): CoveredProps {
     inert: true,
   } as const;
   return props;
+}
+
+/**
+ * The state of a button that stands selected among others: selected on the phone, pressed in the
+ * browser, where ARIA allows buttons no selected state.
+ */
+export function selectedButton(selected: boolean): ReturnType<typeof selectedButtonState> {
+  return selectedButtonState(selected);
 }

@@ -119,7 +119,7 @@ export function DepartureReminder({
       {choices.map((choice) => (
         <Pressable
           key={choice.key}
-          accessibilityRole="button"
+          role="button"
           aria-disabled={rowsDisabled}
           disabled={rowsDisabled}
           onPress={() => choose(choice.at)}
@@ -137,11 +137,7 @@ export function DepartureReminder({
       ))}
       {busy ? <ActivityIndicator color={colors.primary} /> : null}
       {message !== '' ? (
-        <Text
-          role="alert"
-          accessibilityRole="alert"
-          style={[styles.message, { color: colors.text }]}
-        >
+        <Text role="alert" style={[styles.message, { color: colors.text }]}>
           {message}
         </Text>
       ) : null}

@@ -117,8 +117,8 @@ it('lists the alternatives, asks again for a changed avoidance, and in a develop
   const { api, onClose, completeReview } = renderPlanner(false);
   expect(screen.getByText('Finding routes from your GPS location…')).toBeTruthy();
   await settle();
-  expect(screen.getByLabelText('Routes 1: 25 min, 4.0 km')).toBeTruthy();
-  expect(screen.getByLabelText('Routes 2: 31 min, 4.8 km')).toBeTruthy();
+  expect(screen.getByLabelText(/^Routes 1: 25 min, 4\.0 km(,|$)/)).toBeTruthy();
+  expect(screen.getByLabelText(/^Routes 2: 31 min, 4\.8 km(,|$)/)).toBeTruthy();
   expect(screen.getByText('Via Jalan Ampang')).toBeTruthy();
   expect(screen.getByText('Recommended · Shortest distance')).toBeTruthy();
   expect(screen.getByText('2 distinct routes available to compare.')).toBeTruthy();
@@ -129,7 +129,7 @@ it('lists the alternatives, asks again for a changed avoidance, and in a develop
   await settle();
   const bodies = api.received.map((request) => request.body as { avoidTolls: boolean });
   expect(bodies.map((body) => body.avoidTolls)).toEqual([false, true]);
-  expect(screen.getByLabelText('Routes 3: 40 min, 5.6 km')).toBeTruthy();
+  expect(screen.getByLabelText(/^Routes 3: 40 min, 5\.6 km(,|$)/)).toBeTruthy();
   expect(screen.getByText('Avoid · 1')).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText('Go now'));
@@ -162,5 +162,5 @@ it('shows the stale notice after Go now on an old route and keeps Leave later', 
   expect(screen.getByText('Leave later')).toBeEnabled();
   fireEvent.press(screen.getByText('Try again'));
   await settle();
-  expect(screen.getByLabelText('Routes 1: 28 min, 4.0 km')).toBeTruthy();
+  expect(screen.getByLabelText(/^Routes 1: 28 min, 4\.0 km(,|$)/)).toBeTruthy();
 });

@@ -26,8 +26,8 @@ export function RoutePlannerFooter(props: RoutePlannerFooterProps) {
       ]}
     >
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !props.leaveLaterEnabled }}
+        role="button"
+        aria-disabled={!props.leaveLaterEnabled}
         disabled={!props.leaveLaterEnabled}
         testID="zevozazod-routes-leave-later"
         onPress={props.onLeaveLater}
@@ -38,9 +38,9 @@ export function RoutePlannerFooter(props: RoutePlannerFooterProps) {
         </Text>
       </Pressable>
       <Pressable
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={start}
-        accessibilityState={{ disabled: !props.goNowEnabled }}
+        aria-disabled={!props.goNowEnabled}
         disabled={!props.goNowEnabled}
         testID="zevozazod-routes-go"
         onPress={props.onGoNow}

@@ -25,7 +25,7 @@ export function RoutePlannerHeader({
       style={[styles.bar, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}
     >
       <Pressable
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={navigationText[language].close}
         testID="zevozazod-routes-close"
         onPress={onClose}
@@ -56,7 +56,7 @@ export function AvoidButton({ language, count, onPress }: AvoidButtonProps) {
   const texts = routeUiText[language];
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={texts.options}
       testID="zevozazod-routes-avoid"
       onPress={onPress}

@@ -53,15 +53,15 @@ export function RoutePlannerOptions(props: RoutePlannerOptionsProps) {
         <Text role="heading" aria-level={2} style={[styles.title, { color: colors.text }]}>
           {ui.options}
         </Text>
-        <View accessibilityRole="radiogroup" style={styles.tiles}>
+        <View role="radiogroup" style={styles.tiles}>
           {VEHICLES.map((vehicle) => {
             const chosen = options.vehicle === vehicle;
             return (
               <Pressable
                 key={vehicle}
-                accessibilityRole="radio"
+                role="radio"
                 accessibilityLabel={texts[vehicle]}
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => props.onVehicle(vehicle)}
                 style={[
                   styles.tile,

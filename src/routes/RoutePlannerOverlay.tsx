@@ -46,9 +46,9 @@ export function RoutePlannerOverlay(props: RoutePlannerOverlayProps) {
         return (
           <Pressable
             key={`${index}-${route.id}`}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={routeName(language, index)}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => props.onSelect(index)}
             style={[
               styles.badge,

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { selectedButton } from '../foundation/accessibility';
 import { Icon } from '../foundation/IllustratedIcon';
 import type { LanguageCode } from '../foundation/languages';
 import { settingsDistance } from '../foundation/settingsSchema';
@@ -41,9 +42,9 @@ export function VehicleControl({ language, vehicle, onPress }: VehicleControlPro
       {segments.map((segment) => (
         <Pressable
           key={segment.key}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={segment.label}
-          accessibilityState={{ selected: segment.selected }}
+          {...selectedButton(segment.selected)}
           onPress={() => onPress(segment.key)}
           style={[styles.segment, segment.selected && { backgroundColor: colors.surface }]}
         >
@@ -96,9 +97,15 @@ export function RouteRows({
         return (
           <Pressable
             key={`${index}-${route.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={`${routeName(language, index)}: ${duration}, ${distance}`}
-            accessibilityState={{ selected }}
+            role="button"
+            // the spoken name holds every line the row shows
+            accessibilityLabel={[
+              `${routeName(language, index)}: ${duration}`,
+              distance,
+              ...(route.description !== '' ? [`${via} ${route.description}`] : []),
+              caption,
+            ].join(', ')}
+            {...selectedButton(selected)}
             testID={`zevozazod-route-row-${index}`}
             onPress={() => onSelect(index)}
             style={[styles.row, { borderBottomColor: colors.divider }]}

@@ -36,7 +36,6 @@ export function RouteSheet(props: RouteSheetProps) {
           testID={props.shadeTestID}
         />
         <View
-          aria-modal
           accessibilityViewIsModal
           testID={props.testID}
           style={[props.cardStyle, { backgroundColor: colors.surface }]}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, knownSeen } from './axe';
+import { accessibilityFindings, knownSeen } from './axe';
 import { freshEmail, latestCode } from './backendHelpers';
 import { assert, assertNoErrors, testId as id } from './harness';
 import type { BrowserContext, BrowserTest } from './harness';
@@ -30,61 +30,67 @@ async function signUpToSetup(context: BrowserContext, page: Page) {
 }
 
 /** Every state after sign-in, each checked by axe on the spot. */
-async function walkSignedInStates(context: BrowserContext, page: Page): Promise<string[]> {
+async function walkSignedInStates(context: BrowserContext, page: Page) {
   const seen: string[] = [];
+  const findings: string[] = [];
+  // Every state is checked before the test fails, so one run lists every finding.
+  const expectAccessible = async (state: string) => {
+    seen.push(state);
+    findings.push(...(await accessibilityFindings(page, state)));
+  };
   await signUpToSetup(context, page);
-  await expectAccessible(page, 'setup: permissions', seen);
+  await expectAccessible('setup: permissions');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.waitForSelector(id('setup-places'));
-  await expectAccessible(page, 'setup: home and work', seen);
+  await expectAccessible('setup: home and work');
   await page.getByRole('button', { name: 'Skip for now' }).click();
   await page.waitForSelector(id('setup-vehicle'));
-  await expectAccessible(page, 'setup: vehicle', seen);
+  await expectAccessible('setup: vehicle');
   await page.getByRole('button', { name: 'Done' }).click();
   await page.waitForSelector(id('home-panel'));
-  await expectAccessible(page, 'map home', seen);
+  await expectAccessible('map home');
 
   await page.fill(id('search-field'), 'klcc');
   await page.waitForSelector(label('Show on map: Suria KLCC'));
-  await expectAccessible(page, 'search with results', seen);
+  await expectAccessible('search with results');
   await page.click(label('Show on map: Suria KLCC'));
   await page.waitForSelector(id('routes-header'));
   await page.waitForSelector('[data-testid^="zevozazod-route-row-"]');
-  await expectAccessible(page, 'route planner', seen);
+  await expectAccessible('route planner');
 
   await page.click(id('routes-avoid'));
   await page.waitForSelector(id('routes-options'));
-  await expectAccessible(page, 'route options', seen);
+  await expectAccessible('route options');
   await page.getByText('Done', { exact: true }).click();
   await page.waitForSelector(id('routes-options'), { state: 'detached' });
 
   await page.click(id('routes-leave-later'));
   await page.getByRole('dialog', { name: 'Departure reminder' }).waitFor();
-  await expectAccessible(page, 'departure reminder', seen);
+  await expectAccessible('departure reminder');
   await page.keyboard.press('Escape');
   await page.getByRole('dialog', { name: 'Departure reminder' }).waitFor({ state: 'detached' });
 
   await page.click(id('routes-go'));
   await page.click(id('routes-preview'));
   await page.waitForSelector(id('journey-preview'));
-  await expectAccessible(page, 'journey preview', seen);
+  await expectAccessible('journey preview');
   await page.keyboard.press('Escape');
   await page.waitForSelector(id('journey-preview'), { state: 'detached' });
   await page.click(id('routes-close'));
   await page.waitForSelector(id('selected-place'));
-  await expectAccessible(page, 'place card', seen);
+  await expectAccessible('place card');
   await page.click(label('Clear destination'));
 
   await page.click(label('Voice search'));
   await page.waitForSelector(`${id('voice-search')} [role="alert"]`);
-  await expectAccessible(page, 'voice search', seen);
+  await expectAccessible('voice search');
   await page.getByRole('button', { name: 'Use keyboard' }).click();
   await page.waitForSelector(id('voice-search'), { state: 'detached' });
   await page.click(label('Back'));
 
   await page.click(label('Voice guidance on'));
   await page.waitForSelector(`${id('sound-sheet')} >> text=Spoken directions`);
-  await expectAccessible(page, 'sound sheet', seen);
+  await expectAccessible('sound sheet');
   await page
     .locator(`${id('sound-sheet')} ${label('Close')}`)
     .first()
@@ -93,11 +99,11 @@ async function walkSignedInStates(context: BrowserContext, page: Page): Promise<
 
   await page.click(label('Open menu'));
   await page.waitForSelector(id('menu'));
-  await expectAccessible(page, 'menu', seen);
+  await expectAccessible('menu');
   await page.getByText('Log out', { exact: true }).click();
   await page.waitForSelector(id('logout-confirmation'));
-  await expectAccessible(page, 'log-out confirmation', seen);
-  return seen;
+  await expectAccessible('log-out confirmation');
+  return { seen, findings };
 }
 
 export const tests: BrowserTest[] = (['light', 'dark'] as const).map((scheme): BrowserTest => ({
@@ -105,8 +111,9 @@ export const tests: BrowserTest[] = (['light', 'dark'] as const).map((scheme): B
   async run(context) {
     const { page, errors } = await context.newPage({ colorScheme: scheme });
     knownSeen.clear();
-    const seen = await walkSignedInStates(context, page);
-    assert(seen.length === 15, `states checked: ${seen.join(', ')}`);
+    const { seen, findings } = await walkSignedInStates(context, page);
+    assert(seen.length === 14, `states checked: ${seen.join(', ')}`);
+    assert(findings.length === 0, findings.join('\n  '));
     if (knownSeen.size > 0) console.log(`       known contrast: ${[...knownSeen].join('; ')}`);
     assertNoErrors(errors);
   },

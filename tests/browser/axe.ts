@@ -92,11 +92,16 @@ function findingsOf(violations: readonly Violation[]): string[] {
   return findings;
 }
 
-/** Runs axe and fails with every finding of the state named. */
-export async function expectAccessible(page: Page, state: string, seen: string[]): Promise<void> {
+/** Runs axe on the state named and gives its findings, each line naming the state. */
+export async function accessibilityFindings(page: Page, state: string): Promise<string[]> {
   // let fades and slides settle, so colours are read at their final values
   await page.waitForTimeout(450);
-  const findings = await axeFindings(page);
+  return (await axeFindings(page)).map((finding) => `${state}: ${finding}`);
+}
+
+/** Runs axe and fails with every finding of the state named. */
+export async function expectAccessible(page: Page, state: string, seen: string[]): Promise<void> {
+  const findings = await accessibilityFindings(page, state);
   seen.push(state);
-  assert(findings.length === 0, `${state}:\n  ${findings.join('\n  ')}`);
+  assert(findings.length === 0, findings.join('\n  '));
 }

@@ -107,7 +107,7 @@ export const tests: BrowserTest[] = [
       assert(first.length >= 2, `alternatives listed: ${first.join(' / ')}`);
       for (const row of first) {
         assert(
-          /^Routes \d+: (\d+ h )?\d+ min, [\d.]+ k?m$/.test(row),
+          /^Routes \d+: (\d+ h )?\d+ min, [\d.]+ k?m(, |$)/.test(row),
           `duration and distance: ${row}`,
         );
       }
