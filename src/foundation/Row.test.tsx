@@ -8,10 +8,10 @@ import type { RowProps } from './Row';
 import { palettes, renderThemed } from './testing/renderThemed';
 
 describe('Row', () => {
-  it('is a button with a chevron when it has onPress', async () => {
+  it('is a button with a chevron when it has onPress, named with all it shows', async () => {
     const onPress = jest.fn();
-    await renderThemed(<Row label="Voice" value="Aina" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Voice' }));
+    await renderThemed(<Row label="Voice" detail="English" value="Aina" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Voice, English, Aina' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_getByType(IllustratedIcon).props).toMatchObject({
       name: 'chevron',
@@ -24,7 +24,7 @@ describe('Row', () => {
   it('without onPress has no role and no chevron, and ignores taps', async () => {
     await renderThemed(<Row label="Version" value="1.0.0" />);
     expect(screen.queryByRole('button')).toBeNull();
-    const line = screen.getByLabelText('Version');
+    const line = screen.getByLabelText('Version, 1.0.0');
     expect(line).toBeDisabled();
     expect(line.props.role).toBeUndefined();
     expect(() => fireEvent.press(line)).not.toThrow();

@@ -27,7 +27,8 @@ export function Row({ label, value, detail, icon, onPress, destructive = false }
   return (
     <Pressable
       role={pressable ? 'button' : undefined}
-      accessibilityLabel={label}
+      // the spoken name holds everything the line shows
+      accessibilityLabel={[label, detail, value].filter((part) => part !== undefined).join(', ')}
       disabled={!pressable}
       onPress={onPress}
       style={({ pressed }) => [
