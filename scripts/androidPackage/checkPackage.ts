@@ -359,9 +359,9 @@ export function checkGradle(project: GeneratedProject, expected: Expectation): s
   if (!/^newArchEnabled=true$/m.test(project.gradleProperties)) {
     problems.push('the new architecture is off');
   }
-  const applied = /apply plugin:\s*["']com\.google\.gms\.google-services["']/.test(
-    project.appGradle,
-  );
+  const applied =
+    /apply plugin:\s*["']com\.google\.gms\.google-services["']/.test(project.appGradle) &&
+    /classpath\s*\(?\s*["']com\.google\.gms:google-services:/.test(project.rootGradle);
   const copied = project.files.has('app/google-services.json');
   if (expected.googleServices && !(applied && copied)) {
     problems.push('the Firebase configuration file was given but the project does not use it');
