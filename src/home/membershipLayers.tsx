@@ -1,0 +1,36 @@
+import { useMemo } from 'react';
+import type { ReactNode } from 'react';
+
+import type { Session } from '../backend/ApiClient';
+import { LazyCommerceScreen } from '../membership/LazyCommerceScreen';
+import { CommerceProvider, useCommerceState } from '../membership/useCommerce';
+import type { FeatureContext } from './featureLayers';
+import type { MapHomeLayers } from './mapHomeLayers';
+
+/** Polls the membership summary once for the map home and every feature inside it. */
+export function MembershipProvider(props: {
+  session: Session;
+  onSessionExpired: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <CommerceProvider session={props.session} onUnauthorized={props.onSessionExpired}>
+      {props.children}
+    </CommerceProvider>
+  );
+}
+
+/** The commerce screen and the unread count the map home shows. */
+export function useMembershipLayers(context: FeatureContext): Partial<MapHomeLayers> {
+  const { summary, refresh } = useCommerceState();
+  const userId = context.session.user.id;
+  return useMemo<Partial<MapHomeLayers>>(
+    () => ({
+      commerce: { unread: summary.unread },
+      commerceScreen: (props) => (
+        <LazyCommerceScreen key={userId} {...props} summary={summary} onChanged={refresh} />
+      ),
+    }),
+    [summary, refresh, userId],
+  );
+}
