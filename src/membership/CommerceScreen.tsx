@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import type { LanguageCode } from '../foundation/languages';
 import { useKeyedOwner } from '../foundation/state/keyedOwner';
 import { useWholeStore } from '../foundation/state/store';
 import { useMapUiColors } from '../foundation/useMapUiColors';
+import { moveAccessibilityFocus } from '../platform/accessibilityFocus';
 import { randomUuid } from '../platform/crypto';
 import { dateText } from './commerceFormat';
 import { commerceError, commerceMessages } from './commerceMessages';
@@ -76,6 +77,11 @@ function CommerceView({ language, summary, controller, state }: ViewProps) {
   const texts = commerceMessages[language];
   const { tab, openPlan, loading, busy, problem, notice } = state;
   const title = openPlan !== null ? texts.details : tab === 'inbox' ? texts.inbox : texts.plans;
+  // The screen opens over the menu or a map button that it hides: the focus starts at its title.
+  const titleView = useRef<Text>(null);
+  useEffect(() => {
+    moveAccessibilityFocus(titleView.current);
+  }, []);
   return (
     <View
       testID="zevozazod-commerce-screen"
@@ -89,7 +95,13 @@ function CommerceView({ language, summary, controller, state }: ViewProps) {
         style={[styles.header, { backgroundColor: colors.floating, borderColor: colors.divider }]}
       >
         <HeaderButton icon="back" label={texts.back} onPress={controller.back} />
-        <Text role="heading" aria-level={1} style={[styles.title, { color: colors.text }]}>
+        <Text
+          ref={titleView}
+          tabIndex={-1}
+          role="heading"
+          aria-level={1}
+          style={[styles.title, { color: colors.text }]}
+        >
           {title}
         </Text>
         <HeaderButton
@@ -124,6 +136,7 @@ function CommerceView({ language, summary, controller, state }: ViewProps) {
           <View
             testID="zevozazod-commerce-notice"
             aria-live="polite"
+            accessibilityLiveRegion="polite"
             style={[styles.notice, { backgroundColor: colors.selected }]}
           >
             <Text style={[styles.noticeText, { color: colors.text }]}>{texts[notice]}</Text>
