@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import type { Session } from '../backend/ApiClient';
 import { LazyCommerceScreen } from '../membership/LazyCommerceScreen';
-import { CommerceProvider, useCommerceState } from '../membership/useCommerce';
+import { CommerceProvider, useCommerceSlice } from '../membership/useCommerce';
 import type { FeatureContext } from './featureLayers';
 import type { MapHomeLayers } from './mapHomeLayers';
 
@@ -22,7 +22,11 @@ export function MembershipProvider(props: {
 
 /** The commerce screen and the unread count the map home shows. */
 export function useMembershipLayers(context: FeatureContext): Partial<MapHomeLayers> {
-  const { summary, refresh } = useCommerceState();
+  // Only the summary and its refresh: a new problem code alone does not render the map home.
+  const { summary, refresh } = useCommerceSlice((state) => ({
+    summary: state.summary,
+    refresh: state.refresh,
+  }));
   const userId = context.session.user.id;
   return useMemo<Partial<MapHomeLayers>>(
     () => ({
