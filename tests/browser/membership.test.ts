@@ -26,6 +26,28 @@ async function waitForBadge(page: Page, expected: string | null) {
   );
 }
 
+/** Fails with every critical or serious axe finding on the commerce screen as it stands. */
+async function expectAccessible(page: Page, state: string) {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ path: require.resolve('axe-core') });
+  }
+  const findings = await page.evaluate(async (selector) => {
+    type Result = {
+      violations: { id: string; impact: string | null; nodes: { html: string }[] }[];
+    };
+    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<Result> } })
+      .axe;
+    const result = await axe.run(document.querySelector(selector), {
+      resultTypes: ['violations'],
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    });
+    return result.violations
+      .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+      .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html}`));
+  }, id('commerce-screen'));
+  assert(findings.length === 0, `${state}:\n  ${findings.join('\n  ')}`);
+}
+
 /** Waits until the commerce screen's inbox tab is named with this count. */
 const waitForInboxTab = (page: Page, name: string) =>
   page.waitForSelector(`[role="tab"]${label(name)}`);
@@ -72,6 +94,7 @@ export const tests: BrowserTest[] = [
         'no membership',
       );
       await page.screenshot({ path: join(shots, 'commerce-plans.png') });
+      await expectAccessible(page, 'plans');
 
       await page.click(label('View plan: VELMORA gift month'));
       await page.waitForSelector(id('plan-detail'));
@@ -104,6 +127,7 @@ export const tests: BrowserTest[] = [
         'the membership is active',
       );
       await page.screenshot({ path: join(shots, 'commerce-inbox.png') });
+      await expectAccessible(page, 'inbox');
 
       await page.click(`${id('commerce-screen')} ${label('Back')}`);
       await page.waitForSelector(id('commerce-screen'), { state: 'detached' });
