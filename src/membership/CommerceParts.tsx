@@ -97,7 +97,7 @@ export function TextAction(props: {
   );
 }
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 16, padding: 16, gap: 8 },
   highlighted: { borderWidth: 2 },
   kicker: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -29,10 +29,19 @@ const formats = new Map<LanguageCode, Intl.DateTimeFormat>();
 function dateFormat(language: LanguageCode): Intl.DateTimeFormat {
   let format = formats.get(language);
   if (format === undefined) {
-    format = new Intl.DateTimeFormat(COMMERCE_LOCALES[language], {
-      dateStyle: 'medium',
-      timeStyle: 'short',
-    });
+    const locale = COMMERCE_LOCALES[language];
+    try {
+      format = new Intl.DateTimeFormat(locale, { dateStyle: 'medium', timeStyle: 'short' });
+    } catch {
+      // An engine without the date and time styles gets their usual parts one by one.
+      format = new Intl.DateTimeFormat(locale, {
+        year: 'numeric',
+        month: 'short',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: '2-digit',
+      });
+    }
     formats.set(language, format);
   }
   return format;
