@@ -11,6 +11,15 @@ import { debugRoutes, mapsRoutes } from './mapsRoutes';
 import { history, historyClear } from './history';
 import { mapsPhoto } from './mapsPhoto';
 import { mapsSearch } from './mapsSearch';
+import {
+  catalogRoute,
+  debugMembershipSeed,
+  inboxAccept,
+  inboxList,
+  inboxRead,
+  membershipRoute,
+  plansSelect,
+} from './membership';
 import { settingsNotifications } from './notificationSettings';
 import { authOtpResend, authOtpVerify } from './otp';
 import { placesRoute } from './places';
@@ -46,4 +55,11 @@ export const routeTable: Readonly<Record<string, readonly Route[]>> = {
   'maps/photo': mapsPhoto,
   history,
   'history/clear': historyClear,
+  membership: membershipRoute,
+  catalog: catalogRoute,
+  'plans/select': plansSelect,
+  'inbox/list': inboxList,
+  'inbox/accept': inboxAccept,
+  'inbox/read': inboxRead,
+  'debug/membership/seed': debugMembershipSeed,
 };

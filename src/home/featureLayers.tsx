@@ -4,6 +4,7 @@ import type { Session } from '../backend/ApiClient';
 import type { Coordinate } from '../foundation/coordinate';
 import type { LanguageCode } from '../foundation/languages';
 import type { MapHomeLayers } from './mapHomeLayers';
+import { MembershipProvider, useMembershipLayers } from './membershipLayers';
 
 /** What every hosted feature may read about the signed-in map home. */
 export interface FeatureContext {
@@ -26,7 +27,7 @@ export function FeatureProviders(props: {
   onSessionExpired: () => void;
   children: ReactNode;
 }) {
-  return <>{props.children}</>;
+  return <MembershipProvider {...props}>{props.children}</MembershipProvider>;
 }
 
 /**
@@ -34,6 +35,8 @@ export function FeatureProviders(props: {
  * inside the per-user stores and the feature providers.
  */
 export function useFeatureLayers(context: FeatureContext): MapHomeLayers {
-  void context;
-  return NO_LAYERS;
+  return {
+    ...NO_LAYERS,
+    ...useMembershipLayers(context),
+  };
 }
