@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { Session } from '../backend/ApiClient';
 import type { Coordinate } from '../foundation/coordinate';
 import type { LanguageCode } from '../foundation/languages';
+import { useCommunityLayers } from './communityLayers';
 import type { MapHomeLayers } from './mapHomeLayers';
 
 /** What every hosted feature may read about the signed-in map home. */
@@ -35,5 +36,5 @@ export function FeatureProviders(props: {
  */
 export function useFeatureLayers(context: FeatureContext): MapHomeLayers {
   void context;
-  return NO_LAYERS;
+  return { ...NO_LAYERS, ...useCommunityLayers(context) };
 }
