@@ -113,7 +113,7 @@ describe('ReportSheet', () => {
     press('Add a detail (optional)');
     fireEvent.changeText(screen.getByLabelText('Add a detail (optional)'), ' lorry\n');
     await act(async () => press('Report'));
-    expect(mockRequest.mock.calls[0][2]).toMatchObject({ note: 'Traffic · Moderate — lorry' });
+    expect(mockRequest.mock.calls[0]?.[2]).toMatchObject({ note: 'Traffic · Moderate — lorry' });
   });
 
   it.each([
