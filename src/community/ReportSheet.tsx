@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -24,6 +24,7 @@ import { translations } from '../foundation/translations';
 import { useMapUiColors } from '../foundation/useMapUiColors';
 import { useSearchTransition } from '../foundation/useSearchTransition';
 import { useVisibleSearchArea } from '../foundation/useVisibleSearchArea';
+import { moveAccessibilityFocus } from '../platform/accessibilityFocus';
 import { CommunityPanel } from './CommunityPanel';
 import {
   reportCategories,
@@ -257,6 +258,13 @@ export function ReportSheet(props: ReportSheetProps) {
   const open = useSearchTransition(visible, false);
   const formed = useSearchTransition(formShown, false);
   const [drag] = useState(() => new Animated.Value(0));
+  const dialog = useRef<View>(null);
+
+  // An opened sheet takes the focus, so the screen reader starts at its title.
+  const drawn = sheet.state.present;
+  useEffect(() => {
+    if (visible && drawn) moveAccessibilityFocus(dialog.current);
+  }, [visible, drawn]);
 
   useBackHandler(
     REPORT_SHEET_BACK_PRIORITY,
@@ -333,7 +341,9 @@ export function ReportSheet(props: ReportSheetProps) {
         />
       </Animated.View>
       <Animated.View
+        ref={dialog}
         testID="zevozazod-report-sheet"
+        tabIndex={-1}
         role="dialog"
         aria-modal={visible}
         aria-label={title}
