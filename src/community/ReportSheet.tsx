@@ -73,7 +73,8 @@ function Handle({
   const close = useLatestCallback(onClose);
   const [responder] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 2,
+      // Taken from the button inside once the finger really moves; a tap stays a press.
+      onMoveShouldSetPanResponderCapture: (_event, gesture) => Math.abs(gesture.dy) > 2,
       onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(-DRAG_UP_LIMIT, gesture.dy)),
       onPanResponderRelease: (_event, gesture) => {
         drag.setValue(0);
@@ -83,15 +84,11 @@ function Handle({
     }),
   );
   return (
-    <Pressable
-      {...responder.panHandlers}
-      role="button"
-      aria-label={label}
-      onPress={close}
-      style={styles.handle}
-    >
-      <View style={[styles.handleBar, { backgroundColor: colors.handle }]} />
-    </Pressable>
+    <View {...responder.panHandlers}>
+      <Pressable role="button" aria-label={label} onPress={close} style={styles.handle}>
+        <View style={[styles.handleBar, { backgroundColor: colors.handle }]} />
+      </Pressable>
+    </View>
   );
 }
 
