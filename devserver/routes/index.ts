@@ -1,5 +1,15 @@
 import type { Route } from '../route';
-import { communityNearby, debugCommunitySeed } from './community';
+import {
+  chatRemove,
+  chatSend,
+  communityNearby,
+  debugCommunitySeed,
+  presenceRemove,
+  presenceUpdate,
+  reportsCreate,
+  reportsRemove,
+  reportsVote,
+} from './community';
 import { debugLastCode } from './debugCode';
 import { debugFail } from './debugFail';
 import { devicesRegister } from './devices';
@@ -44,6 +54,13 @@ export const routeTable: Readonly<Record<string, readonly Route[]>> = {
   'features/capabilities': featuresCapabilities,
   'settings/notifications': settingsNotifications,
   'community/nearby': communityNearby,
+  'reports/create': reportsCreate,
+  'reports/vote': reportsVote,
+  'reports/remove': reportsRemove,
+  'chat/send': chatSend,
+  'chat/remove': chatRemove,
+  'presence/update': presenceUpdate,
+  'presence/remove': presenceRemove,
   'devices/register': devicesRegister,
   'debug/community/seed': debugCommunitySeed,
   places: placesRoute,

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { Session } from '../backend/ApiClient';
 import type { Coordinate } from '../foundation/coordinate';
 import type { LanguageCode } from '../foundation/languages';
+import { useCommunityLayers } from './communityLayers';
 import type { MapHomeLayers } from './mapHomeLayers';
 import { MembershipProvider, useMembershipLayers } from './membershipLayers';
 
@@ -38,5 +39,6 @@ export function useFeatureLayers(context: FeatureContext): MapHomeLayers {
   return {
     ...NO_LAYERS,
     ...useMembershipLayers(context),
+    ...useCommunityLayers(context),
   };
 }
