@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import type { FakeBackend } from '../backend/testing/fakeBackend';
 import { TestThemeProvider } from '../foundation/testing/TestThemeProvider';
-import { FeatureProviders, useFeatureLayers } from './featureLayers';
+import { MembershipProvider, useMembershipLayers } from './membershipLayers';
 
 const mockServer: { current: FakeBackend | null } = { current: null };
 jest.mock('../backend/backend', () => ({
@@ -34,7 +34,7 @@ const GIFT = {
 
 /** What the map home does with the layers: the unread count, and the screen while open. */
 function Host(props: { entry: 'inbox' | 'plans' | null; onBack: () => void }) {
-  const layers = useFeatureLayers({
+  const layers = useMembershipLayers({
     language: 'en',
     session: SESSION,
     onSessionExpired: jest.fn(),
@@ -60,9 +60,9 @@ function show(entry: 'inbox' | 'plans' | null) {
   const onBack = jest.fn();
   const tree = (next: typeof entry) => (
     <TestThemeProvider>
-      <FeatureProviders session={SESSION} language="en" onSessionExpired={jest.fn()}>
+      <MembershipProvider session={SESSION} onSessionExpired={jest.fn()}>
         <Host entry={next} onBack={onBack} />
-      </FeatureProviders>
+      </MembershipProvider>
     </TestThemeProvider>
   );
   const view = render(tree(entry));
