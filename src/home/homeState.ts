@@ -45,6 +45,15 @@ export interface HomeState {
   loggingOut: boolean;
   logoutError: string | null;
   resolving: boolean;
+  /** The sheet the log-out confirmation returns to when dismissed. */
+  logoutReturnSheet: HomeSheet | null;
+  /** The start-up locate has been tried for this map home. */
+  autoLocateDone: boolean;
+  /** The voice sheet's keyboard button asked for the field; the first of its timer and the
+   * sheet's dismissal focuses it. */
+  keyboardFallbackPending: boolean;
+  /** The field asked for by the keyboard button is kept focused while the voice card goes. */
+  keyboardFocusKept: boolean;
 }
 
 /** The zoom the map starts at. */
@@ -89,6 +98,10 @@ export function initialHomeState(screenHeight: number): HomeState {
     loggingOut: false,
     logoutError: null,
     resolving: false,
+    logoutReturnSheet: 'menu',
+    autoLocateDone: false,
+    keyboardFallbackPending: false,
+    keyboardFocusKept: false,
   };
 }
 
