@@ -1,5 +1,6 @@
 import type { Session } from '../backend/ApiClient';
 import type { LanguageCode } from '../foundation/languages';
+import { ScreenBoundary } from '../foundation/ScreenBoundary';
 import { useStoreValue } from '../foundation/state/store';
 import type { HomeController } from './homeController';
 import type { MapHomeLayers } from './mapHomeLayers';
@@ -18,11 +19,15 @@ export function CommerceHost(props: CommerceHostProps) {
   const { controller, screen } = props;
   const entry = useStoreValue(controller.store, (state) => state.commerceEntry);
   if (entry === null || props.setupShown || !screen) return null;
-  return screen({
-    language: props.language,
-    session: props.session,
-    entry,
-    onBack: controller.closeCommerce,
-    onExpired: props.onExpired,
-  });
+  return (
+    <ScreenBoundary language={props.language} onClose={controller.closeCommerce}>
+      {screen({
+        language: props.language,
+        session: props.session,
+        entry,
+        onBack: controller.closeCommerce,
+        onExpired: props.onExpired,
+      })}
+    </ScreenBoundary>
+  );
 }

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import type { Session } from '../backend/ApiClient';
 import type { LanguageCode } from '../foundation/languages';
 import type { SavedPlace } from '../foundation/savedPlaces';
+import { ScreenBoundary } from '../foundation/ScreenBoundary';
 import { useStoreValue } from '../foundation/state/store';
 import type { HomeController } from './homeController';
 import { HomeSheet } from './HomeSheet';
@@ -35,20 +36,28 @@ export function ModalSheetHost(props: ModalSheetHostProps) {
     loggingOut: state.loggingOut,
     logoutError: state.logoutError,
   }));
+  const open = sheet === 'menu' || sheet === 'logout';
   return (
-    <HomeSheet
-      sheet={sheet}
-      actions={controller.actions}
-      language={props.language}
-      session={props.session}
-      savedPlaces={props.savedPlaces}
-      placesError={props.placesError}
-      voiceEnabled={props.voiceEnabled}
-      unread={props.unread}
-      accountBusy={props.accountBusy}
-      loggingOut={loggingOut}
-      logoutError={logoutError}
-      advertising={advertising}
-    />
+    <ScreenBoundary
+      language={language}
+      resetKey={sheet}
+      quiet={!open}
+      onClose={controller.closeSheet}
+    >
+      <HomeSheet
+        sheet={sheet}
+        actions={controller.actions}
+        language={props.language}
+        session={props.session}
+        savedPlaces={props.savedPlaces}
+        placesError={props.placesError}
+        voiceEnabled={props.voiceEnabled}
+        unread={props.unread}
+        accountBusy={props.accountBusy}
+        loggingOut={loggingOut}
+        logoutError={logoutError}
+        advertising={advertising}
+      />
+    </ScreenBoundary>
   );
 }

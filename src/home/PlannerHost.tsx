@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import type { Session } from '../backend/ApiClient';
 import type { LanguageCode } from '../foundation/languages';
+import { ScreenBoundary } from '../foundation/ScreenBoundary';
 import { useStoreValue } from '../foundation/state/store';
 import { RoutePlanner } from '../routes/RoutePlanner';
 import type { Vehicle } from '../setup/useJourneyPreferences';
@@ -26,17 +27,19 @@ export function PlannerHost(props: PlannerHostProps) {
   if (!destination) return null;
   return (
     <View style={styles.layer}>
-      <RoutePlanner
-        key={destination.id}
-        destination={destination}
-        session={props.session}
-        language={props.language}
-        vehicle={props.vehicle}
-        voice={props.voice}
-        onVoice={props.onVoice}
-        onClose={controller.closePlanner}
-        onExpired={props.onExpired}
-      />
+      <ScreenBoundary language={props.language} onClose={controller.closePlanner}>
+        <RoutePlanner
+          key={destination.id}
+          destination={destination}
+          session={props.session}
+          language={props.language}
+          vehicle={props.vehicle}
+          voice={props.voice}
+          onVoice={props.onVoice}
+          onClose={controller.closePlanner}
+          onExpired={props.onExpired}
+        />
+      </ScreenBoundary>
     </View>
   );
 }

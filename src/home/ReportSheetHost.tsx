@@ -1,4 +1,5 @@
 import type { LanguageCode } from '../foundation/languages';
+import { ScreenBoundary } from '../foundation/ScreenBoundary';
 import { useStoreValue } from '../foundation/state/store';
 import type { HomeController } from './homeController';
 import type { MapHomeLayers } from './mapHomeLayers';
@@ -19,11 +20,20 @@ export function ReportSheetHost(props: ReportSheetHostProps) {
     point: state.userLocation,
   }));
   if (!sheet) return null;
-  return sheet({
-    ...view,
-    language: props.language,
-    onLocate: () => controller.locateUser(),
-    onClose: controller.closeSheet,
-    onSent: controller.reportSent,
-  });
+  return (
+    <ScreenBoundary
+      language={props.language}
+      resetKey={view.visible}
+      quiet={!view.visible}
+      onClose={controller.closeSheet}
+    >
+      {sheet({
+        ...view,
+        language: props.language,
+        onLocate: () => controller.locateUser(),
+        onClose: controller.closeSheet,
+        onSent: controller.reportSent,
+      })}
+    </ScreenBoundary>
+  );
 }

@@ -1,4 +1,5 @@
 import type { LanguageCode } from '../foundation/languages';
+import { ScreenBoundary } from '../foundation/ScreenBoundary';
 import { useStoreValue } from '../foundation/state/store';
 import type { HomeController } from './homeController';
 import type { MapHomeLayers } from './mapHomeLayers';
@@ -19,10 +20,15 @@ export function ReportThanksHost(props: ReportThanksHostProps) {
     state.sheet === null && !props.covered ? state.thanksReportId : null,
   );
   if (!notice) return null;
-  return notice({
-    reportId,
-    language: props.language,
-    bottom: props.bottom,
-    onDone: controller.thanksDone,
-  });
+  // A notice that fails is left out: the report has been sent all the same.
+  return (
+    <ScreenBoundary language={props.language} resetKey={reportId} quiet>
+      {notice({
+        reportId,
+        language: props.language,
+        bottom: props.bottom,
+        onDone: controller.thanksDone,
+      })}
+    </ScreenBoundary>
+  );
 }

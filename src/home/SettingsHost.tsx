@@ -1,5 +1,6 @@
 import type { Session } from '../backend/ApiClient';
 import type { LanguageCode } from '../foundation/languages';
+import { ScreenBoundary } from '../foundation/ScreenBoundary';
 import { useStoreValue } from '../foundation/state/store';
 import type { HomeController } from './homeController';
 import type { LegalKind, MapHomeLayers } from './mapHomeLayers';
@@ -25,15 +26,20 @@ export function SettingsHost(props: SettingsHostProps) {
     settingsEntry: state.settingsEntry,
   }));
   if (!settingsOpen || props.setupShown || !screen) return null;
-  return screen({
-    ...controller.settingsCallbacks,
-    entry: settingsEntry,
-    language: props.language,
-    session: props.session,
-    vehicle: props.vehicle,
-    onLanguage: props.onLanguage,
-    onLegal: props.onLegal,
-    onExpired: props.onExpired,
-    onHistoryChanged: props.onHistoryChanged,
-  });
+  const callbacks = controller.settingsCallbacks;
+  return (
+    <ScreenBoundary language={props.language} onClose={callbacks.onBack}>
+      {screen({
+        ...callbacks,
+        entry: settingsEntry,
+        language: props.language,
+        session: props.session,
+        vehicle: props.vehicle,
+        onLanguage: props.onLanguage,
+        onLegal: props.onLegal,
+        onExpired: props.onExpired,
+        onHistoryChanged: props.onHistoryChanged,
+      })}
+    </ScreenBoundary>
+  );
 }

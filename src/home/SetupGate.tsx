@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { accountMessages } from '../account/accountMessages';
 import type { LanguageCode } from '../foundation/languages';
+import { ScreenBoundary } from '../foundation/ScreenBoundary';
 import { useStoreValue } from '../foundation/state/store';
 import { JourneySetup, type JourneySetupProps } from '../setup/JourneySetup';
 import { SetupLoading } from '../setup/SetupLoading';
@@ -29,13 +30,15 @@ export function SetupGate(props: SetupGateProps) {
   if (!journey.loaded || !review.ready) {
     return (
       <View style={styles.layer}>
-        <SetupLoading
-          language={language}
-          error={journey.error !== null}
-          onRetry={journey.reload}
-          logoutLabel={accountMessages[language].logout}
-          onLogout={controller.setupLogout}
-        />
+        <ScreenBoundary language={language}>
+          <SetupLoading
+            language={language}
+            error={journey.error !== null}
+            onRetry={journey.reload}
+            logoutLabel={accountMessages[language].logout}
+            onLogout={controller.setupLogout}
+          />
+        </ScreenBoundary>
       </View>
     );
   }
@@ -43,15 +46,20 @@ export function SetupGate(props: SetupGateProps) {
   const completed = journey.value.onboardingCompleted;
   return (
     <View style={styles.layer}>
-      <JourneySetup
-        key={setupEntry ?? (completed ? 'device-permissions' : 'first-setup')}
+      <ScreenBoundary
         language={language}
-        journey={journey}
-        places={props.places}
-        entry={setupEntry ?? (completed ? 'permissions' : null)}
-        onPermissionsReviewed={review.markReviewed}
-        onClose={controller.closeSetupStep}
-      />
+        onClose={setupEntry === null ? undefined : controller.closeSetupStep}
+      >
+        <JourneySetup
+          key={setupEntry ?? (completed ? 'device-permissions' : 'first-setup')}
+          language={language}
+          journey={journey}
+          places={props.places}
+          entry={setupEntry ?? (completed ? 'permissions' : null)}
+          onPermissionsReviewed={review.markReviewed}
+          onClose={controller.closeSetupStep}
+        />
+      </ScreenBoundary>
     </View>
   );
 }

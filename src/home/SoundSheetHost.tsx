@@ -1,4 +1,5 @@
 import type { LanguageCode } from '../foundation/languages';
+import { ScreenBoundary } from '../foundation/ScreenBoundary';
 import { useStoreValue } from '../foundation/state/store';
 import { SoundSheet } from '../voice/SoundSheet';
 import type { HomeController } from './homeController';
@@ -11,11 +12,18 @@ export function SoundSheetHost(props: { controller: HomeController; language: La
     height: state.screenHeight,
   }));
   return (
-    <SoundSheet
-      visible={visible}
-      height={height}
+    <ScreenBoundary
       language={props.language}
+      resetKey={visible}
+      quiet={!visible}
       onClose={controller.closeSheet}
-    />
+    >
+      <SoundSheet
+        visible={visible}
+        height={height}
+        language={props.language}
+        onClose={controller.closeSheet}
+      />
+    </ScreenBoundary>
   );
 }

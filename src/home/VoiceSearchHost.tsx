@@ -1,4 +1,5 @@
 import type { LanguageCode } from '../foundation/languages';
+import { ScreenBoundary } from '../foundation/ScreenBoundary';
 import type { VoiceSearchState } from '../voice/useVoiceSearch';
 import { VoiceSearchSheet } from '../voice/VoiceSearchSheet';
 import type { HomeController } from './homeController';
@@ -11,15 +12,18 @@ export interface VoiceSearchHostProps {
 
 /** The voice search sheet, shown while the voice search has a status. */
 export function VoiceSearchHost({ controller, voice, language }: VoiceSearchHostProps) {
+  const open = voice.status !== null;
   return (
-    <VoiceSearchSheet
-      status={voice.status}
-      transcript={voice.transcript}
-      language={language}
-      onCancel={voice.cancel}
-      onRetry={controller.actions.startVoiceSearch}
-      onKeyboard={controller.voiceKeyboard}
-      onDismiss={controller.voiceSheetDismissed}
-    />
+    <ScreenBoundary language={language} resetKey={open} quiet={!open} onClose={voice.cancel}>
+      <VoiceSearchSheet
+        status={voice.status}
+        transcript={voice.transcript}
+        language={language}
+        onCancel={voice.cancel}
+        onRetry={controller.actions.startVoiceSearch}
+        onKeyboard={controller.voiceKeyboard}
+        onDismiss={controller.voiceSheetDismissed}
+      />
+    </ScreenBoundary>
   );
 }
