@@ -10,6 +10,7 @@ import { useTheme } from '../foundation/theme';
 import { useSearchTransition } from '../foundation/useSearchTransition';
 import type { MapCommunityReport, MapDriver } from '../map/mapTypes';
 import type { ReportDescriber } from './buildMapState';
+import type { HostedScreens } from './mapHomeLayers';
 import type { HomeController } from './homeController';
 import { HomeMapArea } from './HomeMapArea';
 import { HomePanel } from './HomePanel';
@@ -31,6 +32,7 @@ export interface HomeLayerProps {
   heading: number | null;
   street: CurrentStreet;
   voiceEnabled: boolean;
+  hosted: HostedScreens;
   placesErrorCode: string | null;
   unread: number;
   trackCount: number;
@@ -90,6 +92,7 @@ export function HomeLayer(props: HomeLayerProps) {
         speed={props.speed}
         street={props.street}
         voiceEnabled={props.voiceEnabled}
+        hosted={props.hosted}
         placesErrorCode={props.placesErrorCode}
         unread={props.unread}
         trackCount={props.trackCount}

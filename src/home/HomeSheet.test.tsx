@@ -16,6 +16,7 @@ function draw(home: ReturnType<typeof homeFixture>, changes: Partial<ModalSheetH
       savedPlaces={[]}
       placesError={false}
       voiceEnabled
+      hosted={{ settings: true, commerce: true, reports: true }}
       unread={0}
       accountBusy={false}
       advertisingCard={undefined}
@@ -30,6 +31,15 @@ describe('the menu sheet', () => {
     await draw(home, { unread: 100 });
     act(() => home.actions.openMenu());
     expect(screen.getByText('Inbox · 100')).toBeTruthy();
+  });
+
+  it('leaves out the entries of screens the home does not host', async () => {
+    const home = homeFixture();
+    await draw(home, { hosted: { settings: false, commerce: false, reports: false } });
+    act(() => home.actions.openMenu());
+    for (const text of ['Inbox', 'VELMORA plans', 'Connect music', 'Settings'])
+      expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByText('Language')).toBeTruthy();
   });
 
   it('returns from a declined log-out to the menu', async () => {

@@ -9,8 +9,11 @@ import { homeFixture } from './testing/homeFixture';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function draw(home: ReturnType<typeof homeFixture>, changes: Partial<MapControlsProps> = {}) {
-  return renderThemed(
+function MapControlsFor({
+  home,
+  ...changes
+}: { home: ReturnType<typeof homeFixture> } & Partial<MapControlsProps>) {
+  return (
     <MapControls
       store={home.store}
       actions={home.actions}
@@ -19,6 +22,7 @@ function draw(home: ReturnType<typeof homeFixture>, changes: Partial<MapControls
       speed={null}
       street={{ address: null, loading: false }}
       voiceEnabled
+      hosted={{ settings: true, commerce: true, reports: true }}
       placesErrorCode={null}
       unread={0}
       trackCount={0}
@@ -26,8 +30,12 @@ function draw(home: ReturnType<typeof homeFixture>, changes: Partial<MapControls
       panelHeight={300}
       searchProgress={new Animated.Value(0)}
       {...changes}
-    />,
+    />
   );
+}
+
+function draw(home: ReturnType<typeof homeFixture>, changes: Partial<MapControlsProps> = {}) {
+  return renderThemed(<MapControlsFor home={home} {...changes} />);
 }
 
 describe('the map controls', () => {
@@ -49,6 +57,21 @@ describe('the map controls', () => {
   it('shows no badge without unread messages', async () => {
     await draw(homeFixture());
     expect(screen.queryByText('0')).toBeNull();
+  });
+
+  it('leaves out the buttons of screens the home does not host', async () => {
+    const settings = { ...defaultSettings, audioPlayerOnMap: true, showReports: true };
+    const view = await draw(homeFixture(), { settings });
+    const labels = ['Inbox', 'Connect music', 'Report a road issue'];
+    for (const label of labels) expect(screen.getByLabelText(label)).toBeTruthy();
+    view.rerenderThemed(
+      <MapControlsFor
+        home={homeFixture()}
+        settings={settings}
+        hosted={{ settings: false, commerce: false, reports: false }}
+      />,
+    );
+    for (const label of labels) expect(screen.queryByLabelText(label)).toBeNull();
   });
 
   it('turns the compass against the map', async () => {

@@ -21,7 +21,13 @@ import { HomeLayer } from './HomeLayer';
 import { appHomeServices } from './homeServices';
 import { panelMinHeight } from './homeState';
 import { KeepScreenAwake } from './KeepScreenAwake';
-import type { HomeCommerce, HomeCommunity, LegalKind, MapHomeLayers } from './mapHomeLayers';
+import {
+  hostedScreens,
+  type HomeCommerce,
+  type HomeCommunity,
+  type LegalKind,
+  type MapHomeLayers,
+} from './mapHomeLayers';
 import { mapTranslations } from './mapTexts';
 import { ModalSheetHost } from './ModalSheetHost';
 import { PlannerHost } from './PlannerHost';
@@ -107,6 +113,15 @@ export function MapHomeContent(props: MapHomeProps) {
     position: home.userLocation,
   });
   const layers = props.layers ?? featureLayers;
+  const {
+    settings: hostsSettings,
+    commerce: hostsCommerce,
+    reports: hostsReports,
+  } = hostedScreens(layers);
+  const hosted = useMemo(
+    () => ({ settings: hostsSettings, commerce: hostsCommerce, reports: hostsReports }),
+    [hostsSettings, hostsCommerce, hostsReports],
+  );
   const community = layers.community ?? NO_COMMUNITY;
   const commerce = layers.commerce ?? NO_COMMERCE;
 
@@ -171,6 +186,7 @@ export function MapHomeContent(props: MapHomeProps) {
       onWelcome: props.onWelcome,
       onLanguage: props.onLanguage,
       onLegal: props.onLegal,
+      hosted,
       gateOpen,
       settings,
       plans,
@@ -216,6 +232,7 @@ export function MapHomeContent(props: MapHomeProps) {
         heading={live.heading}
         street={street}
         voiceEnabled={places.voiceEnabled}
+        hosted={hosted}
         placesErrorCode={places.error ? (places.errorCode ?? 'service_unavailable') : null}
         unread={commerce.unread}
         trackCount={audio.tracks.length}
@@ -273,6 +290,7 @@ export function MapHomeContent(props: MapHomeProps) {
         savedPlaces={places.savedPlaces}
         placesError={places.error}
         voiceEnabled={places.voiceEnabled}
+        hosted={hosted}
         unread={commerce.unread}
         accountBusy={props.accountBusy}
         advertisingCard={layers.advertisingCard}

@@ -7,7 +7,7 @@ import { ScreenBoundary } from '../foundation/ScreenBoundary';
 import { useStoreValue } from '../foundation/state/store';
 import type { HomeController } from './homeController';
 import { HomeSheet } from './HomeSheet';
-import type { MapHomeLayers } from './mapHomeLayers';
+import type { HostedScreens, MapHomeLayers } from './mapHomeLayers';
 
 export interface ModalSheetHostProps {
   controller: HomeController;
@@ -16,6 +16,7 @@ export interface ModalSheetHostProps {
   savedPlaces: readonly SavedPlace[];
   placesError: boolean;
   voiceEnabled: boolean;
+  hosted: HostedScreens;
   unread: number;
   accountBusy: boolean;
   advertisingCard: MapHomeLayers['advertisingCard'];
@@ -52,6 +53,7 @@ export function ModalSheetHost(props: ModalSheetHostProps) {
         savedPlaces={props.savedPlaces}
         placesError={props.placesError}
         voiceEnabled={props.voiceEnabled}
+        hosted={props.hosted}
         unread={props.unread}
         accountBusy={props.accountBusy}
         loggingOut={loggingOut}

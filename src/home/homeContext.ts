@@ -10,7 +10,7 @@ import type { Generation } from '../foundation/state/generation';
 import type { MapPreferencesState } from '../setup/useMapPreferences';
 import type { PermissionReview } from '../setup/usePermissionReview';
 import type { HomeState, HomeStore } from './homeState';
-import type { HomeCommunity, LegalKind } from './mapHomeLayers';
+import type { HomeCommunity, HostedScreens, LegalKind } from './mapHomeLayers';
 import type { DestinationSearch } from './useDestinationSearch';
 import type { MapPlaceSelection } from './useMapPlaceSelection';
 
@@ -43,6 +43,8 @@ export interface HomeInputs {
   onWelcome: () => void;
   onLanguage: () => void;
   onLegal: (kind: LegalKind) => void;
+  /** The hosted screens present; opening a missing one does nothing. */
+  hosted: HostedScreens;
   /** The journey preferences are loaded, the review is ready and done, onboarding completed. */
   gateOpen: boolean;
   settings: { value: Readonly<SettingsRecord>; update: SettingsState['update'] };

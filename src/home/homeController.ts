@@ -20,7 +20,7 @@ import {
 import { createHomeMapOperations } from './homeMapOperations';
 import { createReactionRunner, type HomeReaction } from './homeReactions';
 import { createHomeSession } from './homeSession';
-import { createHomeStore, type HomeStore } from './homeState';
+import { createHomeStore, type HomeState, type HomeStore } from './homeState';
 import type { SettingsLayerProps } from './mapHomeLayers';
 
 /** What the settings screen's callbacks do on the map home. */
@@ -123,6 +123,26 @@ export function createHomeController(services: HomeServices, screenHeight: numbe
   };
 
   const openShortcut = choices.openShortcut;
+  const hosted = () => context.inputs().hosted;
+  /** Opens a hosted screen or sheet only when it is there to cover the home. */
+  const when = (present: () => boolean, open: () => void) => () => {
+    if (present()) open();
+  };
+  const openSettings = (entry: 'settings' | 'audio', changes: Partial<HomeState> = {}) =>
+    when(
+      () => hosted().settings,
+      () => store.set({ ...changes, settingsEntry: entry, settingsOpen: true }),
+    )();
+  const openCommerce = (entry: 'inbox' | 'plans', changes: Partial<HomeState> = {}) =>
+    when(
+      () => hosted().commerce,
+      () => store.set({ ...changes, commerceEntry: entry }),
+    )();
+  const openReportSheet = (list: boolean, changes: Partial<HomeState> = {}) =>
+    when(
+      () => hosted().reports,
+      () => store.set({ ...changes, reportsInitialList: list, sheet: 'reports' }),
+    )();
   const actions: HomeActions = {
     collapse: choices.collapse,
     editQuery: choices.editQuery,
@@ -161,18 +181,21 @@ export function createHomeController(services: HomeServices, screenHeight: numbe
       choices.collapse();
       store.set({ sheet: 'menu' });
     },
-    openInbox: () => {
-      choices.collapse();
-      store.set({ commerceEntry: 'inbox' });
-    },
+    openInbox: when(
+      () => hosted().commerce,
+      () => {
+        choices.collapse();
+        store.set({ commerceEntry: 'inbox' });
+      },
+    ),
     openSound: () => store.set({ sheet: 'sound' }),
-    openMusic: () => store.set({ settingsOpen: true, settingsEntry: 'audio' }),
-    openReports: (list) => store.set({ reportsInitialList: list, sheet: 'reports' }),
+    openMusic: () => openSettings('audio'),
+    openReports: (list) => openReportSheet(list),
     askLogout: session.askLogout,
     confirmLogout: session.confirmLogout,
     closeLocationError: () => store.set({ locationError: null }),
-    menuCommerce: (entry) => store.set({ sheet: null, commerceEntry: entry }),
-    menuSettings: (entry) => store.set({ sheet: null, settingsEntry: entry, settingsOpen: true }),
+    menuCommerce: (entry) => openCommerce(entry, { sheet: null }),
+    menuSettings: (entry) => openSettings(entry, { sheet: null }),
     menuLanguage: () => {
       store.set({ sheet: null });
       context.inputs().onLanguage();
@@ -196,8 +219,7 @@ export function createHomeController(services: HomeServices, screenHeight: numbe
   const settingsCallbacks: SettingsCallbacks = {
     onBack: () => store.set({ settingsOpen: false }),
     onLogout: session.logout,
-    onCommunity: () =>
-      store.set({ settingsOpen: false, reportsInitialList: true, sheet: 'reports' }),
+    onCommunity: () => openReportSheet(true, { settingsOpen: false }),
     onShortcut: (kind) => {
       store.set({ settingsOpen: false });
       openShortcut(kind);
@@ -213,7 +235,7 @@ export function createHomeController(services: HomeServices, screenHeight: numbe
       else choices.choosePlace(place);
     },
     onJourney: (step) => store.set({ setupEntry: step }),
-    onPlans: () => store.set({ settingsOpen: false, commerceEntry: 'plans' }),
+    onPlans: () => openCommerce('plans', { settingsOpen: false }),
   };
 
   const backActions = {

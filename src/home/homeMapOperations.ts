@@ -145,7 +145,8 @@ export function createHomeMapOperations(context: HomeContext): HomeMapOperations
           });
           return;
         case 'report-selected':
-          store.set({ reportsInitialList: true, sheet: 'reports' });
+          if (context.inputs().hosted.reports)
+            store.set({ reportsInitialList: true, sheet: 'reports' });
           return;
         case 'ready':
           store.set({ mapReady: true });

@@ -114,6 +114,22 @@ describe('sheets and layers', () => {
     expect(home.store.get()).toMatchObject(expected);
   });
 
+  it('opens no layer for a screen the home does not host', () => {
+    const home = homeFixture({ hosted: { settings: false, commerce: false, reports: false } });
+    home.actions.openReports(false);
+    home.controller.handleMapEvent({ type: 'report-selected', id: 'r1' } as never);
+    home.actions.openInbox();
+    home.actions.openMusic();
+    home.actions.openMenu();
+    home.actions.menuCommerce('plans');
+    home.actions.menuSettings('settings');
+    expect(home.store.get()).toMatchObject({
+      sheet: 'menu',
+      settingsOpen: false,
+      commerceEntry: null,
+    });
+  });
+
   it('marks the review when a setup step closes before it was reviewed', () => {
     const home = homeFixture();
     home.update({ review: { ...home.inputs.review, reviewed: false } });

@@ -58,6 +58,7 @@ export function homeFixture(changes: Partial<HomeInputs> = {}) {
     onWelcome: jest.fn(),
     onLanguage: jest.fn(),
     onLegal: jest.fn(),
+    hosted: { settings: true, commerce: true, reports: true },
     gateOpen: true,
     settings: {
       get value() {
