@@ -264,6 +264,19 @@ describe('the map', () => {
     });
   });
 
+  it('gives a canvas created anew none of the commands of the one before', () => {
+    const home = homeFixture();
+    home.actions.zoom(1);
+    home.actions.choosePlace(KLCC);
+    home.controller.closePlanner();
+    expect(home.store.get().command).toBeNull();
+    home.actions.zoom(-1);
+    expect(home.store.get().command).toEqual({ value: { type: 'zoom', delta: -1 }, revision: 2 });
+    home.controller.handleMapEvent({ type: 'error' });
+    home.actions.retryMap();
+    expect(home.store.get().command).toBeNull();
+  });
+
   it('gives each zoom the next revision and stops following', () => {
     const home = homeFixture();
     home.store.set({ following: true });

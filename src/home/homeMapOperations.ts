@@ -97,6 +97,17 @@ export function createHomeMapOperations(context: HomeContext): HomeMapOperations
         aimCamera(store, userLocation, camera.zoom, userBearing());
       },
     },
+    // A command is carried out once, by the canvas it was given to: a canvas created anew (after
+    // the route planner, or by the map retry) gets none of the commands before it.
+    {
+      deps: () => [
+        store.get().destination === null && context.inputs().gateOpen,
+        store.get().mapKey,
+      ],
+      run: () => {
+        if (store.get().command !== null) store.set({ command: null });
+      },
+    },
     // The map must show tiles within 15 s of being due.
     {
       deps: () => [context.inputs().gateOpen, store.get().tileStatus, store.get().mapKey],

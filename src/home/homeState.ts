@@ -21,7 +21,10 @@ export interface HomeState {
   userLocation: Coordinate | null;
   following: boolean;
   mapBearing: number;
+  /** The command for the map canvas now shown; a canvas created anew starts without one. */
   command: MapCommand | null;
+  /** The revision of the last command given, to any canvas. */
+  commandRevision: number;
   mapReady: boolean;
   tileStatus: TileStatus;
   mapFailed: boolean;
@@ -75,6 +78,7 @@ export function initialHomeState(screenHeight: number): HomeState {
     following: false,
     mapBearing: 0,
     command: null,
+    commandRevision: 0,
     mapReady: false,
     tileStatus: 'loading',
     mapFailed: false,
@@ -131,9 +135,10 @@ export function aimCamera(
 
 /** Gives the map a one-shot command with the next revision. */
 export function giveCommand(store: HomeStore, value: MapCommandValue): void {
-  store.set((state) => ({
-    command: { value, revision: (state.command?.revision ?? 0) + 1 },
-  }));
+  store.set((state) => {
+    const revision = state.commandRevision + 1;
+    return { command: { value, revision }, commandRevision: revision };
+  });
 }
 
 /** The free height above the panel below which the map controls thin out. */
