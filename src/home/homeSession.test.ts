@@ -85,6 +85,20 @@ describe('account deletion', () => {
     ]);
     expect(home.inputs.onSessionExpired).toHaveBeenCalledTimes(1);
   });
+
+  it('removes the stored keys only once the reminders are cancelled, also when that fails', async () => {
+    const home = homeFixture();
+    const cancel = deferred<void>();
+    jest.mocked(home.inputs.plans.cancelReminders).mockReturnValueOnce(cancel.promise);
+    const done = home.controller.deleted();
+    await settle();
+    expect(home.inputs.audio.clear).toHaveBeenCalledTimes(1);
+    expect(home.services.removeStoredItem).not.toHaveBeenCalled();
+    cancel.reject(new Error('notifications'));
+    await done;
+    expect(home.services.removeStoredItem).toHaveBeenCalledTimes(3);
+    expect(home.inputs.onSessionExpired).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('sheets and layers', () => {

@@ -85,9 +85,12 @@ export function createHomeSession(context: HomeContext): HomeSession {
     async deleted() {
       const { session, plans, audio, onSessionExpired } = context.inputs();
       const userId = session.user.id;
+      const audioCleared = audio.clear();
+      // Cancelling stores the planned drives without their reminders: it has to be over before
+      // the stored keys go, or it would write the deleted account's drives back.
+      await Promise.allSettled([plans.cancelReminders()]);
       await Promise.allSettled([
-        plans.cancelReminders(),
-        audio.clear(),
+        audioCleared,
         services.removeStoredItem(settingsKey(userId)),
         services.removeStoredItem(plannedKey(userId)),
         services.removeStoredItem(legacyCollectionKey(userId)),
