@@ -124,25 +124,16 @@ export function createHomeController(services: HomeServices, screenHeight: numbe
 
   const openShortcut = choices.openShortcut;
   const hosted = () => context.inputs().hosted;
-  /** Opens a hosted screen or sheet only when it is there to cover the home. */
-  const when = (present: () => boolean, open: () => void) => () => {
-    if (present()) open();
+  // A hosted screen or sheet opens only when it is there to cover the home.
+  const openSettings = (entry: 'settings' | 'audio', changes: Partial<HomeState> = {}) => {
+    if (hosted().settings) store.set({ ...changes, settingsEntry: entry, settingsOpen: true });
   };
-  const openSettings = (entry: 'settings' | 'audio', changes: Partial<HomeState> = {}) =>
-    when(
-      () => hosted().settings,
-      () => store.set({ ...changes, settingsEntry: entry, settingsOpen: true }),
-    )();
-  const openCommerce = (entry: 'inbox' | 'plans', changes: Partial<HomeState> = {}) =>
-    when(
-      () => hosted().commerce,
-      () => store.set({ ...changes, commerceEntry: entry }),
-    )();
-  const openReportSheet = (list: boolean, changes: Partial<HomeState> = {}) =>
-    when(
-      () => hosted().reports,
-      () => store.set({ ...changes, reportsInitialList: list, sheet: 'reports' }),
-    )();
+  const openCommerce = (entry: 'inbox' | 'plans', changes: Partial<HomeState> = {}) => {
+    if (hosted().commerce) store.set({ ...changes, commerceEntry: entry });
+  };
+  const openReportSheet = (list: boolean, changes: Partial<HomeState> = {}) => {
+    if (hosted().reports) store.set({ ...changes, reportsInitialList: list, sheet: 'reports' });
+  };
   const actions: HomeActions = {
     collapse: choices.collapse,
     editQuery: choices.editQuery,
@@ -181,13 +172,11 @@ export function createHomeController(services: HomeServices, screenHeight: numbe
       choices.collapse();
       store.set({ sheet: 'menu' });
     },
-    openInbox: when(
-      () => hosted().commerce,
-      () => {
-        choices.collapse();
-        store.set({ commerceEntry: 'inbox' });
-      },
-    ),
+    openInbox: () => {
+      if (!hosted().commerce) return;
+      choices.collapse();
+      store.set({ commerceEntry: 'inbox' });
+    },
     openSound: () => store.set({ sheet: 'sound' }),
     openMusic: () => openSettings('audio'),
     openReports: (list) => openReportSheet(list),
