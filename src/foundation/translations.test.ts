@@ -7,9 +7,9 @@ const brands = ['ZevozAZOD', 'VELMORA', 'Kivar Dolen', 'Google'];
 const count = (text: string, needle: string) => text.split(needle).length - 1;
 
 describe('translations', () => {
-  it('lists 58 distinct keys', () => {
-    expect(translationKeys).toHaveLength(58);
-    expect(new Set(translationKeys).size).toBe(58);
+  it('lists 61 distinct keys', () => {
+    expect(translationKeys).toHaveLength(61);
+    expect(new Set(translationKeys).size).toBe(61);
   });
 
   it('holds exactly the four languages', () => {
