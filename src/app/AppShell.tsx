@@ -9,6 +9,7 @@ import { useLanguage } from '../foundation/useLanguage';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { MapHome } from '../home/MapHome';
 import { LegalDocumentModal } from '../legal/LegalDocumentModal';
+import { cancelDepartureReminders } from '../routes/departureReminders';
 import { SHELL_BACK_PRIORITY, useBackHandler } from '../foundation/backDispatcher';
 import { AuthForm } from './AuthForm';
 import { LanguageSheet } from './LanguageSheet';
@@ -26,7 +27,8 @@ import { WelcomeScreen } from './WelcomeScreen';
 export function AppShell() {
   const styles = useAppStyles();
   const { language, changeLanguage, ready, storageError, t } = useLanguage();
-  const account = useAccount();
+  // A user's "Time to leave" reminders end with their session, whether or not their plans loaded.
+  const account = useAccount({ onSessionEnd: cancelDepartureReminders });
   const { fields, controller, gate, keyboard, nameRef, emailRef, passwordRef, otpRef, scrollRef } =
     useShellState(account, language, ready);
   const { step } = fields;
