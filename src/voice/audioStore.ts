@@ -388,17 +388,20 @@ export function createAudioStore(
         player?.pause();
         speech.stopSpeech(false);
       }
+      let released = false;
       if (folder !== null && documents !== null && insideAudioRoot(folder, documents)) {
         if (await folderTaken()) {
           // Another user's folder: only this library's own copies go.
           for (const track of library) await deleteOwnFile(track.uri);
         } else {
           if (await files.folderExists(folder)) await files.deleteFolder(folder);
-          await storage.removeItem(ownerKey);
+          released = true;
         }
       }
       await storage.removeItem(key);
       stored([], { index: -1 });
+      // A record left behind only names this user for a folder that is gone.
+      if (released) await storage.removeItem(ownerKey).catch(() => undefined);
     });
 
   const toggle = () => {
