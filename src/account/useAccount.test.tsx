@@ -89,7 +89,6 @@ interface SignInOptions {
   /** Time left on the session when the backend hands it out. */
   lifetime?: number;
   api?: FakeBackend;
-  deps?: Partial<AccountDeps>;
 }
 
 /** Mounted with no saved record and signed in through the code check. */
@@ -97,10 +96,9 @@ async function signedIn({
   token = TOKEN,
   lifetime = 3 * DAY,
   api = fakeBackend(),
-  deps = {},
 }: SignInOptions = {}) {
   api.on('auth/otp/verify', () => ({ status: 200, body: sessionFor(token, lifetime) }));
-  const hook = await mount(api, deps);
+  const hook = await mount(api);
   await act(async () => {
     await expect(hook.result.current.verifyOtp(CHALLENGE_ID, '123456')).resolves.toBe(true);
   });
@@ -571,40 +569,6 @@ describe('logout, expire and forget', () => {
     });
     expect(result.current).toMatchObject({ restoreError: true, busy: false });
     expect(await stored()).not.toBeNull();
-  });
-});
-
-describe('the end of a session', () => {
-  it.each<[string, (account: ReturnType<typeof useAccount>) => Promise<void> | void]>([
-    ['a log-out', (account) => account.logout()],
-    ['an expiry', (account) => account.expire()],
-  ])('reports the user id once after %s, and nothing at sign-in', async (_case, end) => {
-    const onSessionEnd = jest.fn();
-    const api = fakeBackend();
-    api.on('auth/logout', () => ({ status: 200, body: {} }));
-    const { result } = await signedIn({ api, deps: { onSessionEnd } });
-    expect(onSessionEnd).not.toHaveBeenCalled();
-    await act(async () => {
-      await end(result.current);
-    });
-    expect(onSessionEnd.mock.calls).toEqual([['u-1']]);
-  });
-
-  it('reports the user of a saved session the server says has ended', async () => {
-    await storeRecord();
-    const onSessionEnd = jest.fn();
-    const api = fakeBackend();
-    api.on('auth/me', () => ({ status: 200, body: { user: USER, expiresAt: isoIn(-1) } }));
-    await mount(api, { onSessionEnd });
-    expect(onSessionEnd.mock.calls).toEqual([['u-1']]);
-  });
-
-  it('ends the session even when the clean-up fails', async () => {
-    const onSessionEnd = jest.fn(() => Promise.reject(new Error('busy')));
-    const { result } = await signedIn({ lifetime: HOUR, deps: { onSessionEnd } });
-    await act(async () => jest.advanceTimersByTime(HOUR));
-    expect(result.current.session).toBeNull();
-    expect(onSessionEnd.mock.calls).toEqual([['u-1']]);
   });
 });
 

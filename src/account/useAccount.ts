@@ -67,12 +67,6 @@ export interface AccountDeps {
   client: ApiClient;
   /** Google sign-in, given the UI language. */
   googleLogin: (language: LanguageCode) => Promise<Session>;
-  /**
-   * Called with a user's id once their session has ended (log-out, expiry, a saved session found
-   * expired, or another user's session taking its place), for the work a session leaves behind
-   * on the device. Its failure is ignored.
-   */
-  onSessionEnd: (userId: string) => Promise<void> | void;
 }
 
 type AccountFields = Pick<
@@ -113,24 +107,11 @@ function createAccountStore(deps: AccountDeps): AccountStore {
 
   const session = () => store.get().session;
 
-  const ended = (userId: string): void => {
-    try {
-      Promise.resolve(deps.onSessionEnd(userId)).catch(ignore);
-    } catch {
-      // The clean-up is best effort: the session has ended whatever it does.
-    }
-  };
-
   const update = (patch: Partial<AccountFields>): void => {
     if (!mounted) return;
     const before = session();
     store.set(patch);
-    const after = session();
-    if (after === before) return;
-    watch(after);
-    if (before !== null && (after === null || after.user.id !== before.user.id)) {
-      ended(before.user.id);
-    }
+    if (session() !== before) watch(session());
   };
 
   const erase = (): Promise<void> => queue.push(() => clearSession());
@@ -164,7 +145,6 @@ function createAccountStore(deps: AccountDeps): AccountStore {
           update({ session: saved, restored: true });
         } else {
           // The server says the session has already ended.
-          ended(saved.user.id);
           await erase();
         }
       }
@@ -385,7 +365,6 @@ function resolveDeps(deps: Partial<AccountDeps>): AccountDeps {
   return {
     client,
     googleLogin: deps.googleLogin ?? ((language) => googleLogin(language, client)),
-    onSessionEnd: deps.onSessionEnd ?? ignore,
   };
 }
 

@@ -9,7 +9,6 @@ import { useLanguage } from '../foundation/useLanguage';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { MapHome } from '../home/MapHome';
 import { LegalDocumentModal } from '../legal/LegalDocumentModal';
-import { cancelDepartureReminders } from '../routes/departureReminders';
 import { SHELL_BACK_PRIORITY, useBackHandler } from '../foundation/backDispatcher';
 import { AuthForm } from './AuthForm';
 import { LanguageSheet } from './LanguageSheet';
@@ -20,6 +19,7 @@ import { isFormStep } from './shellController';
 import { ShellHeader } from './ShellHeader';
 import { ShellLoading } from './ShellLoading';
 import { useAppStyles } from './useAppStyles';
+import { useEndedSessionReminders } from './useEndedSessionReminders';
 import { useShellState } from './useShellState';
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -27,8 +27,9 @@ import { WelcomeScreen } from './WelcomeScreen';
 export function AppShell() {
   const styles = useAppStyles();
   const { language, changeLanguage, ready, storageError, t } = useLanguage();
+  const account = useAccount();
   // A user's "Time to leave" reminders end with their session, whether or not their plans loaded.
-  const account = useAccount({ onSessionEnd: cancelDepartureReminders });
+  useEndedSessionReminders(account);
   const { fields, controller, gate, keyboard, nameRef, emailRef, passwordRef, otpRef, scrollRef } =
     useShellState(account, language, ready);
   const { step } = fields;

@@ -1,5 +1,5 @@
 import * as notifications from '../platform/notifications';
-import { cancelDepartureReminders } from './departureReminders';
+import { cancelDepartureReminders, cancelEndedSessionReminders } from './departureReminders';
 
 jest.mock('../platform/notifications', () => ({
   scheduledLocalNotifications: jest.fn(),
@@ -15,6 +15,7 @@ const scheduled = [
   { id: 'n4', data: null },
   { id: 'n5', data: { kind: 'departure', userId: 'u1', planId: 'p3' } },
   { id: 'n6', data: { kind: 'departure' } },
+  { id: 'n7', data: { kind: 'departure', userId: 7 } },
 ];
 
 beforeEach(() => {
@@ -39,5 +40,16 @@ describe('cancelDepartureReminders', () => {
   it('cancels nothing for a user without reminders', async () => {
     await cancelDepartureReminders('u3');
     expect(facility.cancelLocalNotification).not.toHaveBeenCalled();
+  });
+});
+
+describe('cancelEndedSessionReminders', () => {
+  it.each<[string | null, string[]]>([
+    ['u1', ['n2']],
+    ['u2', ['n1', 'n5']],
+    [null, ['n1', 'n2', 'n5']],
+  ])('with %p signed in cancels the departure reminders of %p', async (signedIn, cancelled) => {
+    await cancelEndedSessionReminders(signedIn);
+    expect(facility.cancelLocalNotification.mock.calls.map(([id]) => id)).toEqual(cancelled);
   });
 });

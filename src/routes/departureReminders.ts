@@ -1,9 +1,26 @@
 import { isRecord } from '../foundation/records';
 import { cancelLocalNotification, scheduledLocalNotifications } from '../platform/notifications';
 
-/** Whether a scheduled notification's data marks it as one of this user's departure reminders. */
-export function isDepartureReminderOf(data: unknown, userId: string): boolean {
-  return isRecord(data) && data.kind === 'departure' && data.userId === userId;
+/** The user id a scheduled notification's data names when it is a departure reminder, else null. */
+function reminderOwner(data: unknown): string | null {
+  return isRecord(data) && data.kind === 'departure' && typeof data.userId === 'string'
+    ? data.userId
+    : null;
+}
+
+/** Cancels the scheduled departure reminders whose owner passes the test, all of them tried. */
+async function cancelReminders(mine: (owner: string) => boolean): Promise<void> {
+  const scheduled = await scheduledLocalNotifications();
+  const results = await Promise.allSettled(
+    scheduled
+      .filter((notice) => {
+        const owner = reminderOwner(notice.data);
+        return owner !== null && mine(owner);
+      })
+      .map((notice) => cancelLocalNotification(notice.id)),
+  );
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
 }
 
 /**
@@ -12,13 +29,15 @@ export function isDepartureReminderOf(data: unknown, userId: string): boolean {
  * plans are not touched. Resolves once every cancel has settled; fails when the scheduled list
  * cannot be read or a cancel fails.
  */
-export async function cancelDepartureReminders(userId: string): Promise<void> {
-  const scheduled = await scheduledLocalNotifications();
-  const results = await Promise.allSettled(
-    scheduled
-      .filter((notice) => isDepartureReminderOf(notice.data, userId))
-      .map((notice) => cancelLocalNotification(notice.id)),
-  );
-  const failed = results.find((result) => result.status === 'rejected');
-  if (failed) throw failed.reason;
+export function cancelDepartureReminders(userId: string): Promise<void> {
+  return cancelReminders((owner) => owner === userId);
+}
+
+/**
+ * Un-schedules the departure reminders of every user but the signed-in one (of everyone when
+ * nobody is signed in): their sessions have ended, also those that ended while the app was not
+ * running. Fails as `cancelDepartureReminders` does.
+ */
+export function cancelEndedSessionReminders(signedInUserId: string | null): Promise<void> {
+  return cancelReminders((owner) => owner !== signedInUserId);
 }
