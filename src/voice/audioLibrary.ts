@@ -1,5 +1,5 @@
 import { isRecord } from '../foundation/records';
-import { cutToUnits, toWellFormed } from '../foundation/utf16';
+import { cutToUnits, userKeyPart } from '../foundation/utf16';
 
 /** One file of a user's audio library. */
 export interface AudioTrack {
@@ -30,7 +30,7 @@ const HEX_FORM_MAX = 256;
  * lone surrogate in the id is written as U+FFFD first, so this never throws.
  */
 export function audioLibraryKey(userId: string): string {
-  return `${AUDIO_KEY_PREFIX}${encodeURIComponent(toWellFormed(String(userId)))}`;
+  return `${AUDIO_KEY_PREFIX}${userKeyPart(userId)}`;
 }
 
 /**
