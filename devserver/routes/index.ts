@@ -37,6 +37,10 @@ import { preferencesRoute } from './preferences';
 import { authLogout, authMe } from './session';
 import { authLogin, authRegister } from './signIn';
 
+/** Seeding and debug routes: answered only to callers on this machine. */
+const local = (routes: readonly Route[]): Route[] =>
+  routes.map((route) => ({ ...route, local: true }));
+
 /** Every route the dev backend answers, by the name the app sends in `?route=`. */
 export const routeTable: Readonly<Record<string, readonly Route[]>> = {
   health,
@@ -49,8 +53,8 @@ export const routeTable: Readonly<Record<string, readonly Route[]>> = {
   'auth/capabilities': authCapabilities,
   'auth/google/start': authGoogleStart,
   'auth/google/exchange': authGoogleExchange,
-  'debug/fail': debugFail,
-  'debug/last-code': debugLastCode,
+  'debug/fail': local(debugFail),
+  'debug/last-code': local(debugLastCode),
   'features/capabilities': featuresCapabilities,
   'settings/notifications': settingsNotifications,
   'community/nearby': communityNearby,
@@ -62,12 +66,12 @@ export const routeTable: Readonly<Record<string, readonly Route[]>> = {
   'presence/update': presenceUpdate,
   'presence/remove': presenceRemove,
   'devices/register': devicesRegister,
-  'debug/community/seed': debugCommunitySeed,
+  'debug/community/seed': local(debugCommunitySeed),
   places: placesRoute,
   preferences: preferencesRoute,
   'maps/resolve': mapsResolve,
   'maps/routes': mapsRoutes,
-  'debug/routes': debugRoutes,
+  'debug/routes': local(debugRoutes),
   'maps/search': mapsSearch,
   'maps/photo': mapsPhoto,
   history,

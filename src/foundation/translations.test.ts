@@ -64,6 +64,15 @@ describe('translations', () => {
     expect(translations.en[key]).toBe(text);
   });
 
+  it.each<[LanguageCode, string, string]>([
+    ['ms', 'Kembali', 'Tutup'],
+    ['zh', '返回', '关闭'],
+    ['ta', 'பின்செல்', 'மூடு'],
+  ])('%s reads back as %p and close as %p, as the other screens name them', (code, back, close) => {
+    expect(translations[code].back).toBe(back);
+    expect(translations[code].close).toBe(close);
+  });
+
   it('writes English apostrophes typographically', () => {
     const straight = translationKeys.filter((key) => translations.en[key].includes("'"));
     expect(straight).toEqual([]);
