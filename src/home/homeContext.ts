@@ -26,6 +26,8 @@ export interface HomeServices {
   getCurrentLocation: (options: { requestPermission: boolean }) => Promise<Coordinate>;
   hasLocationPermission: () => Promise<boolean>;
   removeStoredItem: (key: string) => Promise<void>;
+  /** Cancels a user's scheduled departure reminders, found by the user id they carry. */
+  cancelUserReminders: (userId: string) => Promise<void>;
   openUrl: (url: string) => void;
   dismissKeyboard: () => void;
   /** Adds a back handler at a priority; gives its removal. */

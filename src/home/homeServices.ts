@@ -3,6 +3,7 @@ import { getCurrentLocation, hasLocationPermission } from '../foundation/locatio
 import { dismissKeyboard } from '../platform/keyboard';
 import { keyValueStore } from '../platform/keyValueStore';
 import { openUrl } from '../platform/urlOpener';
+import { cancelDepartureReminders } from '../routes/departureReminders';
 import type { HomeServices } from './homeContext';
 
 /** The app's own facilities for the map home. */
@@ -10,6 +11,7 @@ export const appHomeServices: HomeServices = Object.freeze({
   getCurrentLocation: (options: { requestPermission: boolean }) => getCurrentLocation(options),
   hasLocationPermission: () => hasLocationPermission(),
   removeStoredItem: (key: string) => keyValueStore.removeItem(key),
+  cancelUserReminders: (userId: string) => cancelDepartureReminders(userId),
   openUrl: (url: string) => void openUrl(url),
   dismissKeyboard: () => dismissKeyboard(),
   registerBack: (priority: number, handler: () => boolean) =>

@@ -1,6 +1,7 @@
 import { ApiError } from '../backend/ApiError';
 import { deferred } from '../foundation/testing/deferred';
 import { VOICE_KEYBOARD_DELAY_MS } from './homeChoices';
+import { legacyCollectionKey } from './homeSession';
 import { homeFixture, settle } from './testing/homeFixture';
 
 beforeEach(() => jest.useFakeTimers());
@@ -98,6 +99,23 @@ describe('account deletion', () => {
     await done;
     expect(home.services.removeStoredItem).toHaveBeenCalledTimes(3);
     expect(home.inputs.onSessionExpired).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, []],
+    [false, ['aina']],
+  ])(
+    'with the plans store ready %s, also cancels the reminders by user id: %j',
+    async (ready, ids) => {
+      const home = homeFixture();
+      home.update({ plans: { ...home.inputs.plans, ready } });
+      await home.controller.deleted();
+      expect(home.services.cancelUserReminders.mock.calls.map(([id]) => id)).toEqual(ids);
+    },
+  );
+
+  it('keeps the stored key of an id with a lone surrogate well formed', () => {
+    expect(() => legacyCollectionKey('a\ud800b')).not.toThrow();
   });
 });
 

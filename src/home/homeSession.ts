@@ -4,12 +4,13 @@
  */
 import { ApiError } from '../backend/ApiError';
 import { settingsKey } from '../foundation/settingsSchema';
+import { userKeyPart } from '../foundation/utf16';
 import { plannedKey } from '../routes/plannedDrives';
 import type { HomeContext } from './homeContext';
 
 /** The stored key of an earlier app version's per-user collection, removed with the account. */
 export function legacyCollectionKey(userId: string): string {
-  return `@zevozazod/skins-demo-v1:${encodeURIComponent(userId)}`;
+  return `@zevozazod/skins-demo-v1:${userKeyPart(userId)}`;
 }
 
 function failureCode(error: unknown): string {
@@ -87,8 +88,12 @@ export function createHomeSession(context: HomeContext): HomeSession {
       const userId = session.user.id;
       const audioCleared = audio.clear();
       // Cancelling stores the planned drives without their reminders: it has to be over before
-      // the stored keys go, or it would write the deleted account's drives back.
-      await Promise.allSettled([plans.cancelReminders()]);
+      // the stored keys go, or it would write the deleted account's drives back. A plans store
+      // that never loaded knows no reminders, so the account's are also found by its user id.
+      await Promise.allSettled([
+        plans.cancelReminders(),
+        ...(plans.ready ? [] : [services.cancelUserReminders(userId)]),
+      ]);
       await Promise.allSettled([
         audioCleared,
         services.removeStoredItem(settingsKey(userId)),

@@ -39,6 +39,7 @@ export function homeFixture(changes: Partial<HomeInputs> = {}) {
     ),
     hasLocationPermission: jest.fn(async (): Promise<boolean> => false),
     removeStoredItem: jest.fn(async (_key: string) => undefined),
+    cancelUserReminders: jest.fn(async (_userId: string) => undefined),
     openUrl: jest.fn(),
     dismissKeyboard: jest.fn(),
     registerBack: dispatcher.register,
