@@ -34,7 +34,8 @@ export interface AdvertisingContextValue {
   adErrorCode: string;
 }
 
-const AdvertisingContext = createContext<AdvertisingContextValue | null>(null);
+/** The advertising context; absent (null) outside an advertising provider. */
+export const AdvertisingContext = createContext<AdvertisingContextValue | null>(null);
 
 export interface AdvertisingProviderProps {
   membership: AdsMembership;
