@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { Session } from '../backend/ApiClient';
 import type { Coordinate } from '../foundation/coordinate';
 import type { LanguageCode } from '../foundation/languages';
+import { HomeAdvertising, useAdsLayers } from './adsLayers';
 import type { MapHomeLayers } from './mapHomeLayers';
 
 /** What every hosted feature may read about the signed-in map home. */
@@ -26,7 +27,7 @@ export function FeatureProviders(props: {
   onSessionExpired: () => void;
   children: ReactNode;
 }) {
-  return <>{props.children}</>;
+  return <HomeAdvertising userId={props.session.user.id}>{props.children}</HomeAdvertising>;
 }
 
 /**
@@ -35,5 +36,5 @@ export function FeatureProviders(props: {
  */
 export function useFeatureLayers(context: FeatureContext): MapHomeLayers {
   void context;
-  return NO_LAYERS;
+  return { ...NO_LAYERS, ...useAdsLayers() };
 }
