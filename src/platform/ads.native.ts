@@ -109,7 +109,11 @@ let loading: Promise<AdsSdk> | undefined;
 export function loadNativeAds(): Promise<AdsSdk> {
   if (adsDevelopmentHost) return Promise.reject(new Error('native_required'));
   if (loading === undefined) {
-    const attempt = import('react-native-google-mobile-ads').then(adapt);
+    const attempt = new Promise<AdsSdk>((resolve) => {
+      // A plain require runs the package only on this first call, unlike an import at the top.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      resolve(adapt(require('react-native-google-mobile-ads') as Library));
+    });
     loading = attempt;
     attempt.catch(() => {
       if (loading === attempt) loading = undefined;
