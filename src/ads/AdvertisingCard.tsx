@@ -82,7 +82,6 @@ export function AdvertisingCard({ language, onPlans }: AdvertisingCardProps) {
 const styles = StyleSheet.create({
   box: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 16,
     paddingTop: 12,
     paddingBottom: 8,
     gap: 8,
