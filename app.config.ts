@@ -11,6 +11,7 @@ import {
   readVersionCode,
   readVersionName,
 } from './plugins/buildSettings';
+import { readAdvertisingSetting, readAndroidAppId } from './plugins/advertisingSettings';
 
 /**
  * The app's configuration is app.json's with the build settings laid over it (README.md, "Build
@@ -18,7 +19,9 @@ import {
  * - the native-map flag the bundle inlines (EXPO_PUBLIC_GOOGLE_MAPS_ANDROID) follows the presence
  *   of the Maps key the manifest gets; a flag set by hand is overridden;
  * - the version name and the Android version code;
- * - the Firebase configuration file and the push project id that push registration needs.
+ * - the Firebase configuration file and the push project id that push registration needs;
+ * - the advertising setting (`extra.advertising`) and the AdMob app id, which the Google Mobile
+ *   Ads config plugin writes into the Android manifest (plugins/advertisingSettings.js).
  * A malformed setting stops the build with a message naming it.
  */
 export default function appConfig({ config, projectRoot }: ConfigContext): ExpoConfig {
@@ -40,7 +43,12 @@ export default function appConfig({ config, projectRoot }: ConfigContext): ExpoC
   }
 
   const projectId = readPushProjectId(env);
-  const extra = projectId === '' ? config.extra : { ...config.extra, eas: { projectId } };
+  const advertising = readAdvertisingSetting(env);
+  const extra = {
+    ...config.extra,
+    ...(projectId === '' ? {} : { eas: { projectId } }),
+    ...(advertising === undefined ? {} : { advertising }),
+  };
 
   return {
     ...config,
@@ -48,6 +56,10 @@ export default function appConfig({ config, projectRoot }: ConfigContext): ExpoC
     slug,
     version,
     android,
-    ...(extra === undefined ? {} : { extra }),
+    plugins: [
+      ...(config.plugins ?? []),
+      ['react-native-google-mobile-ads', { androidAppId: readAndroidAppId(env) }],
+    ],
+    ...(Object.keys(extra).length === 0 ? {} : { extra }),
   };
 }

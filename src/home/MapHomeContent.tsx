@@ -106,11 +106,19 @@ export function MapHomeContent(props: MapHomeProps) {
     bodyHeight: state.bodyHeight,
   }));
 
+  const gateOpen =
+    journey.loaded && review.ready && review.reviewed && journey.value.onboardingCompleted;
+  const setupShown = isSetupShown(home, gateOpen);
+  const covered = homeCovered(home, gateOpen);
+
   const featureLayers = useFeatureLayers({
     language,
     session,
     onSessionExpired,
     position: home.userLocation,
+    mapInUse: !covered && home.sheet === null,
+    searchOpen: home.searchOpen,
+    menuShown: home.sheet === 'menu' && home.destination === null && !setupShown,
   });
   const layers = props.layers ?? featureLayers;
   const {
@@ -124,11 +132,6 @@ export function MapHomeContent(props: MapHomeProps) {
   );
   const community = layers.community ?? NO_COMMUNITY;
   const commerce = layers.commerce ?? NO_COMMERCE;
-
-  const gateOpen =
-    journey.loaded && review.ready && review.reviewed && journey.value.onboardingCompleted;
-  const setupShown = isSetupShown(home, gateOpen);
-  const covered = homeCovered(home, gateOpen);
 
   const live = useLiveLocation(
     settings.ready &&
@@ -254,6 +257,7 @@ export function MapHomeContent(props: MapHomeProps) {
         voice={places.voiceEnabled}
         onVoice={places.toggleVoice}
         onExpired={onSessionExpired}
+        completeReview={layers.completeRouteReview ?? null}
       />
       <SettingsHost
         controller={controller}

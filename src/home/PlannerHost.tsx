@@ -17,6 +17,8 @@ export interface PlannerHostProps {
   voice: boolean;
   onVoice: () => void;
   onExpired: () => void;
+  /** Told when the planner closes after it showed a route. */
+  completeReview: (() => void) | null;
 }
 
 /** The route planner, while a destination is set; a new destination gets a new planner. */
@@ -38,6 +40,7 @@ export function PlannerHost(props: PlannerHostProps) {
           onVoice={props.onVoice}
           onClose={controller.closePlanner}
           onExpired={props.onExpired}
+          completeReview={props.completeReview}
         />
       </ScreenBoundary>
     </View>

@@ -31,6 +31,9 @@ const context: FeatureContext = {
   session: {} as FeatureContext['session'],
   onSessionExpired: () => undefined,
   position: { latitude: 3.1, longitude: 101.6 },
+  mapInUse: true,
+  searchOpen: false,
+  menuShown: false,
 };
 
 beforeEach(() => {
@@ -44,9 +47,11 @@ beforeEach(() => {
 });
 
 describe('useCommunityLayers', () => {
-  it('follows the map home’s position with presence on', () => {
+  it('follows the map home’s position with presence on, and polls only while the map is in use', () => {
     renderHook(() => useCommunityLayers(context));
     expect(mockUseCommunity).toHaveBeenCalledWith(context.position, true, 'en', true);
+    renderHook(() => useCommunityLayers({ ...context, mapInUse: false }));
+    expect(mockUseCommunity).toHaveBeenLastCalledWith(context.position, false, 'en', true);
   });
 
   it('describes markers by their category and accepts only a well-formed report', () => {

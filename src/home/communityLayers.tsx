@@ -35,7 +35,7 @@ function reportThanks(props: ReportThanksLayerProps) {
 export function useCommunityLayers(context: FeatureContext): Partial<MapHomeLayers> {
   const { data, acceptReport, reload } = useCommunity(
     context.position,
-    true,
+    context.mapInUse,
     context.language,
     true,
   );

@@ -63,6 +63,7 @@ describe('a layer that fails to draw', () => {
         session={SESSION}
         language="en"
         vehicle="car"
+        completeReview={null}
         voice
         onVoice={jest.fn()}
         onExpired={jest.fn()}

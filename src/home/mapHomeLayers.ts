@@ -101,4 +101,6 @@ export interface MapHomeLayers {
   describeReport?: ReportDescriber;
   community?: HomeCommunity;
   commerce?: HomeCommerce;
+  /** Told when the route planner closes after it showed a route (the route advertising). */
+  completeRouteReview?: (() => void) | null;
 }

@@ -39,6 +39,9 @@ function Host(props: { entry: 'inbox' | 'plans' | null; onBack: () => void }) {
     session: SESSION,
     onSessionExpired: jest.fn(),
     position: null,
+    mapInUse: true,
+    searchOpen: false,
+    menuShown: false,
   });
   return (
     <>
