@@ -1,16 +1,65 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readMapsApiKey } from './plugins/withNavigationSdk';
+import {
+  applyDerivedSettings,
+  GOOGLE_SERVICES_FILE,
+  readGoogleServicesFile,
+  readPushProjectId,
+  readVersionCode,
+  readVersionName,
+} from './plugins/buildSettings';
+import { readAdvertisingSetting, readAndroidAppId } from './plugins/advertisingSettings';
 
 /**
- * The app's configuration is app.json's, with one build setting derived from another: the app
- * shows the native map exactly when its Android manifest gets a Google Maps key. The flag the app
- * reads (EXPO_PUBLIC_GOOGLE_MAPS_ANDROID, inlined into the bundle) follows the presence of the
- * key the manifest gets (GOOGLE_MAPS_ANDROID_API_KEY); a flag set by hand is overridden.
+ * The app's configuration is app.json's with the build settings laid over it (README.md, "Build
+ * settings"):
+ * - the native-map flag the bundle inlines (EXPO_PUBLIC_GOOGLE_MAPS_ANDROID) follows the presence
+ *   of the Maps key the manifest gets; a flag set by hand is overridden;
+ * - the version name and the Android version code;
+ * - the Firebase configuration file and the push project id that push registration needs;
+ * - the advertising setting (`extra.advertising`) and the AdMob app id, which the Google Mobile
+ *   Ads config plugin writes into the Android manifest (plugins/advertisingSettings.js).
+ * A malformed setting stops the build with a message naming it.
  */
-export default function appConfig({ config }: ConfigContext): ExpoConfig {
-  process.env.EXPO_PUBLIC_GOOGLE_MAPS_ANDROID = readMapsApiKey() === '' ? 'false' : 'true';
+export default function appConfig({ config, projectRoot }: ConfigContext): ExpoConfig {
+  const env = applyDerivedSettings(process.env);
   const { name, slug } = config;
   if (!name || !slug) throw new Error('app.json must give the app a name and a slug');
-  return { ...config, name, slug };
+
+  const version = readVersionName(env, config.version ?? '1.0.0');
+  const versionCode = readVersionCode(env, config.android?.versionCode ?? 1);
+  const android: NonNullable<ExpoConfig['android']> = { ...config.android, versionCode };
+
+  const googleServicesFile = readGoogleServicesFile(env);
+  if (googleServicesFile !== '') {
+    const file = path.resolve(projectRoot, googleServicesFile);
+    if (!fs.existsSync(file)) {
+      throw new Error(`${GOOGLE_SERVICES_FILE} names a file that does not exist: ${file}`);
+    }
+    android.googleServicesFile = file;
+  }
+
+  const projectId = readPushProjectId(env);
+  const advertising = readAdvertisingSetting(env);
+  const extra = {
+    ...config.extra,
+    ...(projectId === '' ? {} : { eas: { projectId } }),
+    ...(advertising === undefined ? {} : { advertising }),
+  };
+
+  return {
+    ...config,
+    name,
+    slug,
+    version,
+    android,
+    plugins: [
+      ...(config.plugins ?? []),
+      ['react-native-google-mobile-ads', { androidAppId: readAndroidAppId(env) }],
+    ],
+    ...(Object.keys(extra).length === 0 ? {} : { extra }),
+  };
 }

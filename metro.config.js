@@ -3,10 +3,18 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { applyDerivedSettings, inlinedSettingsDigest } = require('./plugins/buildSettings');
+
+// The bundle inlines the EXPO_PUBLIC_* settings; the native-map flag among them follows the Maps
+// key exactly as it does at prebuild, whatever order the tools load their configuration in.
+applyDerivedSettings(process.env);
+
 const config = getDefaultConfig(__dirname);
 
-// Keep the bundler's cache inside the project.
+// Keep the bundler's cache inside the project, keyed by every inlined setting: a module cached
+// with other values (a stale native-map flag, another backend address) is never reused.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
+config.cacheVersion = `${config.cacheVersion ?? ''}:${inlinedSettingsDigest(process.env)}`;
 
 // Test builds only: ZEVOZAZOD_GALLERY=1 swaps the root component for the test gallery, which
 // draws kit components and pages on their own for browser tests. Normal builds never see it.

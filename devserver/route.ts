@@ -43,6 +43,11 @@ export interface Route {
   handler: (ctx: RouteContext) => RouteResult | Promise<RouteResult>;
   /** A page opened in the browser rather than called by the app: it needs no app header. */
   browser?: boolean;
+  /**
+   * A seeding or debug route: answered only to a caller on this machine (a loopback address);
+   * any other caller gets 404 "not_found", as if the route did not exist.
+   */
+  local?: boolean;
 }
 
 /** The backend's error answer: {"error":{"code":CODE, ...details}}. */

@@ -1,11 +1,20 @@
 /** @jest-environment node */
+import { connect } from 'node:net';
+
 import type { Route } from './route';
 import { routeTable } from './routes';
-import { startDevServer, type DevServer } from './server';
+import { isLoopbackAddress, MAX_BODY_DEPTH, startDevServer, type DevServer } from './server';
 import { createDevState } from './state';
 import { APP_HEADERS as APP, call, rawRequest } from './testClient';
 
 const NOW = '2030-01-02T03:04:05.000Z';
+
+/** A value of arrays `depth` deep around one number. */
+function nested(depth: number): unknown {
+  let value: unknown = 1;
+  for (let level = 0; level < depth; level += 1) value = [value];
+  return value;
+}
 
 /** Answers with what the handler was given, to see how requests are parsed. */
 const echo: Route = {
@@ -23,7 +32,13 @@ describe('dev backend', () => {
     server = await startDevServer({
       quiet: true,
       state: createDevState(() => new Date(NOW)),
-      routes: { ...routeTable, 'test/echo': [echo] },
+      routes: {
+        ...routeTable,
+        'test/echo': [echo],
+        'test/unwritable': [
+          { method: 'GET', handler: () => ({ status: 200, body: nested(20_000) }) },
+        ],
+      },
     });
   });
 
@@ -275,6 +290,31 @@ describe('dev backend', () => {
     });
   });
 
+  describe('bodies and answers that nest deeply', () => {
+    const post = (body: string) =>
+      call(server, '/api?route=test%2Fecho', {
+        method: 'POST',
+        headers: { ...APP, 'Content-Type': 'application/json' },
+        body,
+      });
+
+    it('refuses a body nested deeper than the limit with 400 before any route sees it', async () => {
+      const refused = await post(`{"items":${'['.repeat(5000)}1${']'.repeat(5000)}}`);
+      expect([refused.status, refused.text]).toEqual([400, '{"error":{"code":"bad_request"}}']);
+      const deepest = await post(JSON.stringify(nested(MAX_BODY_DEPTH)));
+      expect(deepest.status).toBe(200);
+      const over = await post(JSON.stringify(nested(MAX_BODY_DEPTH + 1)));
+      expect(over.status).toBe(400);
+    });
+
+    it('answers 500 as JSON when an answer cannot be written, and keeps serving', async () => {
+      const answer = await call(server, '/api?route=test%2Funwritable', { headers: APP });
+      expect([answer.status, answer.text]).toEqual([500, '{"error":{"code":"server_error"}}']);
+      expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect((await call(server, '/api?route=health', { headers: APP })).status).toBe(200);
+    });
+  });
+
   describe('debug/fail', () => {
     it.each([
       ['defaults', 'GET', undefined, 429, '{"error":{"code":"rate_limited"}}'],
@@ -297,4 +337,82 @@ describe('dev backend', () => {
       expect([answer.status, answer.text]).toEqual([status, text]);
     });
   });
+});
+
+describe('dev backend time-outs', () => {
+  let server: DevServer;
+
+  beforeAll(async () => {
+    server = await startDevServer({
+      quiet: true,
+      headersTimeoutMs: 200,
+      requestTimeoutMs: 300,
+      routes: { ...routeTable, 'test/echo': [echo] },
+    });
+  });
+
+  afterAll(() => server.close());
+
+  it('ends a request whose body never arrives instead of holding it open', async () => {
+    const began = Date.now();
+    const answer = await rawRequest(
+      server.url,
+      [
+        'POST /api?route=test%2Fecho HTTP/1.1',
+        'Host: 127.0.0.1',
+        'X-Velmora-App: zevozazod',
+        'Content-Type: application/json',
+        'Content-Length: 10',
+      ],
+      { waitMs: 5000 },
+    );
+    expect(Date.now() - began).toBeLessThan(4000);
+    expect(answer.status).toBe(408);
+  });
+
+  it('ends a connection whose headers never end', async () => {
+    const { hostname, port } = new URL(server.url);
+    const began = Date.now();
+    const text = await new Promise<string>((resolve) => {
+      const chunks: Buffer[] = [];
+      const socket = connect({ host: hostname, port: Number(port) });
+      const timer = setTimeout(() => socket.destroy(), 5000);
+      socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+      socket.on('close', () => {
+        clearTimeout(timer);
+        resolve(Buffer.concat(chunks).toString('utf8'));
+      });
+      socket.on('error', () => undefined);
+      socket.write('GET /api?route=health HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+    });
+    expect(Date.now() - began).toBeLessThan(4000);
+    expect(text).toMatch(/^HTTP\/1\.1 408 /);
+  });
+});
+
+describe('isLoopbackAddress', () => {
+  it.each<[string | undefined, boolean]>([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['10.0.2.2', false],
+    ['::ffff:192.168.1.20', false],
+    ['fe80::1', false],
+    ['127.0.0.1.example', false],
+    ['', false],
+    [undefined, false],
+  ])('%p is local: %p', (address, expected) => {
+    expect(isLoopbackAddress(address)).toBe(expected);
+  });
+});
+
+describe('seeding and debug routes', () => {
+  it.each(['debug/fail', 'debug/last-code', 'debug/community/seed', 'debug/routes'])(
+    '%s answers only callers on this machine',
+    (route) => {
+      expect(routeTable[route]?.every((entry) => entry.local === true)).toBe(true);
+    },
+  );
 });

@@ -19,7 +19,12 @@ export const APP_HEADER_VALUE = 'zevozazod';
 /** Paths the endpoint answers on; the route itself travels in the query. */
 const ENDPOINT_PATHS = new Set(['/', '/api', '/api/']);
 const MAX_BODY_BYTES = 1024 * 1024;
+/** The deepest nesting of arrays and objects a body may have; the app's own bodies need about 8. */
+export const MAX_BODY_DEPTH = 32;
 const JSON_TYPE = 'application/json';
+/** The longest wait for a request's headers, and for the whole request with its body. */
+const HEADERS_TIMEOUT_MS = 10_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 /** The account settings (waits, limits, Google) are described in settings.ts. */
 export interface DevServerOptions extends DevSettingsInput {
@@ -30,6 +35,9 @@ export interface DevServerOptions extends DevSettingsInput {
   routes?: Readonly<Record<string, readonly Route[]>>;
   /** Leaves out the line printed for every request and the codes "mailed". */
   quiet?: boolean;
+  /** How long a request may take to send its headers (10 s) and all of itself (30 s). */
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
 }
 
 export interface DevServer {
@@ -60,6 +68,25 @@ function requestAddress(target: string | undefined): URL | null {
   }
 }
 
+/** Whether a parsed JSON value nests arrays and objects deeper than `limit`; read without recursion. */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [item, depth] = next;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/** Whether a caller's address is this machine's own (IPv4 127/8, IPv6 ::1, or IPv4 127/8 mapped). */
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (address === undefined) return false;
+  const plain = address.replace(/^::ffff:/i, '');
+  return plain === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(plain);
+}
+
 function hasBody(request: IncomingMessage): boolean {
   const length = request.headers['content-length'];
   return (
@@ -75,7 +102,9 @@ function mediaType(header: string | undefined): string {
 
 /**
  * The JSON body of a request. A body that is not declared as JSON, or that is (or grows) larger
- * than 1 MiB, is refused at once without being read any further.
+ * than 1 MiB, is refused at once without being read any further; one nested deeper than
+ * `MAX_BODY_DEPTH` is refused with 400 before any route sees it, so nothing stored can make a
+ * later answer impossible to write.
  */
 function readBody(request: IncomingMessage): Promise<unknown> {
   if (!hasBody(request)) return Promise.resolve(undefined);
@@ -112,11 +141,15 @@ function readBody(request: IncomingMessage): Promise<unknown> {
         resolve(undefined);
         return;
       }
+      let parsed: unknown;
       try {
-        resolve(JSON.parse(text));
+        parsed = JSON.parse(text);
       } catch {
         reject(new BodyError(errorResult(400, 'bad_json')));
+        return;
       }
+      if (nestsDeeperThan(parsed, MAX_BODY_DEPTH)) reject(new BodyError(BAD_REQUEST));
+      else resolve(parsed);
     });
   });
 }
@@ -135,9 +168,17 @@ function send(response: ServerResponse, result: RouteResult): void {
     response.end(result.text);
     return;
   }
-  const text = result.body === undefined ? '' : JSON.stringify(result.body);
+  let status = result.status;
+  let text: string;
+  try {
+    text = result.body === undefined ? '' : JSON.stringify(result.body);
+  } catch {
+    // An answer that cannot be written as JSON still gets one, instead of a dropped connection.
+    status = 500;
+    text = JSON.stringify(errorResult(500, 'server_error').body);
+  }
   if (text !== '') response.setHeader('Content-Type', 'application/json; charset=utf-8');
-  response.writeHead(result.status);
+  response.writeHead(status);
   response.end(text);
 }
 
@@ -173,6 +214,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (candidates === undefined || candidates.length === 0) return errorResult(404, 'not_found');
     if (entry === undefined) return errorResult(405, 'method_not_allowed');
+    if (entry.local && !isLoopbackAddress(request.socket.remoteAddress)) {
+      return errorResult(404, 'not_found');
+    }
 
     const body = await readBody(request);
     return entry.handler({
@@ -188,7 +232,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
   }
 
-  const server = createServer((request, response) => {
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const headersTimeout = Math.min(options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS, requestTimeout);
+  const serverOptions = {
+    requestTimeout,
+    headersTimeout,
+    // How often the time-outs are checked: often enough for the shortest of them.
+    connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(headersTimeout / 2))),
+  };
+  const server = createServer(serverOptions, (request, response) => {
     if (!options.quiet) {
       response.on('finish', () => {
         const route = requestAddress(request.url)?.searchParams.get('route');

@@ -88,12 +88,24 @@ export interface DevPoint {
 export interface DevCommunityEntry {
   item: unknown;
   point: DevPoint | null;
+  /**
+   * The user who made the entry through the app's routes; seeded entries have none, and their
+   * `own` flag goes out as it was seeded. An entry with an author is answered with `own` true
+   * only to its author.
+   */
+  authorId?: string;
+  /** The vote of each user on a report: 1 still there, -1 gone, -2 flagged for review. */
+  votes?: Map<string, number>;
+  /** Milliseconds since the epoch after which the entry is no longer answered. */
+  expiresAt?: number;
 }
 
 export interface DevCommunity {
   reports: DevCommunityEntry[];
   drivers: DevCommunityEntry[];
   messages: DevCommunityEntry[];
+  /** The id the next report or message made through the app's routes is given. */
+  nextId: number;
 }
 
 /** A device registered for push notifications. */
@@ -145,7 +157,7 @@ export function createDevState(now: () => Date = () => new Date()): DevState {
     rateWindows: new Map(),
     capabilities: { ...DEV_CAPABILITIES },
     notificationSettings: new Map(),
-    community: { reports: [], drivers: [], messages: [] },
+    community: { reports: [], drivers: [], messages: [], nextId: 1000 },
     devices: new Map(),
     now,
   };

@@ -5,19 +5,15 @@
  *
  * The key is a build setting, read from the GOOGLE_MAPS_ANDROID_API_KEY environment variable when
  * the native project is generated; it is never written into the repository. Without it the
- * manifest gets no key and the map stays unavailable. app.config.ts reads the same setting
- * through `readMapsApiKey` to tell the app whether it may show the native map.
+ * manifest gets no key and the map stays unavailable. The same reader (`buildSettings.js`) tells
+ * app.config.ts and the bundler whether the app may show the native map.
  */
 const { AndroidConfig, withAndroidManifest, withAppBuildGradle } = require('expo/config-plugins');
 
-const API_KEY_SETTING = 'GOOGLE_MAPS_ANDROID_API_KEY';
+const { readMapsApiKey } = require('./buildSettings');
+
 const API_KEY_META_DATA = 'com.google.android.geo.API_KEY';
 const DESUGAR_LIBRARY = 'com.android.tools:desugar_jdk_libs_nio:2.0.4';
-
-/** The Android Maps key of this build, white space removed at both ends; empty when there is none. */
-function readMapsApiKey(env = process.env) {
-  return (env[API_KEY_SETTING] ?? '').trim();
-}
 
 /** Adds `coreLibraryDesugaringEnabled true` to the android block's compile options. */
 function enableDesugaring(gradle) {

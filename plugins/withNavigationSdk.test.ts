@@ -71,8 +71,11 @@ describe('the Google Maps build setting', () => {
     );
   });
 
-  it("keeps app.json's configuration", () => {
+  it("keeps app.json's configuration, adding the advertising plugin", () => {
     setting(KEY, undefined);
-    expect(appConfig(base)).toEqual(appJson.expo);
+    const { plugins, ...rest } = appConfig(base);
+    const { plugins: ownPlugins, ...ownRest } = appJson.expo;
+    expect(rest).toEqual(ownRest);
+    expect(plugins?.slice(0, ownPlugins.length)).toEqual(ownPlugins);
   });
 });

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Runs every check: lint, types, unit tests, the Android bundle, browser tests.
+# Runs every check: lint, types, unit tests, the Android package and bundle, browser tests.
 # Ends with one line "N passed, N failed" for the whole run.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -43,6 +43,7 @@ check map-page npx tsx scripts/generateMapPage.ts --check
 check lint npx eslint . --max-warnings 0
 check types npx tsc --noEmit
 suite unit npx jest --ci
+check android-package npx tsx scripts/androidPackage/prebuildCheck.ts
 check android-bundle env EXPO_OFFLINE=1 CI=1 npx expo export --platform android --output-dir dist-android
 suite browser npx tsx tests/browser/run.ts
 

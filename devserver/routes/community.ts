@@ -1,13 +1,16 @@
+import { randomBytes } from 'node:crypto';
+
 import {
   BAD_REQUEST,
   bodyFields,
+  errorResult,
   isRecord,
   type Route,
   type RouteContext,
   type RouteResult,
 } from '../route';
 import { distanceMeters, pointOf } from '../geo';
-import type { DevCommunity, DevCommunityEntry, DevPoint } from '../state';
+import type { DevCommunity, DevCommunityEntry, DevPoint, DevUser } from '../state';
 import { signedIn } from './signedIn';
 
 /** Reports and drivers are answered within this distance of the asked point. */
@@ -18,18 +21,76 @@ const CHAT_RADIUS_M = 5_000;
 const LISTS = ['reports', 'drivers', 'messages'] as const;
 type ListName = (typeof LISTS)[number];
 
+/** How long a report made through "reports/create" is answered, by kind. */
+export const REPORT_LIFETIME_MS = {
+  traffic: 60 * 60_000,
+  accident: 2 * 60 * 60_000,
+  closure: 24 * 60 * 60_000,
+  hazard: 4 * 60 * 60_000,
+} as const;
+type ReportKind = keyof typeof REPORT_LIFETIME_MS;
+/** A chat message is answered for a day. */
+export const MESSAGE_LIFETIME_MS = 24 * 60 * 60_000;
+/** A presence not sent again within this time is stale and no longer answered. */
+export const PRESENCE_LIFETIME_MS = 2 * 60_000;
+
+/** Limits of what the routes accept. */
+export const COMMUNITY_TEXT_LIMITS = {
+  /** UTF-16 units of an id sent back. */
+  id: 80,
+  /** Code points of a report note. */
+  note: 280,
+  /** UTF-16 units of a chat message. */
+  message: 500,
+  /** UTF-16 units of the alias a message goes out with. */
+  alias: 40,
+} as const;
+
+const KINDS: ReadonlySet<unknown> = new Set(Object.keys(REPORT_LIFETIME_MS));
+const VOTES: ReadonlySet<unknown> = new Set([1, -1, -2]);
+const FORBIDDEN = errorResult(403, 'forbidden');
+const NOT_FOUND = errorResult(404, 'not_found');
+const PRESENCE_DECIMALS = 1000;
+
 /** A report whose expiry time has passed is no longer answered. */
-function expired(item: unknown, now: number): boolean {
+function expired(entry: DevCommunityEntry, now: number): boolean {
+  if (entry.expiresAt !== undefined && entry.expiresAt <= now) return true;
+  const { item } = entry;
   if (!isRecord(item) || typeof item.expiresAt !== 'string') return false;
   const at = Date.parse(item.expiresAt);
   return Number.isFinite(at) && at <= now;
 }
 
-/** A chat message goes out without the position it was written at. */
-function answeredItem(list: ListName, item: unknown): unknown {
-  if (list !== 'messages' || !isRecord(item)) return item;
-  const { latitude, longitude, ...message } = item;
-  return message;
+function voteCount(entry: DevCommunityEntry, vote: number): number {
+  let count = 0;
+  for (const given of entry.votes?.values() ?? []) if (given === vote) count += 1;
+  return count;
+}
+
+/**
+ * An entry as one user gets it: a chat message without the position it was written at, a report
+ * or message made through the routes with `own` true only for its author, a report with its votes.
+ */
+function answeredItem(list: ListName, entry: DevCommunityEntry, user: DevUser): unknown {
+  const { item } = entry;
+  if (!isRecord(item)) return item;
+  let answered: Record<string, unknown> = item;
+  if (list === 'messages') {
+    const { latitude, longitude, ...message } = item;
+    answered = message;
+  }
+  if (list !== 'drivers' && entry.authorId !== undefined) {
+    answered = { ...answered, own: entry.authorId === user.id };
+  }
+  if (list === 'reports' && entry.votes !== undefined && entry.votes.size > 0) {
+    const base = (value: unknown) => (typeof value === 'number' ? value : 0);
+    answered = {
+      ...answered,
+      confirmed: base(item.confirmed) + voteCount(entry, 1),
+      gone: base(item.gone) + voteCount(entry, -1),
+    };
+  }
+  return answered;
 }
 
 function near(
@@ -37,19 +98,24 @@ function near(
   entries: readonly DevCommunityEntry[],
   point: DevPoint,
   now: number,
+  user: DevUser,
 ): unknown[] {
   const radius = list === 'messages' ? CHAT_RADIUS_M : NEARBY_RADIUS_M;
-  return entries
-    .filter((entry) => entry.point === null || distanceMeters(entry.point, point) <= radius)
-    .filter((entry) => list !== 'reports' || !expired(entry.item, now))
-    .map((entry) => answeredItem(list, entry.item));
+  return (
+    entries
+      .filter((entry) => entry.point === null || distanceMeters(entry.point, point) <= radius)
+      .filter((entry) => !expired(entry, now))
+      // A driver does not see their own presence.
+      .filter((entry) => list !== 'drivers' || entry.authorId !== user.id)
+      .map((entry) => answeredItem(list, entry, user))
+  );
 }
 
 /**
- * POST "community/nearby" {point}: {reports, drivers, messages} near the point, from what has
- * been seeded; 400 "bad_request" without a valid point.
+ * POST "community/nearby" {point}: {reports, drivers, messages} near the point, made through the
+ * routes or seeded; 400 "bad_request" without a valid point.
  */
-function nearby(ctx: RouteContext): RouteResult {
+function nearby(ctx: RouteContext, user: DevUser): RouteResult {
   const point = pointOf(bodyFields(ctx.body).point);
   if (point === null) return BAD_REQUEST;
   const now = ctx.state.now().getTime();
@@ -57,11 +123,169 @@ function nearby(ctx: RouteContext): RouteResult {
   return {
     status: 200,
     body: {
-      reports: near('reports', community.reports, point, now),
-      drivers: near('drivers', community.drivers, point, now),
-      messages: near('messages', community.messages, point, now),
+      reports: near('reports', community.reports, point, now, user),
+      drivers: near('drivers', community.drivers, point, now, user),
+      messages: near('messages', community.messages, point, now, user),
     },
   };
+}
+
+function isId(value: unknown): value is string {
+  return typeof value === 'string' && value.length >= 1 && value.length <= COMMUNITY_TEXT_LIMITS.id;
+}
+
+/** The live entry of a list with the given id. */
+function findEntry(
+  entries: readonly DevCommunityEntry[],
+  id: string,
+  now: number,
+): DevCommunityEntry | undefined {
+  return entries.find(
+    (entry) => isRecord(entry.item) && entry.item.id === id && !expired(entry, now),
+  );
+}
+
+/** A new id of decimal digits that no entry of the list holds. */
+function freshId(community: DevCommunity, entries: readonly DevCommunityEntry[]): string {
+  for (;;) {
+    const id = String(community.nextId);
+    community.nextId += 1;
+    if (!entries.some((entry) => isRecord(entry.item) && entry.item.id === id)) return id;
+  }
+}
+
+/** The start of a text that fits `limit` UTF-16 units, never splitting a character. */
+function cut(text: string, limit: number): string {
+  let result = '';
+  for (const character of text) {
+    if (result.length + character.length > limit) break;
+    result += character;
+  }
+  return result;
+}
+
+/**
+ * POST "reports/create" {kind, point, note}: a report of one of the four kinds at the point,
+ * with a note of at most 280 code points (empty allowed); it expires by its kind. Answers
+ * {item}, the report as its author gets it.
+ */
+function createReport(ctx: RouteContext, user: DevUser): RouteResult {
+  const { kind, note } = bodyFields(ctx.body);
+  const point = pointOf(bodyFields(ctx.body).point);
+  if (point === null || !KINDS.has(kind) || typeof note !== 'string') return BAD_REQUEST;
+  if (Array.from(note).length > COMMUNITY_TEXT_LIMITS.note) return BAD_REQUEST;
+  const { community } = ctx.state;
+  const now = ctx.state.now().getTime();
+  const expiresAt = now + REPORT_LIFETIME_MS[kind as ReportKind];
+  const item = {
+    id: freshId(community, community.reports),
+    kind,
+    note,
+    latitude: point.latitude,
+    longitude: point.longitude,
+    createdAt: new Date(now).toISOString(),
+    confirmed: 0,
+    gone: 0,
+    expiresAt: new Date(expiresAt).toISOString(),
+  };
+  const entry: DevCommunityEntry = { item, point, authorId: user.id, votes: new Map(), expiresAt };
+  community.reports.push(entry);
+  return { status: 200, body: { item: answeredItem('reports', entry, user) } };
+}
+
+/**
+ * POST "reports/vote" {id, vote}: the user's one vote on another user's report (1 still there,
+ * -1 gone, -2 flag for review); a later vote replaces the earlier one. 403 "forbidden" on one's
+ * own report, 404 "not_found" for a report that is gone. Answers the counts.
+ */
+function voteReport(ctx: RouteContext, user: DevUser): RouteResult {
+  const { id, vote } = bodyFields(ctx.body);
+  if (!isId(id) || !VOTES.has(vote)) return BAD_REQUEST;
+  const entry = findEntry(ctx.state.community.reports, id, ctx.state.now().getTime());
+  if (entry === undefined) return NOT_FOUND;
+  if (entry.authorId === user.id) return FORBIDDEN;
+  entry.votes ??= new Map();
+  entry.votes.set(user.id, vote as number);
+  const answered = answeredItem('reports', entry, user) as Record<string, unknown>;
+  return { status: 200, body: { confirmed: answered.confirmed, gone: answered.gone } };
+}
+
+/** A removal that only the entry's author may make; seeded entries have no author. */
+function removeOwn(list: 'reports' | 'messages') {
+  return (ctx: RouteContext, user: DevUser): RouteResult => {
+    const { id } = bodyFields(ctx.body);
+    if (!isId(id)) return BAD_REQUEST;
+    const entries = ctx.state.community[list];
+    const entry = findEntry(entries, id, ctx.state.now().getTime());
+    if (entry === undefined) return NOT_FOUND;
+    if (entry.authorId !== user.id) return FORBIDDEN;
+    entries.splice(entries.indexOf(entry), 1);
+    return { status: 200, body: { removed: true } };
+  };
+}
+
+/**
+ * POST "chat/send" {point, message}: a chat message of 1 to 500 UTF-16 units with something
+ * besides white space, sent as it was typed under the account's name (cut to 40 units). It is
+ * answered within 5 km for a day. Answers {item}.
+ */
+function sendMessage(ctx: RouteContext, user: DevUser): RouteResult {
+  const { message } = bodyFields(ctx.body);
+  const point = pointOf(bodyFields(ctx.body).point);
+  if (point === null || typeof message !== 'string' || message.trim() === '') return BAD_REQUEST;
+  if (message.length > COMMUNITY_TEXT_LIMITS.message) return BAD_REQUEST;
+  const { community } = ctx.state;
+  const now = ctx.state.now().getTime();
+  const alias = cut(user.name.trim(), COMMUNITY_TEXT_LIMITS.alias) || 'Driver';
+  const item = {
+    id: freshId(community, community.messages),
+    alias,
+    message,
+    latitude: point.latitude,
+    longitude: point.longitude,
+    createdAt: new Date(now).toISOString(),
+  };
+  const entry: DevCommunityEntry = {
+    item,
+    point,
+    authorId: user.id,
+    expiresAt: now + MESSAGE_LIFETIME_MS,
+  };
+  community.messages.push(entry);
+  return { status: 200, body: { item: answeredItem('messages', entry, user) } };
+}
+
+/** Rounded again here, whatever the app sent: a presence never holds a finer position. */
+function roundedPoint(point: DevPoint): DevPoint {
+  const round = (value: number) => Math.round(value * PRESENCE_DECIMALS) / PRESENCE_DECIMALS + 0;
+  return { latitude: round(point.latitude), longitude: round(point.longitude) };
+}
+
+/**
+ * POST "presence/update" {point}: the user's presence at the point rounded to three decimals,
+ * under an id that does not name the user; stale after two minutes without an update.
+ */
+function updatePresence(ctx: RouteContext, user: DevUser): RouteResult {
+  const point = pointOf(bodyFields(ctx.body).point);
+  if (point === null) return BAD_REQUEST;
+  const { community } = ctx.state;
+  const at = roundedPoint(point);
+  const expiresAt = ctx.state.now().getTime() + PRESENCE_LIFETIME_MS;
+  const held = community.drivers.find((entry) => entry.authorId === user.id);
+  const id =
+    held !== undefined && isRecord(held.item) ? held.item.id : randomBytes(8).toString('hex');
+  const entry: DevCommunityEntry = { item: { id, ...at }, point: at, authorId: user.id, expiresAt };
+  if (held !== undefined) community.drivers.splice(community.drivers.indexOf(held), 1, entry);
+  else community.drivers.push(entry);
+  return { status: 200, body: { ok: true } };
+}
+
+/** POST "presence/remove" {}: takes the user's presence back; answers whether one was held. */
+function removePresence(ctx: RouteContext, user: DevUser): RouteResult {
+  const { community } = ctx.state;
+  const before = community.drivers.length;
+  community.drivers = community.drivers.filter((entry) => entry.authorId !== user.id);
+  return { status: 200, body: { removed: community.drivers.length < before } };
 }
 
 /**
@@ -95,5 +319,16 @@ function seed(ctx: RouteContext): RouteResult {
   };
 }
 
-export const communityNearby: Route[] = [{ method: 'POST', handler: signedIn(nearby) }];
+const post = (handler: (ctx: RouteContext, user: DevUser) => RouteResult): Route[] => [
+  { method: 'POST', handler: signedIn(handler) },
+];
+
+export const communityNearby = post(nearby);
+export const reportsCreate = post(createReport);
+export const reportsVote = post(voteReport);
+export const reportsRemove = post(removeOwn('reports'));
+export const chatSend = post(sendMessage);
+export const chatRemove = post(removeOwn('messages'));
+export const presenceUpdate = post(updatePresence);
+export const presenceRemove = post(removePresence);
 export const debugCommunitySeed: Route[] = [{ method: 'POST', handler: seed }];

@@ -26,6 +26,10 @@ jest.mock('../home/MapHome', () => ({
   MapHome: jest.requireActual('./testing/FakeMapHome').FakeMapHome,
 }));
 
+// The clean-up of ended sessions' reminders has tests of its own.
+jest.mock('../routes/departureReminders', () => ({
+  cancelEndedSessionReminders: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('../legal/LegalDocumentModal', () => ({
   LegalDocumentModal: (props: {
     kind: string | null;

@@ -19,6 +19,7 @@ import { isFormStep } from './shellController';
 import { ShellHeader } from './ShellHeader';
 import { ShellLoading } from './ShellLoading';
 import { useAppStyles } from './useAppStyles';
+import { useEndedSessionReminders } from './useEndedSessionReminders';
 import { useShellState } from './useShellState';
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -27,6 +28,8 @@ export function AppShell() {
   const styles = useAppStyles();
   const { language, changeLanguage, ready, storageError, t } = useLanguage();
   const account = useAccount();
+  // A user's "Time to leave" reminders end with their session, whether or not their plans loaded.
+  useEndedSessionReminders(account);
   const { fields, controller, gate, keyboard, nameRef, emailRef, passwordRef, otpRef, scrollRef } =
     useShellState(account, language, ready);
   const { step } = fields;

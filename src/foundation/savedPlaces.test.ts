@@ -24,6 +24,15 @@ const parseOne = (value: unknown) => parseSavedPlaces(JSON.stringify([value]));
 const summary = (list: readonly SavedPlace[]) => list.map((e) => `${e.kind}:${e.place.id}`);
 
 describe('parseSavedPlaces', () => {
+  it('reads the details of a stored place field by field', () => {
+    const stored = entry('custom', 'c1', {
+      details: { hours: [{ day: 'Mon' }], photo: { resource: 'r', authors: [null] } },
+    } as unknown as Partial<Place>);
+    expect(parseOne(stored)).toEqual([
+      entry('custom', 'c1', { details: { hours: [], photo: { resource: 'r', authors: [] } } }),
+    ]);
+  });
+
   it.each([
     ['nothing', undefined],
     ['null', null],

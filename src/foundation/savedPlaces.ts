@@ -1,4 +1,5 @@
 import { isCoordinate } from './coordinate';
+import { withSoundExtras } from './placeDetails';
 import type { Place } from './places';
 import { cutToUnits } from './utf16';
 
@@ -48,8 +49,9 @@ function isSavedPlace(entry: unknown): entry is SavedPlace {
 
 /**
  * The valid entries of a stored or received saved-place list (JSON text), in order, at most ten;
- * each kept entry comes back as it was. A missing text, broken JSON or anything but a list gives
- * the empty list.
+ * each kept entry comes back as it was, but for its place's details, credits, search text and
+ * reference mark, which are read field by field. A missing text, broken JSON or anything but a
+ * list gives the empty list.
  */
 export function parseSavedPlaces(text: string | null | undefined): SavedPlace[] {
   let parsed: unknown;
@@ -59,7 +61,10 @@ export function parseSavedPlaces(text: string | null | undefined): SavedPlace[] 
     return [];
   }
   if (!Array.isArray(parsed)) return [];
-  return parsed.filter(isSavedPlace).slice(0, SAVED_PLACES_MAX);
+  return parsed
+    .filter(isSavedPlace)
+    .slice(0, SAVED_PLACES_MAX)
+    .map((entry) => ({ ...entry, place: withSoundExtras(entry.place) }));
 }
 
 function cutText(value: unknown, limit: number): unknown {

@@ -1,4 +1,4 @@
-import { cutToUnits, toWellFormed } from './utf16';
+import { cutToUnits, userKeyPart } from './utf16';
 
 /** The accepted values of every choice setting, in the order the settings screens offer them. */
 export const settingsChoices = Object.freeze({
@@ -376,7 +376,7 @@ export const SETTINGS_KEY_PREFIX = '@zevozazod/settings-v1';
  * component. A lone surrogate in the id is written as U+FFFD first, so this never throws.
  */
 export function settingsKey(userId: string): string {
-  return `${SETTINGS_KEY_PREFIX}:${encodeURIComponent(toWellFormed(String(userId)))}`;
+  return `${SETTINGS_KEY_PREFIX}:${userKeyPart(userId)}`;
 }
 
 // --- Units --------------------------------------------------------------------------------------

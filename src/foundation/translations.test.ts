@@ -7,9 +7,9 @@ const brands = ['ZevozAZOD', 'VELMORA', 'Kivar Dolen', 'Google'];
 const count = (text: string, needle: string) => text.split(needle).length - 1;
 
 describe('translations', () => {
-  it('lists 58 distinct keys', () => {
-    expect(translationKeys).toHaveLength(58);
-    expect(new Set(translationKeys).size).toBe(58);
+  it('lists 61 distinct keys', () => {
+    expect(translationKeys).toHaveLength(61);
+    expect(new Set(translationKeys).size).toBe(61);
   });
 
   it('holds exactly the four languages', () => {
@@ -62,6 +62,15 @@ describe('translations', () => {
     ['storageError', 'Language changed. This device could not save your preference.'],
   ])('English %s reads %p', (key, text) => {
     expect(translations.en[key]).toBe(text);
+  });
+
+  it.each<[LanguageCode, string, string]>([
+    ['ms', 'Kembali', 'Tutup'],
+    ['zh', '返回', '关闭'],
+    ['ta', 'பின்செல்', 'மூடு'],
+  ])('%s reads back as %p and close as %p, as the other screens name them', (code, back, close) => {
+    expect(translations[code].back).toBe(back);
+    expect(translations[code].close).toBe(close);
   });
 
   it('writes English apostrophes typographically', () => {

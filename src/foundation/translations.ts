@@ -65,6 +65,9 @@ export const translationKeys = Object.freeze([
   'journeyLabel',
   'journeyNightLabel',
   'storageError',
+  'screenErrorTitle',
+  'screenErrorBody',
+  'screenErrorRetry',
 ] as const);
 
 export type TranslationKey = (typeof translationKeys)[number];
@@ -132,6 +135,10 @@ const ms: Texts = {
   journeyLabel: 'Ilustrasi jalan dari sebuah kampung di Malaysia ke bandar',
   journeyNightLabel: 'Ilustrasi waktu malam bagi jalan dari sebuah kampung di Malaysia ke bandar',
   storageError: 'Bahasa telah ditukar. Peranti ini tidak dapat menyimpan pilihan anda.',
+  screenErrorTitle: 'Ada sesuatu yang tidak kena',
+  screenErrorBody:
+    'Bahagian aplikasi ini berhenti berfungsi. Bahagian lain aplikasi dan akaun anda tidak terjejas.',
+  screenErrorRetry: 'Cuba lagi',
 };
 
 const en: Texts = {
@@ -195,6 +202,10 @@ const en: Texts = {
   journeyLabel: 'Illustration of a road from a Malaysian village to the city',
   journeyNightLabel: 'Night illustration of a road from a Malaysian village to the city',
   storageError: 'Language changed. This device could not save your preference.',
+  screenErrorTitle: 'Something went wrong',
+  screenErrorBody:
+    'This part of the app stopped working. The rest of the app and your account are not affected.',
+  screenErrorRetry: 'Try again',
 };
 
 const zh: Texts = {
@@ -256,6 +267,9 @@ const zh: Texts = {
   journeyLabel: '从马来西亚乡村通往城市的道路插图',
   journeyNightLabel: '从马来西亚乡村通往城市的道路夜景插图',
   storageError: '语言已更改。此设备无法保存您的偏好设置。',
+  screenErrorTitle: '出了点问题',
+  screenErrorBody: '应用的这一部分已停止运行。应用的其他部分和您的账户不受影响。',
+  screenErrorRetry: '重试',
 };
 
 const ta: Texts = {
@@ -263,8 +277,8 @@ const ta: Texts = {
   chooseLanguage: 'உங்கள் மொழியைத் தேர்ந்தெடுக்கவும்',
   languageNote: 'அனைவருக்குமான பயணத் துணை.',
   languageSaved: 'உங்கள் தேர்வு தானாகவே சேமிக்கப்படும்.',
-  close: 'மூடவும்',
-  back: 'பின்செல்லவும்',
+  close: 'மூடு',
+  back: 'பின்செல்',
   brandTag: 'உங்கள் பயணத் துணை',
   title1: 'ஒவ்வொரு பயணமும்,\nஇன்னும் கொஞ்சம் எளிதாக.',
   subtitle1: 'நீங்கள் எங்கு சென்றாலும்,\nZevozAZOD உங்களுடன் வரட்டும்.',
@@ -319,6 +333,10 @@ const ta: Texts = {
   journeyLabel: 'மலேசியக் கிராமத்திலிருந்து நகரத்துக்குச் செல்லும் சாலையின் விளக்கப்படம்',
   journeyNightLabel: 'மலேசியக் கிராமத்திலிருந்து நகரத்துக்குச் செல்லும் சாலையின் இரவு விளக்கப்படம்',
   storageError: 'மொழி மாற்றப்பட்டது. இந்தச் சாதனத்தால் உங்கள் விருப்பத்தைச் சேமிக்க முடியவில்லை.',
+  screenErrorTitle: 'ஏதோ தவறு நடந்துவிட்டது',
+  screenErrorBody:
+    'செயலியின் இந்தப் பகுதி செயல்படுவதை நிறுத்திவிட்டது. செயலியின் மற்ற பகுதிகளும் உங்கள் கணக்கும் பாதிக்கப்படவில்லை.',
+  screenErrorRetry: 'மீண்டும் முயல்',
 };
 
 export const translations: TextTable<TranslationKey> = Object.freeze({

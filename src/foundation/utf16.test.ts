@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { cutToUnits, toWellFormed } from './utf16';
+import { cutToUnits, toWellFormed, userKeyPart } from './utf16';
 
 describe('cutToUnits', () => {
   it.each([
@@ -49,5 +49,16 @@ describe('toWellFormed', () => {
         expect(toWellFormed(text)).toBe(text);
       }),
     );
+  });
+});
+
+describe('userKeyPart', () => {
+  it.each([
+    ['u1', 'u1'],
+    ['a b/ü', 'a%20b%2F%C3%BC'],
+    ['a\uD800', 'a%EF%BF%BD'],
+    ['\uDC00x', '%EF%BF%BDx'],
+  ])('%p gives %p', (id, expected) => {
+    expect(userKeyPart(id)).toBe(expected);
   });
 });

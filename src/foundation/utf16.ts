@@ -33,3 +33,11 @@ export function toWellFormed(text: string): string {
   }
   return start === 0 ? text : result + text.slice(start);
 }
+
+/**
+ * A user id as a part of a storage key: encoded as a URI component, with every lone surrogate
+ * written as U+FFFD first, so this never throws.
+ */
+export function userKeyPart(userId: string): string {
+  return encodeURIComponent(toWellFormed(String(userId)));
+}

@@ -13,6 +13,7 @@ import type { SavedPlace } from '../foundation/savedPlaces';
 import { translations } from '../foundation/translations';
 import { useMapUiColors } from '../foundation/useMapUiColors';
 import type { HomeActions } from './homeActions';
+import type { HostedScreens } from './mapHomeLayers';
 import type { HomeSheet as HomeSheetName } from './homeState';
 import { mapTranslations } from './mapTexts';
 import { commerceMessages } from './neighbourTexts';
@@ -26,6 +27,8 @@ export interface HomeSheetProps {
   savedPlaces: readonly SavedPlace[];
   placesError: boolean;
   voiceEnabled: boolean;
+  /** The hosted screens present: the entries of missing ones are left out. */
+  hosted: HostedScreens;
   unread: number;
   accountBusy: boolean;
   loggingOut: boolean;
@@ -181,30 +184,40 @@ export const HomeSheet = memo(function HomeSheet(props: HomeSheetProps) {
                   <MenuRow icon="pin" text={account.retryPlaces} onPress={actions.reloadPlaces} />
                 ) : null}
                 <Text style={[styles.sectionTitle, { marginTop: 16 }]}>{t.settings}</Text>
-                <MenuRow
-                  icon="mail"
-                  text={props.unread > 0 ? `${commerce.inbox} · ${props.unread}` : commerce.inbox}
-                  chevron
-                  onPress={() => actions.menuCommerce('inbox')}
-                />
-                <MenuRow
-                  icon="plus"
-                  text={commerce.plans}
-                  chevron
-                  onPress={() => actions.menuCommerce('plans')}
-                />
-                <MenuRow
-                  icon="music"
-                  text={t.music}
-                  onPress={() => actions.menuSettings('audio')}
-                />
-                <MenuRow
-                  icon="settings"
-                  text={appearanceMessages[language].settings}
-                  label={appearanceMessages[language].settings}
-                  chevron
-                  onPress={() => actions.menuSettings('settings')}
-                />
+                {props.hosted.commerce ? (
+                  <>
+                    <MenuRow
+                      icon="mail"
+                      text={
+                        props.unread > 0 ? `${commerce.inbox} · ${props.unread}` : commerce.inbox
+                      }
+                      chevron
+                      onPress={() => actions.menuCommerce('inbox')}
+                    />
+                    <MenuRow
+                      icon="plus"
+                      text={commerce.plans}
+                      chevron
+                      onPress={() => actions.menuCommerce('plans')}
+                    />
+                  </>
+                ) : null}
+                {props.hosted.settings ? (
+                  <>
+                    <MenuRow
+                      icon="music"
+                      text={t.music}
+                      onPress={() => actions.menuSettings('audio')}
+                    />
+                    <MenuRow
+                      icon="settings"
+                      text={appearanceMessages[language].settings}
+                      label={appearanceMessages[language].settings}
+                      chevron
+                      onPress={() => actions.menuSettings('settings')}
+                    />
+                  </>
+                ) : null}
                 <MenuRow icon="globe" text={t.language} chevron onPress={actions.menuLanguage} />
                 <MenuRow
                   icon={props.voiceEnabled ? 'volume' : 'muted'}

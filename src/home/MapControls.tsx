@@ -10,12 +10,18 @@ import { translations } from '../foundation/translations';
 import { useMapUiColors } from '../foundation/useMapUiColors';
 import { AudioControls } from '../voice/AudioControls';
 import type { HomeActions } from './homeActions';
+import type { HostedScreens } from './mapHomeLayers';
 import { COMPACT_FREE_HEIGHT, TINY_FREE_HEIGHT, type HomeStore } from './homeState';
 import { MapButton } from './MapButton';
 import { mapTranslations } from './mapTexts';
 import { commerceMessages } from './neighbourTexts';
 import type { CurrentStreet } from './useCurrentStreet';
-import { CONTROL_SIDE_SPACE, SIDE_COLUMN_OFFSET, useMapStyles } from './useMapStyles';
+import {
+  CONTROL_SIDE_SPACE,
+  MAP_BUTTON_SIZE,
+  SIDE_COLUMN_OFFSET,
+  useMapStyles,
+} from './useMapStyles';
 import { UtilityIcon } from './UtilityIcon';
 
 export interface MapControlsProps {
@@ -35,6 +41,8 @@ export interface MapControlsProps {
   speed: number | null;
   street: CurrentStreet;
   voiceEnabled: boolean;
+  /** The hosted screens present: the buttons of missing ones are left out. */
+  hosted: HostedScreens;
   placesErrorCode: string | null;
   unread: number;
   trackCount: number;
@@ -116,18 +124,22 @@ export function MapControls(props: MapControlsProps) {
           >
             <Brand compact label={translations[language].logoLabel} />
           </View>
-          <View>
-            <MapButton
-              icon="mail"
-              label={commerceMessages[language].inbox}
-              onPress={actions.openInbox}
-            />
-            {badge !== null ? (
-              <View style={styles.badge} pointerEvents="none">
-                <Text style={styles.badgeText}>{badge}</Text>
-              </View>
-            ) : null}
-          </View>
+          {props.hosted.commerce ? (
+            <View>
+              <MapButton
+                icon="mail"
+                label={commerceMessages[language].inbox}
+                onPress={actions.openInbox}
+              />
+              {badge !== null ? (
+                <View style={styles.badge} pointerEvents="none">
+                  <Text style={styles.badgeText}>{badge}</Text>
+                </View>
+              ) : null}
+            </View>
+          ) : (
+            <View style={{ width: MAP_BUTTON_SIZE }} />
+          )}
         </View>
 
         {!compact ? (
@@ -157,7 +169,7 @@ export function MapControls(props: MapControlsProps) {
               </Pressable>
             ) : null}
             <View style={[styles.sideColumnRight, { gap: 8 }]} pointerEvents="box-none">
-              {settings.audioPlayerOnMap ? (
+              {settings.audioPlayerOnMap && props.hosted.settings ? (
                 <MapButton icon="music" label={t.music} onPress={actions.openMusic} />
               ) : null}
               <MapButton
@@ -219,7 +231,7 @@ export function MapControls(props: MapControlsProps) {
                 onPress={actions.locateUser}
               />
             </View>
-            {settings.showReports ? (
+            {settings.showReports && props.hosted.reports ? (
               <View style={{ position: 'absolute', right: CONTROL_SIDE_SPACE, bottom: 0 }}>
                 <MapButton
                   icon="warning"

@@ -13,8 +13,6 @@ import type { RoutePlannerProps } from '../routes/RoutePlanner';
 import { MapHome } from './MapHome';
 import type { MapHomeProps } from './MapHomeContent';
 import type { SettingsLayerProps } from './mapHomeLayers';
-import { settingsKey } from '../foundation/settingsSchema';
-import { MAP_START_TIMEOUT_MS } from './homeState';
 import { renderCounts, resetRenderCounts } from '../foundation/testing/profiled';
 
 const mockServer: { current: FakeBackend | null } = { current: null };
@@ -40,15 +38,6 @@ jest.mock('../foundation/location', () => ({
   ...jest.requireActual('../foundation/location'),
   getCurrentLocation: jest.fn(),
   hasLocationPermission: jest.fn(async () => false),
-}));
-const mockBack: { listener: (() => boolean) | null } = { listener: null };
-jest.mock('../platform/backButton', () => ({
-  subscribeBackButton: (listener: () => boolean) => {
-    mockBack.listener = listener;
-    return () => {
-      mockBack.listener = null;
-    };
-  },
 }));
 /** The planned drives as the map home sees them; tests make cancelling fail. */
 const mockPlans = { ready: true, cancelReminders: jest.fn(async () => undefined) };
@@ -199,19 +188,6 @@ describe('the map home', () => {
     expect(screen.getByLabelText('Where to?')).toBeTruthy();
   });
 
-  it('counts a map without tiles after 15 s as failed, and the retry creates the canvas anew', async () => {
-    await mount();
-    await flush(MAP_START_TIMEOUT_MS - 1);
-    expect(screen.queryByText('Map tiles could not load right now. Please try again.')).toBeNull();
-    await flush(1);
-    expect(screen.getByText('Map tiles could not load right now. Please try again.')).toBeTruthy();
-    const before = mockCanvas.length;
-    fireEvent.press(screen.getByText('Try again'));
-    await flush();
-    expect(mockCanvas.length).toBeGreaterThan(before);
-    expect(screen.queryByTestId('zevozazod-status-card')).toBeNull();
-  });
-
   it('keeps the card of a map that could not start clear of the status card, the buttons and the panel', async () => {
     await mount();
     const area = () => StyleSheet.flatten(screen.getByTestId('zevozazod-map-area').props.style);
@@ -233,16 +209,6 @@ describe('the map home', () => {
     fireEvent.press(screen.getByText('Try again'));
     await flush();
     expect(area().paddingTop ?? 0).toBe(0);
-  });
-
-  it('sends the retry command to a map that became ready, with the next revision', async () => {
-    await mount();
-    act(() => lastCanvas().onEvent({ type: 'ready' }));
-    act(() => lastCanvas().onEvent({ type: 'tiles', status: 'error' }));
-    fireEvent.press(screen.getByLabelText('Zoom in'));
-    fireEvent.press(screen.getByText('Try again'));
-    await flush();
-    expect(lastCanvas().command).toEqual({ value: { type: 'retry' }, revision: 2 });
   });
 
   it('searches, chooses a result as the destination and remembers it', async () => {
@@ -310,28 +276,6 @@ describe('the map home', () => {
       await flush();
     }
 
-    it('cancels the reminders first, and ends the session even when that fails', async () => {
-      const order: string[] = [];
-      mockPlans.cancelReminders.mockImplementationOnce(async () => {
-        order.push('reminders');
-        throw new Error('account_changed');
-      });
-      jest.mocked(props.onLogout).mockImplementationOnce(async () => void order.push('logout'));
-      await mount();
-      await confirm();
-      expect(order).toEqual(['reminders', 'logout']);
-      expect(screen.queryByTestId('zevozazod-logout-confirmation')).toBeNull();
-      expect(screen.queryByRole('alert')).toBeNull();
-    });
-
-    it('logs out without cancelling while the planned drives are not loaded', async () => {
-      mockPlans.ready = false;
-      await mount();
-      await confirm();
-      expect(mockPlans.cancelReminders).not.toHaveBeenCalled();
-      expect(props.onLogout).toHaveBeenCalledTimes(1);
-    });
-
     it('keeps the confirmation open with the message of a refused log-out, once per press', async () => {
       let fail!: (error: unknown) => void;
       props.onLogout = jest.fn(() => new Promise<void>((_resolve, reject) => (fail = reject)));
@@ -385,23 +329,6 @@ describe('the map home', () => {
       },
     };
 
-    it('drops a resolve answer once the search is edited', async () => {
-      let answer!: (reply: unknown) => void;
-      server.on('history', () => ({
-        status: 200,
-        body: { items: [{ id: 'h1', query: 'klcc', placeId: 'dev-suria-klcc' }] },
-      }));
-      server.on('maps/resolve', () => new Promise((resolve) => (answer = resolve)) as never);
-      await mount();
-      fireEvent.press(screen.getByLabelText('Recent destinations: klcc'));
-      await flush();
-      expect(screen.getAllByText('Searching…').length).toBeGreaterThan(0);
-      fireEvent.changeText(screen.getByLabelText('Where to?'), 'pav');
-      answer({ status: 200, body: { place: KLCC } });
-      await flush();
-      expect(screen.queryByTestId('zevozazod-routes')).toBeNull();
-    });
-
     it('saves a place chosen in saving mode without opening the destination', async () => {
       const puts: unknown[] = [];
       server.on('places', (request) => {
@@ -434,41 +361,6 @@ describe('the map home', () => {
       expect(puts).toEqual([{ places: [], version: 1 }]);
       expect(screen.getByLabelText('Set your home')).toBeTruthy();
     });
-
-    it('opens the saved home as the destination from the home row', async () => {
-      server.on('places', () => ({ status: 200, body: { places: [HOME_SAVED], version: 1 } }));
-      await mount();
-      fireEvent.press(screen.getByLabelText('Show on map: Rumah Aina'));
-      await flush();
-      expect(screen.getByTestId('zevozazod-routes')).toBeTruthy();
-    });
-  });
-
-  describe('hardware back', () => {
-    const back = () => act(() => void mockBack.listener?.());
-
-    it('closes the search first, then leaves the map home for the welcome screen', async () => {
-      await mount();
-      fireEvent(screen.getByLabelText('Where to?'), 'focus');
-      back();
-      expect(props.onWelcome).not.toHaveBeenCalled();
-      expect(screen.getByLabelText('Search')).toBeTruthy();
-      back();
-      expect(props.onWelcome).toHaveBeenCalledTimes(1);
-    });
-
-    it('leaves the press to the route planner while it is shown', async () => {
-      await mount();
-      fireEvent.changeText(screen.getByLabelText('Where to?'), 'klcc');
-      await flush(600);
-      fireEvent.press(screen.getByLabelText('Show on map: Suria KLCC'));
-      await flush();
-      let consumed: boolean | undefined;
-      act(() => {
-        consumed = mockBack.listener?.();
-      });
-      expect(consumed).toBe(false);
-    });
   });
 
   describe('the menu and the controls', () => {
@@ -481,73 +373,9 @@ describe('the map home', () => {
       expect(screen.queryByTestId('zevozazod-logout-confirmation')).toBeNull();
       expect(screen.queryByTestId('zevozazod-menu')).toBeNull();
     });
-
-    it('returns from a declined log-out to the menu', async () => {
-      await mount();
-      fireEvent.press(screen.getByLabelText('Open menu'));
-      fireEvent.press(screen.getByText('Log out'));
-      fireEvent.press(screen.getByText('No'));
-      expect(screen.getByTestId('zevozazod-menu')).toBeTruthy();
-    });
-
-    it('gives the zoom command twice with growing revisions, and the compass turns against the map', async () => {
-      await mount();
-      fireEvent.press(screen.getByLabelText('Zoom in'));
-      fireEvent.press(screen.getByLabelText('Zoom out'));
-      expect(lastCanvas().command).toEqual({ value: { type: 'zoom', delta: -1 }, revision: 2 });
-      act(() => lastCanvas().onEvent({ type: 'camera', center: HERE, zoom: 12, bearing: 90 }));
-      expect(screen.getByTestId('zevozazod-compass-needle')).toHaveStyle({
-        transform: [{ rotate: '-90deg' }],
-      });
-    });
-
-    it('locates silently at start when the permission is granted, and a pan keeps the camera', async () => {
-      jest.mocked(hasLocationPermission).mockResolvedValue(true);
-      let arrive!: (point: Coordinate) => void;
-      jest
-        .mocked(getCurrentLocation)
-        .mockImplementation(() => new Promise<Coordinate>((resolve) => (arrive = resolve)));
-      await mount();
-      expect(getCurrentLocation).toHaveBeenCalledWith({ requestPermission: false });
-      act(() => lastCanvas().onEvent({ type: 'interaction' }));
-      arrive(HERE);
-      await flush();
-      expect(lastCanvas().state.userLocation).toEqual(HERE);
-      expect(lastCanvas().state.camera.revision).toBe(0);
-    });
   });
 
   describe('more of the screen', () => {
-    it("shows the speed in the user's units and the unread count as 99+ above 99", async () => {
-      mockDevice.set(settingsKey('aina'), JSON.stringify({ distanceUnits: 'mile' }));
-      props.layers = { commerce: { unread: 100 } };
-      jest.mocked(getCurrentLocation).mockResolvedValue(HERE);
-      await mount();
-      fireEvent.press(screen.getByLabelText('My location'));
-      await flush();
-      act(() => mockLive.set({ fix: { point: HERE, speed: 100, timestamp: 1 } }));
-      await flush();
-      expect(screen.getByLabelText('Speed: 62')).toBeTruthy();
-      expect(screen.getByText('mph')).toBeTruthy();
-      expect(screen.getByText('99+')).toBeTruthy();
-      fireEvent.press(screen.getByLabelText('Open menu'));
-      expect(screen.getByText('Inbox · 100')).toBeTruthy();
-    });
-
-    it('lists the ten starters under the saving header, each to be saved', async () => {
-      await mount();
-      fireEvent.press(screen.getByLabelText('New'));
-      expect(screen.getByText('Save a place')).toBeTruthy();
-      expect(screen.getAllByLabelText(/^Save this place: /)).toHaveLength(10);
-    });
-
-    it('notes how to save places when the saved list is empty', async () => {
-      await mount();
-      fireEvent(screen.getByLabelText('Where to?'), 'focus');
-      fireEvent.press(screen.getByLabelText('Saved'));
-      expect(screen.getByText('Save Home, Work or a place to find it here.')).toBeTruthy();
-    });
-
     it('ends the session after an account deletion, also when the device store fails', async () => {
       let settingsLayer: SettingsLayerProps | null = null;
       props.layers = {

@@ -9,7 +9,7 @@ import { useStoreValue } from '../foundation/state/store';
 import { useMapUiColors } from '../foundation/useMapUiColors';
 import { navigationText } from '../guidance/navigationText';
 import { routeUiText } from '../routes/routeUiText';
-import { GoogleAttribution } from './GoogleAttribution';
+import { GoogleAttribution } from '../map/GoogleAttribution';
 import { LineText } from './LineText';
 import type { HomeActions } from './homeActions';
 import type { HomeStore } from './homeState';

@@ -4,7 +4,7 @@ import { fakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
 import type { Place, PlaceDetails } from '../foundation/places';
 import { renderThemed } from '../foundation/testing/renderThemed';
 import { openUrl } from '../platform/urlOpener';
-import { GoogleAttribution, mergedAttributions } from './GoogleAttribution';
+import { GoogleAttribution, mergedAttributions } from '../map/GoogleAttribution';
 import { detailsSummary, SelectedPlaceDetails } from './SelectedPlaceDetails';
 
 jest.mock('../platform/urlOpener', () => ({ openUrl: jest.fn(() => Promise.resolve(true)) }));

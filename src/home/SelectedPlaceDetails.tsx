@@ -6,8 +6,8 @@ import type { LanguageCode } from '../foundation/languages';
 import type { PlaceDetails } from '../foundation/places';
 import { useTheme } from '../foundation/theme';
 import { placeDetailsText } from './placeTexts';
-import { PlaceLink } from './PlaceLink';
-import { phoneLink } from './safeLinks';
+import { PlaceLink } from '../map/PlaceLink';
+import { phoneLink } from '../map/safeLinks';
 import { SelectedPlacePhoto } from './SelectedPlacePhoto';
 
 const LOCALES: Record<LanguageCode, string> = {

@@ -6,8 +6,8 @@ import { backend } from '../backend/backend';
 import type { PlacePhoto } from '../foundation/places';
 import { isRecord } from '../foundation/records';
 import { useTheme } from '../foundation/theme';
-import { PlaceLink } from './PlaceLink';
-import { isHttpsUrl, isPhotoUrl } from './safeLinks';
+import { PlaceLink } from '../map/PlaceLink';
+import { isHttpsUrl, isPhotoUrl } from '../map/safeLinks';
 
 export interface SelectedPlacePhotoProps {
   photo: PlacePhoto;

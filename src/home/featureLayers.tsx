@@ -3,7 +3,16 @@ import type { ReactNode } from 'react';
 import type { Session } from '../backend/ApiClient';
 import type { Coordinate } from '../foundation/coordinate';
 import type { LanguageCode } from '../foundation/languages';
+import { useCommerceState } from '../membership/useCommerce';
+import {
+  HomeAdvertising,
+  useAdsLayers,
+  useAdvertisingSurface,
+  useCompleteRouteReview,
+} from './adsLayers';
+import { useCommunityLayers } from './communityLayers';
 import type { MapHomeLayers } from './mapHomeLayers';
+import { MembershipProvider, useMembershipLayers } from './membershipLayers';
 
 /** What every hosted feature may read about the signed-in map home. */
 export interface FeatureContext {
@@ -12,9 +21,33 @@ export interface FeatureContext {
   onSessionExpired: () => void;
   /** The user's last known position on the map home, or null before the first fix. */
   position: Coordinate | null;
+  /** The map home is in use: no screen covers it and no sheet is open over it. */
+  mapInUse: boolean;
+  /** The search sheet is open. */
+  searchOpen: boolean;
+  /** The menu is open over the map home, with no destination and no first-run setup. */
+  menuShown: boolean;
 }
 
 const NO_LAYERS: MapHomeLayers = Object.freeze({});
+
+/** Advertising, told of the membership summary that decides the ad-free benefit. */
+function MembershipAdvertising(props: { userId: string; children: ReactNode }) {
+  const commerce = useCommerceState();
+  return (
+    <HomeAdvertising
+      userId={props.userId}
+      membership={{
+        membership: commerce.summary.membership,
+        checked: commerce.ready,
+        error: commerce.problem !== null,
+        refreshMembership: commerce.refresh,
+      }}
+    >
+      {props.children}
+    </HomeAdvertising>
+  );
+}
 
 /**
  * The providers of hosted features that lie around the map home's own screen, inside the
@@ -26,7 +59,11 @@ export function FeatureProviders(props: {
   onSessionExpired: () => void;
   children: ReactNode;
 }) {
-  return <>{props.children}</>;
+  return (
+    <MembershipProvider {...props}>
+      <MembershipAdvertising userId={props.session.user.id}>{props.children}</MembershipAdvertising>
+    </MembershipProvider>
+  );
 }
 
 /**
@@ -34,6 +71,16 @@ export function FeatureProviders(props: {
  * inside the per-user stores and the feature providers.
  */
 export function useFeatureLayers(context: FeatureContext): MapHomeLayers {
-  void context;
-  return NO_LAYERS;
+  useAdvertisingSurface({
+    visible: context.menuShown,
+    canPrepareInterstitial: context.mapInUse && !context.searchOpen,
+  });
+  const completeRouteReview = useCompleteRouteReview();
+  return {
+    ...NO_LAYERS,
+    ...useMembershipLayers(context),
+    ...useCommunityLayers(context),
+    ...useAdsLayers(),
+    completeRouteReview,
+  };
 }

@@ -21,7 +21,10 @@ export interface HomeState {
   userLocation: Coordinate | null;
   following: boolean;
   mapBearing: number;
+  /** The command for the map canvas now shown; a canvas created anew starts without one. */
   command: MapCommand | null;
+  /** The revision of the last command given, to any canvas. */
+  commandRevision: number;
   mapReady: boolean;
   tileStatus: TileStatus;
   mapFailed: boolean;
@@ -45,6 +48,15 @@ export interface HomeState {
   loggingOut: boolean;
   logoutError: string | null;
   resolving: boolean;
+  /** The sheet the log-out confirmation returns to when dismissed. */
+  logoutReturnSheet: HomeSheet | null;
+  /** The start-up locate has been tried for this map home. */
+  autoLocateDone: boolean;
+  /** The voice sheet's keyboard button asked for the field; the first of its timer and the
+   * sheet's dismissal focuses it. */
+  keyboardFallbackPending: boolean;
+  /** The field asked for by the keyboard button is kept focused while the voice card goes. */
+  keyboardFocusKept: boolean;
 }
 
 /** The zoom the map starts at. */
@@ -66,6 +78,7 @@ export function initialHomeState(screenHeight: number): HomeState {
     following: false,
     mapBearing: 0,
     command: null,
+    commandRevision: 0,
     mapReady: false,
     tileStatus: 'loading',
     mapFailed: false,
@@ -89,6 +102,10 @@ export function initialHomeState(screenHeight: number): HomeState {
     loggingOut: false,
     logoutError: null,
     resolving: false,
+    logoutReturnSheet: 'menu',
+    autoLocateDone: false,
+    keyboardFallbackPending: false,
+    keyboardFocusKept: false,
   };
 }
 
@@ -118,9 +135,10 @@ export function aimCamera(
 
 /** Gives the map a one-shot command with the next revision. */
 export function giveCommand(store: HomeStore, value: MapCommandValue): void {
-  store.set((state) => ({
-    command: { value, revision: (state.command?.revision ?? 0) + 1 },
-  }));
+  store.set((state) => {
+    const revision = state.commandRevision + 1;
+    return { command: { value, revision }, commandRevision: revision };
+  });
 }
 
 /** The free height above the panel below which the map controls thin out. */

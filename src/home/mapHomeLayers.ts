@@ -60,6 +60,21 @@ export interface ReportThanksLayerProps {
   onDone: () => void;
 }
 
+/** Which hosted screens are present: the entries that open a missing one are left out. */
+export interface HostedScreens {
+  settings: boolean;
+  commerce: boolean;
+  reports: boolean;
+}
+
+export function hostedScreens(layers: MapHomeLayers): HostedScreens {
+  return {
+    settings: layers.settingsScreen !== undefined,
+    commerce: layers.commerceScreen !== undefined,
+    reports: layers.reportSheet !== undefined,
+  };
+}
+
 /** The community data on the home map. */
 export interface HomeCommunity {
   reports: readonly MapCommunityReport[];
@@ -86,4 +101,6 @@ export interface MapHomeLayers {
   describeReport?: ReportDescriber;
   community?: HomeCommunity;
   commerce?: HomeCommerce;
+  /** Told when the route planner closes after it showed a route (the route advertising). */
+  completeRouteReview?: (() => void) | null;
 }

@@ -94,6 +94,54 @@ describe('useCurrentStreet', () => {
     expect(geocode).toHaveBeenCalledTimes(2);
   });
 
+  it('names the street of a moving driver whose every fix comes before the answer', async () => {
+    geocode.mockImplementation(
+      (point) =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve(point.latitude === A.latitude ? ALOR : OTHER), 1500),
+        ),
+    );
+    const hook = mount(A);
+    // A fix every second, each about 200 m further on.
+    for (let step = 1; step <= 3; step += 1) {
+      await advance(1000);
+      hook.rerender({
+        p: { latitude: A.latitude + step * 0.0018, longitude: A.longitude },
+        w: true,
+      });
+    }
+    expect(geocode).toHaveBeenCalledTimes(1);
+    expect(hook.result.current).toEqual({ address: ALOR, loading: true });
+    // Back beside the asked position: the kept answer serves it without a lookup.
+    hook.rerender({ p: NEAR_A, w: true });
+    await advance(0);
+    expect(hook.result.current).toEqual({ address: ALOR, loading: false });
+    expect(geocode).toHaveBeenCalledTimes(1);
+  });
+
+  it('joins the lookup in flight for a fix within 25 m of it', async () => {
+    const answer = deferred<StreetAddress | null>();
+    geocode.mockReturnValue(answer.promise);
+    const hook = mount(A);
+    await advance(500);
+    hook.rerender({ p: NEAR_A, w: true });
+    await advance(0);
+    await act(async () => answer.resolve(ALOR));
+    expect(geocode).toHaveBeenCalledTimes(1);
+    expect(hook.result.current).toEqual({ address: ALOR, loading: false });
+  });
+
+  it('drops an answer that no run waits for once it comes after 8 s', async () => {
+    const answer = deferred<StreetAddress | null>();
+    geocode.mockReturnValueOnce(answer.promise);
+    const hook = mount(A);
+    await advance(1000);
+    hook.rerender({ p: FAR, w: true });
+    await advance(STREET_GIVE_UP_MS);
+    await act(async () => answer.resolve(ALOR));
+    expect(hook.result.current).toEqual({ address: null, loading: true });
+  });
+
   it('counts a failing geocoder as no street', async () => {
     geocode.mockRejectedValue(new Error('geocoder'));
     const hook = mount(A);

@@ -250,6 +250,26 @@ describe('history', () => {
     expect(hook.result.current.historyError).toBe(true);
   });
 
+  it.each<[string, FakeReply]>([
+    [
+      'the older list',
+      { status: 200, body: { items: [{ id: 'old', query: 'old', placeId: 'o' }] } },
+    ],
+    ['a failure', { status: 500, body: { error: { code: 'server_error' } } }],
+  ])("keeps a write's list when a load sent before it answers %s after it", async (_name, late) => {
+    const load = deferred<FakeReply>();
+    server.on('history', () => load.promise);
+    server.on('history/clear', () => ({ status: 200, body: { items: [] } }));
+    const hook = mount();
+    await settle();
+    await act(() => hook.result.current.clear());
+    expect(hook.result.current.recent).toEqual([]);
+    load.resolve(late);
+    await settle();
+    expect(hook.result.current.recent).toEqual([]);
+    expect(hook.result.current.historyError).toBe(false);
+  });
+
   it('writes nothing while remembering is off, and still shows the loaded list', async () => {
     const hook = mount({ remember: false });
     await settle();

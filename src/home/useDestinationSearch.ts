@@ -95,7 +95,8 @@ const always = () => true;
 /**
  * The search behind a destination field, with the user's recent destinations. The query is sent
  * after a pause of 600 ms, trimmed, from two characters on; only the answer of the latest search
- * and the latest history load count. History writes run one after another.
+ * and the latest history load count, and a load's answer no longer counts once a write sent after
+ * it has answered. History writes run one after another.
  */
 export function useDestinationSearch(
   session: Session,
@@ -110,10 +111,12 @@ export function useDestinationSearch(
   const [owned] = useState(() => ({
     store: createStore<DestinationSearchState>(INITIAL),
     history: createGeneration(),
+    /** Moved by each load and by each applied write: a load's answer counts only while current. */
+    loads: createGeneration(),
     search: createGeneration(),
     writes: createSerialQueue(),
   }));
-  const { store, history, search, writes } = owned;
+  const { store, history, loads, search, writes } = owned;
   const [reloads, setReloads] = useState(0);
   const expired = useLatestCallback(onExpired);
   const latest = useLatest(near);
@@ -121,6 +124,8 @@ export function useDestinationSearch(
 
   useEffect(() => {
     const asked = history.next();
+    const load = loads.next();
+    const current = () => history.isCurrent(asked) && loads.isCurrent(load);
     search.next();
     store.set({
       recent: [],
@@ -131,7 +136,7 @@ export function useDestinationSearch(
     });
     client.request('history', 'GET', undefined, token).then(
       (answer) => {
-        if (!history.isCurrent(asked)) return;
+        if (!current()) return;
         try {
           store.set({ recent: historyItems(answer) });
         } catch {
@@ -139,16 +144,17 @@ export function useDestinationSearch(
         }
       },
       (error: unknown) => {
-        if (!history.isCurrent(asked)) return;
+        if (!current()) return;
         if (isExpiry(error)) expired();
         store.set({ historyError: true });
       },
     );
     return () => {
       history.next();
+      loads.next();
       search.next();
     };
-  }, [client, token, reloads, history, search, store, expired]);
+  }, [client, token, reloads, history, loads, search, store, expired]);
 
   useEffect(() => {
     const asked = search.next();
@@ -203,7 +209,10 @@ export function useDestinationSearch(
         if (!history.isCurrent(asked)) return;
         try {
           const items = historyItems(await client.request(route, 'POST', body, token));
-          if (history.isCurrent(asked)) store.set({ recent: items, historyError: false });
+          if (!history.isCurrent(asked)) return;
+          // A load still in flight was answered from the list before this write: drop it.
+          loads.next();
+          store.set({ recent: items, historyError: false });
         } catch (error) {
           if (!history.isCurrent(asked)) return;
           if (isExpiry(error)) expired();

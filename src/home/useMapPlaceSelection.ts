@@ -12,7 +12,6 @@ import { useLatestCallback } from '../foundation/state/useLatestCallback';
 import type { MapPlaceSelectedEvent } from '../map/mapTypes';
 import { mapSelectionMessages } from './placeTexts';
 import { checkedPlace } from './placeRecords';
-import { parseAttributions, parseDetails } from './placeDetails';
 
 export type MapTap = Omit<MapPlaceSelectedEvent, 'type'>;
 
@@ -45,16 +44,7 @@ export function pinPlace(tap: MapTap, language: LanguageCode): Place {
 function resolvedPlace(answer: unknown, placeId: string): Place | null {
   const place = isRecord(answer) ? checkedPlace(answer.place) : null;
   if (!place || place.placeId !== placeId) return null;
-  const result: Place = { ...place };
-  const source = (answer as { place: Record<string, unknown> }).place;
-  if (source.details !== undefined) {
-    const details = parseDetails(source.details);
-    if (details) result.details = details;
-    else delete result.details;
-  }
-  if (source.attributions !== undefined)
-    result.attributions = parseAttributions(source.attributions);
-  return result;
+  return place;
 }
 
 /**

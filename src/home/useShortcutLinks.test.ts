@@ -6,11 +6,11 @@ import type { ShortcutAction } from './shortcutLinks';
 import { useShortcutLinks } from './useShortcutLinks';
 
 jest.mock('../platform/linking', () => ({
-  readLaunchUrl: jest.fn(),
+  takeLaunchUrl: jest.fn(),
   subscribeUrls: jest.fn(),
 }));
 
-const readLaunchUrl = jest.mocked(linking.readLaunchUrl);
+const readLaunchUrl = jest.mocked(linking.takeLaunchUrl);
 const subscribeUrls = jest.mocked(linking.subscribeUrls);
 
 let urlListeners: ((url: string) => void)[];

@@ -1,12 +1,12 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
-import { readLaunchUrl, subscribeUrls } from '../platform/linking';
+import { subscribeUrls, takeLaunchUrl } from '../platform/linking';
 import { shortcutAction, type ShortcutAction } from './shortcutLinks';
 
 /**
  * Hands the shortcut of the launch link, and of every link opened later, to `onAction`. While
  * `ready` is false the newest shortcut is held and delivered once it turns true; the launch link
- * is read once in the hook's life. Links without a shortcut are ignored.
+ * is taken once in the app run (a later map home, after a log-out and log-in, gets none). Links without a shortcut are ignored.
  */
 export function useShortcutLinks(onAction: (action: ShortcutAction) => void, ready: boolean): void {
   const held = useRef<ShortcutAction | null>(null);
@@ -35,7 +35,7 @@ export function useShortcutLinks(onAction: (action: ShortcutAction) => void, rea
     };
     if (!launchRead.current) {
       launchRead.current = true;
-      readLaunchUrl().then(offer, () => {
+      takeLaunchUrl().then(offer, () => {
         // No launch link to act on.
       });
     }

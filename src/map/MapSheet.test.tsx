@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TestThemeProvider } from '../foundation/testing/TestThemeProvider';
 import * as reducedMotion from '../platform/reducedMotion';
@@ -40,6 +40,83 @@ describe('MapSheet', () => {
       <MapSheet {...props} onLevel={jest.fn()} expandLabel="Expand" collapseLabel="Collapse" />
     </TestThemeProvider>
   );
+
+  /** A finger on the handle, starting at y 500; each move gives the time it took in ms. */
+  function finger() {
+    const handle = screen.getByTestId('zevozazod-sheet-handle');
+    let y = 500;
+    let previousY = 500;
+    let time = 1;
+    const event = () => ({
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: time,
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: 0,
+            startPageY: 500,
+            startTimeStamp: 1,
+            currentPageX: 0,
+            currentPageY: y,
+            currentTimeStamp: time,
+            previousPageX: 0,
+            previousPageY: previousY,
+            previousTimeStamp: time,
+          },
+        ],
+      },
+    });
+    return {
+      down: () => fireEvent(handle, 'responderGrant', event()),
+      moveTo(nextY: number, after: number) {
+        previousY = y;
+        y = nextY;
+        time += after;
+        fireEvent(handle, 'responderMove', event());
+      },
+      release: () => fireEvent(handle, 'responderRelease', event()),
+    };
+  }
+
+  it('springs to the height of a new level that has the height of the old one', async () => {
+    reduced = false;
+    const same = [132, 190, 190];
+    const onHeight = jest.fn();
+    const asked: number[] = [];
+    let view: ReturnType<typeof render>;
+    const owned = (level: number) => (
+      <TestThemeProvider>
+        <MapSheet
+          heights={same}
+          level={level}
+          onLevel={(next) => {
+            asked.push(next);
+            view.rerender(owned(next));
+          }}
+          onHeight={onHeight}
+          expandLabel="Expand"
+          collapseLabel="Collapse"
+        />
+      </TestThemeProvider>
+    );
+    view = render(owned(1));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    const touch = finger();
+    touch.down();
+    touch.moveTo(530, 100);
+    // A quick flick back up: a fling to the top level, whose height is the middle one's.
+    touch.moveTo(520, 10);
+    act(() => touch.release());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(asked).toEqual([2]);
+    expect(onHeight).toHaveBeenLastCalledWith(190);
+  });
 
   it('with reduced motion reports every new level height at once', async () => {
     reduced = true;

@@ -100,8 +100,11 @@ function createSheetMotion(height: Animated.Value, latest: RefObject<MapSheetPro
     onPanResponderRelease: (_event, gesture) => {
       const { heights: list, level, onLevel } = latest.current;
       const next = sheetReleaseLevel(list, level, held.latest, gesture.dy, gesture.vy);
+      const from = levelHeight();
       onLevel(next);
-      if (next === level) springTo(levelHeight(), true);
+      // The owner's change of level moves the sheet only when the height changes with it: for
+      // the same level, or a level of the same height, the sheet springs back by itself.
+      if (next === level || list[next] === from) springTo(list[next] ?? from, true);
     },
     onPanResponderTerminate: () => springTo(levelHeight(), true),
   }).panHandlers;

@@ -123,6 +123,43 @@ describe('validRouteResult', () => {
   });
 });
 
+describe('the steps of a usable answer', () => {
+  it('are read field by field: malformed steps dropped, malformed fields defaulted', () => {
+    const answer = withRoute({
+      steps: [
+        null,
+        'Turn left',
+        { instruction: 7, maneuver: 'left', distanceMeters: 10 },
+        { maneuver: 'left', distanceMeters: 10 },
+        { instruction: 'Head north', maneuver: 'straight', distanceMeters: 100 },
+        { instruction: 'Keep left', maneuver: null, distanceMeters: NaN },
+        { instruction: 'Exit', maneuver: 'ramp-left', distanceMeters: -5 },
+        [],
+      ],
+    });
+    expect(validRouteResult(answer)).toBe(true);
+    expect(answer.routes[0]?.steps).toEqual([
+      { instruction: 'Head north', maneuver: 'straight', distanceMeters: 100 },
+      { instruction: 'Keep left', maneuver: '', distanceMeters: 0 },
+      { instruction: 'Exit', maneuver: 'ramp-left', distanceMeters: 0 },
+    ]);
+  });
+
+  it('keep no field beyond the three a step has, and stay as they were in a refused answer', () => {
+    const sound = withRoute({
+      steps: [{ instruction: 'Go', maneuver: 'straight', distanceMeters: 1, extra: { deep: 1 } }],
+    });
+    expect(validRouteResult(sound)).toBe(true);
+    expect(sound.routes[0]?.steps).toEqual([
+      { instruction: 'Go', maneuver: 'straight', distanceMeters: 1 },
+    ]);
+    const steps = [null];
+    const refused = result({ calculatedAt: 'yesterday', routes: [route(0, { steps })] });
+    expect(validRouteResult(refused)).toBe(false);
+    expect(refused.routes[0]?.steps).toBe(steps);
+  });
+});
+
 describe('routePoints', () => {
   const reference = [
     { latitude: 38.5, longitude: -120.2 },

@@ -131,14 +131,43 @@ function isRoute(value: unknown): boolean {
 }
 
 /**
+ * One step read field by field: a step that is not an object or has no text instruction is
+ * dropped; a manoeuvre that is not text becomes "", a distance that is not a finite number of 0 or
+ * more becomes 0.
+ */
+function readStep(value: unknown): RouteStep | null {
+  if (!isRecord(value) || typeof value.instruction !== 'string') return null;
+  const { instruction, maneuver, distanceMeters } = value;
+  return {
+    instruction,
+    maneuver: typeof maneuver === 'string' ? maneuver : '',
+    distanceMeters:
+      typeof distanceMeters === 'number' && Number.isFinite(distanceMeters) && distanceMeters >= 0
+        ? distanceMeters
+        : 0,
+  };
+}
+
+/** The steps of a checked route, each read field by field. */
+function readRouteSteps(steps: readonly unknown[]): RouteStep[] {
+  const read: RouteStep[] = [];
+  for (const step of steps) {
+    const sound = readStep(step);
+    if (sound !== null) read.push(sound);
+  }
+  return read;
+}
+
+/**
  * True when the value is a usable answer of "maps/routes". Each route's line is decoded to check
  * it, and what was decoded is kept (in its compact form) for `routePoints`, so a screen that draws
- * the answer reads no line again.
+ * the answer reads no line again. A usable answer's step lists are replaced by their steps read
+ * field by field (`readRouteSteps`), so whoever draws them gets only sound steps.
  */
 export function validRouteResult(value: unknown): value is RouteResult {
   if (!isRecord(value)) return false;
   const { origin, destination, calculatedAt, routes, routeSearch } = value;
-  return (
+  const valid =
     isCoordinate(origin) &&
     isCoordinate(destination) &&
     isIsoDateTime(calculatedAt) &&
@@ -146,8 +175,12 @@ export function validRouteResult(value: unknown): value is RouteResult {
     routes.length >= 1 &&
     routes.length <= ROUTES_MAX &&
     (routeSearch === undefined || isRouteSearch(routeSearch, routes.length)) &&
-    routes.every(isRoute)
-  );
+    routes.every(isRoute);
+  if (!valid) return false;
+  for (const route of routes as Record<string, unknown>[]) {
+    route.steps = readRouteSteps(route.steps as unknown[]);
+  }
+  return true;
 }
 
 /**

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { openAppSettings, readLaunchUrl, subscribeUrls } from './linking';
+import { openAppSettings, readLaunchUrl, subscribeUrls, takeLaunchUrl } from './linking';
 
 jest.mock('expo-linking', () => ({
   getInitialURL: jest.fn(),
@@ -16,6 +16,14 @@ describe('links', () => {
     await expect(readLaunchUrl()).resolves.toBe('zevozazod://navigate/home');
     expo.getInitialURL.mockResolvedValueOnce(null);
     await expect(readLaunchUrl()).resolves.toBeNull();
+  });
+
+  it('gives the launch link to the first taker of the app run only', async () => {
+    expo.getInitialURL.mockClear().mockResolvedValue('zevozazod://navigate/work');
+    await expect(takeLaunchUrl()).resolves.toBe('zevozazod://navigate/work');
+    await expect(takeLaunchUrl()).resolves.toBeNull();
+    await expect(takeLaunchUrl()).resolves.toBeNull();
+    expect(expo.getInitialURL).toHaveBeenCalledTimes(1);
   });
 
   it('passes each opened link on until it stops listening', () => {

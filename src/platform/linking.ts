@@ -5,6 +5,18 @@ export function readLaunchUrl(): Promise<string | null> {
   return Linking.getInitialURL();
 }
 
+let launchTaken = false;
+
+/**
+ * The link that launched the app, the first time it is taken in this app run; null every later
+ * time, so a launch shortcut is acted on once however often a screen that reads it is built.
+ */
+export function takeLaunchUrl(): Promise<string | null> {
+  if (launchTaken) return Promise.resolve(null);
+  launchTaken = true;
+  return readLaunchUrl();
+}
+
 /** Calls `listener` with each link opened while the app runs; gives the function that stops it. */
 export function subscribeUrls(listener: (url: string) => void): () => void {
   const subscription = Linking.addEventListener('url', (event) => listener(event.url));

@@ -10,6 +10,14 @@ jest.mock('expo-notifications', () => {
     getPermissionsAsync: jest.fn(),
     requestPermissionsAsync: jest.fn(),
     setNotificationChannelAsync: jest.fn(async () => null),
+    getAllScheduledNotificationsAsync: jest.fn(async () => [
+      {
+        identifier: 'n1',
+        content: { title: 'Time to leave', data: { kind: 'departure', userId: 'u1' } },
+        trigger: { type: 'date', value: 0 },
+      },
+      { identifier: 'n2', content: { title: 'x', data: null }, trigger: null },
+    ]),
     getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[x]' })),
     IosAuthorizationStatus: {
       NOT_DETERMINED: 0,
@@ -128,5 +136,21 @@ describe('permission and channel', () => {
       name: 'ZevozAZOD',
       importance: 5,
     });
+  });
+});
+
+describe('scheduled notifications', () => {
+  it('lists the identifier and data record of each', async () => {
+    const { subject } = freshModule();
+    await expect(subject.scheduledLocalNotifications()).resolves.toEqual([
+      { id: 'n1', data: { kind: 'departure', userId: 'u1' } },
+      { id: 'n2', data: null },
+    ]);
+  });
+
+  it('lists none on the web without loading the service', async () => {
+    const { subject, loads } = freshModule(false, 'web');
+    await expect(subject.scheduledLocalNotifications()).resolves.toEqual([]);
+    expect(loads()).toBe(0);
   });
 });

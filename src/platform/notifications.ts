@@ -109,6 +109,22 @@ export async function scheduleLocalNotification(notice: LocalNotification): Prom
   });
 }
 
+/** A local notification still waiting to be delivered: its identifier and its data record. */
+export interface ScheduledNotification {
+  id: string;
+  data: unknown;
+}
+
+/** The local notifications still scheduled; none on the web. */
+export async function scheduledLocalNotifications(): Promise<ScheduledNotification[]> {
+  if (!localNotificationsSupported()) return [];
+  const requests = await notifications().getAllScheduledNotificationsAsync();
+  return requests.map((request) => ({
+    id: request.identifier,
+    data: request.content?.data ?? null,
+  }));
+}
+
 /** Cancels a scheduled local notification. */
 export async function cancelLocalNotification(id: string): Promise<void> {
   if (!localNotificationsSupported()) return;

@@ -279,6 +279,7 @@ function RoutePlannerScreen({ planner, settings, destination, language, session 
             language={language}
             result={result}
             route={route}
+            destination={destination}
             units={settings.distanceUnits}
             hostNotice={state.hostNotice}
             offerPreview={!planner.nativeNavigation()}

@@ -2,10 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../foundation/IllustratedIcon';
 import type { LanguageCode } from '../foundation/languages';
+import type { Place } from '../foundation/places';
 import { settingsDistance } from '../foundation/settingsSchema';
 import type { DistanceUnits } from '../foundation/settingsSchema';
 import { useMapUiColors } from '../foundation/useMapUiColors';
 import { journeyText } from '../guidance/journeyText';
+import { GoogleAttribution } from '../map/GoogleAttribution';
 import { arrivalLabel } from '../map/labels';
 import type { Route, RouteResult } from '../map/routeResult';
 import { availableRoutesText, navigationText } from '../guidance/navigationText';
@@ -49,6 +51,8 @@ export interface RouteDetailsProps {
   language: LanguageCode;
   result: RouteResult;
   route: Route | null;
+  /** The place the routes lead to; its Google credits are shown. */
+  destination: Place;
   units: DistanceUnits;
   hostNotice: boolean;
   /** Where live guidance cannot run, the preview is offered. */
@@ -117,6 +121,7 @@ export function RouteDetails(props: RouteDetailsProps) {
             </View>
           ))
         : null}
+      <GoogleAttribution places={[props.destination]} />
       <Text style={[styles.safety, { color: colors.muted }]}>{texts.safety}</Text>
     </View>
   );

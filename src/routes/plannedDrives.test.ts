@@ -27,6 +27,11 @@ describe('plannedKey', () => {
   it('percent-encodes the user id', () => {
     expect(plannedKey('a b/ü')).toBe('@zevozazod/planned-v1:a%20b%2F%C3%BC');
   });
+
+  it('writes a lone surrogate of the id as U+FFFD instead of throwing', () => {
+    expect(plannedKey('a\uD800')).toBe('@zevozazod/planned-v1:a%EF%BF%BD');
+    expect(plannedKey('\uDC00😀')).toBe('@zevozazod/planned-v1:%EF%BF%BD%F0%9F%98%80');
+  });
 });
 
 describe('parsePlanned', () => {

@@ -6,7 +6,7 @@ import { isRecord } from '../foundation/records';
 import { SAVED_PLACE_NAME_MAX } from '../foundation/savedPlaces';
 import { notificationCategories } from '../foundation/settingsSchema';
 import type { PlannedTiming, SettingsRecord } from '../foundation/settingsSchema';
-import { cutToUnits } from '../foundation/utf16';
+import { cutToUnits, userKeyPart } from '../foundation/utf16';
 
 /** Whether the reminders of a plan are scheduled, and why not. */
 export type NotificationState = 'enabled' | 'disabled' | 'denied' | 'unsupported';
@@ -44,9 +44,12 @@ export const reminderTitles: Readonly<Record<LanguageCode, string>> = Object.fre
   ta: 'புறப்படும் நேரம்',
 });
 
-/** The storage key of a user's planned drives. */
+/**
+ * The storage key of a user's planned drives. A lone surrogate in the id is written as U+FFFD
+ * first, so this never throws.
+ */
 export function plannedKey(userId: string): string {
-  return `@zevozazod/planned-v1:${encodeURIComponent(userId)}`;
+  return `@zevozazod/planned-v1:${userKeyPart(userId)}`;
 }
 
 const states: readonly string[] = ['enabled', 'disabled', 'denied', 'unsupported'];

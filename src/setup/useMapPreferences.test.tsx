@@ -6,7 +6,7 @@ import type { FakeReply, ReceivedRequest } from '../backend/testing/fakeBackend'
 import type { Place } from '../foundation/places';
 import type { SavedPlace } from '../foundation/savedPlaces';
 import { SettingsProvider, useSettings } from '../foundation/settingsStore';
-import { createMapPreferencesOwner, useMapPreferences } from './useMapPreferences';
+import { acceptedPlaces, createMapPreferencesOwner, useMapPreferences } from './useMapPreferences';
 
 const TOKEN = 'a'.repeat(64);
 const OTHER_TOKEN = 'b'.repeat(64);
@@ -47,6 +47,15 @@ function startOwner(client: ReturnType<typeof fakeBackend>['client'], onExpired 
 
 const puts = (server: ReturnType<typeof fakeBackend>) =>
   server.received.filter((request) => request.method === 'PUT' && request.route === 'places');
+
+describe('acceptedPlaces', () => {
+  it('refuses a list nested thousands deep instead of throwing', () => {
+    let deep: unknown = {};
+    for (let i = 0; i < 20_000; i += 1) deep = { deep };
+    const answer = { places: [{ kind: 'home', place: { ...place('h'), deep } }], version: 1 };
+    expect(acceptedPlaces(answer)).toBeNull();
+  });
+});
 
 describe('saved places owner', () => {
   it.each<[string, unknown]>([
@@ -248,6 +257,17 @@ describe('saved places owner', () => {
       expect(await owner.resolvePlace(reference, 'ms')).toEqual(resolved);
       const asked = server.received.find((request) => request.route === 'maps/resolve');
       expect(asked?.body).toEqual({ placeId: 'g-klcc', language: 'ms' });
+    });
+
+    it('reads the details of the resolved place field by field', async () => {
+      const { server } = placesServer();
+      const details = { hours: [{ day: 'Mon' }], photo: { resource: 'r', authors: [null] } };
+      server.on('maps/resolve', () => ({ status: 200, body: { place: { ...resolved, details } } }));
+      const owner = startOwner(server.client);
+      expect(await owner.resolvePlace(reference, 'en')).toEqual({
+        ...resolved,
+        details: { hours: [], photo: { resource: 'r', authors: [] } },
+      });
     });
 
     it.each<[string, unknown]>([

@@ -6,6 +6,7 @@ import { backend } from '../backend/backend';
 import { isCoordinate } from '../foundation/coordinate';
 import type { LanguageCode } from '../foundation/languages';
 import type { Place } from '../foundation/places';
+import { withSoundExtras } from '../foundation/placeDetails';
 import { isRecord, isRecordVersion } from '../foundation/records';
 import { parseSavedPlaces, SAVED_PLACES_MAX, upsertSavedPlace } from '../foundation/savedPlaces';
 import type { SavedPlace, SavedPlaceKind } from '../foundation/savedPlaces';
@@ -57,7 +58,14 @@ export function acceptedPlaces(answer: unknown): { places: SavedPlace[]; version
   }
   const list = answer.places as unknown[];
   if (list.length > SAVED_PLACES_MAX) return null;
-  const places = parseSavedPlaces(JSON.stringify(list));
+  let text: string;
+  try {
+    text = JSON.stringify(list);
+  } catch {
+    // Nested too deep to be written (or holding a value JSON cannot carry): not a list of places.
+    return null;
+  }
+  const places = parseSavedPlaces(text);
   if (places.length !== list.length) return null;
   return { places, version: answer.version };
 }
@@ -71,7 +79,7 @@ function loadsBackWhole(list: readonly SavedPlace[]): boolean {
 
 /**
  * A "maps/resolve" answer's place, when it is the asked place with a text id, a name, a text
- * detail and a valid position.
+ * detail and a valid position; its details and credits are read field by field.
  */
 export function resolvedPlace(answer: unknown, placeId: string): Place | null {
   const place = isRecord(answer) ? answer.place : undefined;
@@ -87,7 +95,7 @@ export function resolvedPlace(answer: unknown, placeId: string): Place | null {
   ) {
     return null;
   }
-  return place as unknown as Place;
+  return withSoundExtras(place as unknown as Place);
 }
 
 export interface MapPreferencesOwner extends SessionOwner {

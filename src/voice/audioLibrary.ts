@@ -1,5 +1,5 @@
 import { isRecord } from '../foundation/records';
-import { cutToUnits, toWellFormed } from '../foundation/utf16';
+import { cutToUnits, userKeyPart } from '../foundation/utf16';
 
 /** One file of a user's audio library. */
 export interface AudioTrack {
@@ -30,7 +30,7 @@ const HEX_FORM_MAX = 256;
  * lone surrogate in the id is written as U+FFFD first, so this never throws.
  */
 export function audioLibraryKey(userId: string): string {
-  return `${AUDIO_KEY_PREFIX}${encodeURIComponent(toWellFormed(String(userId)))}`;
+  return `${AUDIO_KEY_PREFIX}${userKeyPart(userId)}`;
 }
 
 /**
@@ -49,6 +49,33 @@ export function userIdHex(userId: string): string {
 
 export function accountFolderName(userId: string): string {
   return `account-${userIdHex(userId)}`;
+}
+
+export const AUDIO_FOLDER_OWNER_PREFIX = '@zevozazod/audio-owner-v1:';
+
+/**
+ * The storage key that records who owns an account folder: the prefix and the folder's name. The
+ * folder name is cut and drops the low half of each pair, so two user ids can share one folder;
+ * the record, holding the owner's full id, tells them apart.
+ */
+export function audioFolderOwnerKey(userId: string): string {
+  return `${AUDIO_FOLDER_OWNER_PREFIX}${accountFolderName(userId)}`;
+}
+
+/** The stored form of a folder's owner record: the owner's full user id as a JSON text. */
+export function serializeFolderOwner(userId: string): string {
+  return JSON.stringify(String(userId));
+}
+
+/** The owner a stored folder record names; null when there is no record or it is not readable. */
+export function parseFolderOwner(stored: string | null): string | null {
+  if (stored === null) return null;
+  try {
+    const owner: unknown = JSON.parse(stored);
+    return typeof owner === 'string' ? owner : null;
+  } catch {
+    return null;
+  }
 }
 
 function withoutTrailingSlash(uri: string): string {

@@ -2,6 +2,7 @@ import { defaultSettings } from '../foundation/settingsSchema';
 import type { SettingsRecord } from '../foundation/settingsSchema';
 import {
   accountFolderUri,
+  audioFolderOwnerKey,
   audioLibraryKey,
   MAX_FILE_BYTES,
   MAX_LIBRARY_BYTES,
@@ -289,6 +290,60 @@ describe('removing and clearing', () => {
     expect(fake.synthesiser.last!.state).toBe('stopped');
     expect(audio.store.get().error).toBe(true);
     expect(fake.storage.values.has(KEY)).toBe(true);
+  });
+});
+
+describe('two user ids that share one folder name', () => {
+  // "ab" and "\u0616\u0002" both give the hexadecimal form 6162.
+  const FIRST = 'ab';
+  const SECOND = '\u0616\u0002';
+  const SHARED = accountFolderUri(DOCUMENTS, FIRST);
+
+  it('share the folder name but not the folder: the first to add owns it', async () => {
+    expect(accountFolderUri(DOCUMENTS, SECOND)).toBe(SHARED);
+    const fake = fakeAudio();
+    const first = await started(fake, {}, FIRST);
+    picked(fake, [['first.mp3', 10]]);
+    await first.add();
+    expect(first.store.get().error).toBe(false);
+    expect(fake.storage.values.get(audioFolderOwnerKey(FIRST))).toBe(JSON.stringify(FIRST));
+    first.end();
+
+    const second = await started(fake, {}, SECOND);
+    picked(fake, [['second.mp3', 10]]);
+    await second.add();
+    expect(second.store.get()).toMatchObject({ error: true, tracks: [] });
+    expect(fake.picks).toHaveLength(1);
+    expect(fake.files.under(SHARED)).toHaveLength(1);
+
+    await second.clear();
+    expect(fake.files.deleted).toEqual([]);
+    expect(fake.files.under(SHARED)).toHaveLength(1);
+    expect(fake.storage.values.get(audioFolderOwnerKey(FIRST))).toBe(JSON.stringify(FIRST));
+  });
+
+  it("clears only the library's own copies from another user's folder", async () => {
+    const fake = fakeAudio();
+    fake.storage.values.set(audioFolderOwnerKey(FIRST), JSON.stringify(FIRST));
+    const theirs = storedTrack(fake, 'theirs', 10, SHARED);
+    const mine = storedTrack(fake, 'mine', 10, SHARED);
+    storeLibrary(fake, [mine], audioLibraryKey(SECOND));
+    const second = await started(fake, {}, SECOND);
+    await second.clear();
+    expect(second.store.get()).toMatchObject({ error: false, tracks: [] });
+    expect(fake.files.files.has(mine.uri)).toBe(false);
+    expect(fake.files.files.has(theirs.uri)).toBe(true);
+    expect(fake.files.deleted).not.toContain(SHARED);
+  });
+
+  it('frees the folder name with the folder when its owner clears', async () => {
+    const fake = fakeAudio();
+    const first = await started(fake, {}, FIRST);
+    picked(fake, [['first.mp3', 10]]);
+    await first.add();
+    await first.clear();
+    expect(fake.files.deleted).toEqual([SHARED]);
+    expect(fake.storage.values.has(audioFolderOwnerKey(FIRST))).toBe(false);
   });
 });
 

@@ -16,6 +16,7 @@ import type { KeyValueStore } from '../platform/keyValueStore';
 import * as speech from '../platform/speech';
 import {
   accountFolderUri,
+  audioFolderOwnerKey,
   audioLibraryKey,
   belongsToAccount,
   copyFileName,
@@ -23,7 +24,9 @@ import {
   MAX_FILE_BYTES,
   MAX_LIBRARY_BYTES,
   MAX_TRACKS,
+  parseFolderOwner,
   parseStoredLibrary,
+  serializeFolderOwner,
   serializeLibrary,
   trackName,
 } from './audioLibrary';
@@ -121,7 +124,9 @@ export const deviceAudio: AudioDevices = {
 
 /** A library change that fails with a reason of its own; every reason shows as one error. */
 export class AudioLibraryError extends Error {
-  constructor(readonly reason: 'audio_unreadable' | 'audio_size' | 'native_required') {
+  constructor(
+    readonly reason: 'audio_unreadable' | 'audio_size' | 'native_required' | 'audio_folder_taken',
+  ) {
     super(reason);
   }
 }
@@ -187,6 +192,7 @@ export function createAudioStore(
     ready: false,
   });
   const key = audioLibraryKey(userId);
+  const ownerKey = audioFolderOwnerKey(userId);
   const documents = files.documentsUri();
   const folder = documents === null ? null : accountFolderUri(documents, userId);
   const queue = createSerialQueue();
@@ -275,6 +281,12 @@ export function createAudioStore(
     if (mayDelete(uri) && (await files.fileExists(uri))) await files.deleteFile(uri);
   };
 
+  /** Whether the account folder's owner record names another user (two ids, one folder name). */
+  const folderTaken = async () => {
+    const owner = parseFolderOwner(await storage.getItem(ownerKey));
+    return owner !== null && owner !== String(userId);
+  };
+
   const load = async () => {
     const token = loads.next();
     const seenChanges = changes.current();
@@ -316,6 +328,7 @@ export function createAudioStore(
     return change(async () => {
       if (!wasReady) throw new AudioLibraryError('audio_unreadable');
       if (folder === null) throw new AudioLibraryError('native_required');
+      if (await folderTaken()) throw new AudioLibraryError('audio_folder_taken');
       const picked = await devices.pickAudioFiles();
       if (picked.canceled || !Array.isArray(picked.assets)) return;
       const before = library;
@@ -336,6 +349,7 @@ export function createAudioStore(
           }
           const id = devices.randomUuid();
           const uri = `${folder}/${copyFileName(id, asset.name)}`;
+          if (copies.length === 0) await storage.setItem(ownerKey, serializeFolderOwner(userId));
           await files.makeFolder(folder);
           // Noted before copying: a copy that fails half-way may leave a partial file behind.
           copies.push(uri);
@@ -374,11 +388,20 @@ export function createAudioStore(
         player?.pause();
         speech.stopSpeech(false);
       }
+      let released = false;
       if (folder !== null && documents !== null && insideAudioRoot(folder, documents)) {
-        if (await files.folderExists(folder)) await files.deleteFolder(folder);
+        if (await folderTaken()) {
+          // Another user's folder: only this library's own copies go.
+          for (const track of library) await deleteOwnFile(track.uri);
+        } else {
+          if (await files.folderExists(folder)) await files.deleteFolder(folder);
+          released = true;
+        }
       }
       await storage.removeItem(key);
       stored([], { index: -1 });
+      // A record left behind only names this user for a folder that is gone.
+      if (released) await storage.removeItem(ownerKey).catch(() => undefined);
     });
 
   const toggle = () => {

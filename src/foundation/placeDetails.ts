@@ -1,5 +1,5 @@
-import type { PhotoAuthor, PlaceAttribution, PlaceDetails, PlacePhoto } from '../foundation/places';
-import { isRecord } from '../foundation/records';
+import type { PhotoAuthor, Place, PlaceAttribution, PlaceDetails, PlacePhoto } from './places';
+import { isRecord } from './records';
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
@@ -64,4 +64,27 @@ export function parseAttributions(value: unknown): PlaceAttribution[] {
       ? [{ url: entry.url, name: entry.name }]
       : [],
   );
+}
+
+/**
+ * The place with its optional members read field by field, whatever its source (search, history,
+ * resolve, saved places): details and credits parsed as above (details that are not an object are
+ * left out), a search text that is not text left out and `reference` kept only when it is true.
+ * Every other member comes as it was; the given object is not changed.
+ */
+export function withSoundExtras(place: Place): Place {
+  const result: Place = { ...place };
+  const source = place as unknown as Record<string, unknown>;
+  if (source.details !== undefined) {
+    const details = parseDetails(source.details);
+    if (details) result.details = details;
+    else delete result.details;
+  }
+  if (source.attributions !== undefined)
+    result.attributions = parseAttributions(source.attributions);
+  if (source.searchQuery !== undefined && typeof source.searchQuery !== 'string') {
+    delete result.searchQuery;
+  }
+  if (source.reference !== undefined && source.reference !== true) delete result.reference;
+  return result;
 }

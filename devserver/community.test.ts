@@ -1,0 +1,205 @@
+/** @jest-environment node */
+import { MESSAGE_LIFETIME_MS, PRESENCE_LIFETIME_MS, REPORT_LIFETIME_MS } from './routes/community';
+import { startDevServer, type DevServer } from './server';
+import { createDevState, type DevState } from './state';
+import { addSignedInUser, callRoute, failure } from './testClient';
+
+const START = Date.parse('2030-05-06T07:08:09.000Z');
+const AINA = 'a'.repeat(64);
+const BADRUL = 'b'.repeat(64);
+const KLCC = { latitude: 3.1579, longitude: 101.7123 };
+const PENANG = { latitude: 5.4141, longitude: 100.3288 };
+
+let now = START;
+let state: DevState;
+let server: DevServer;
+
+beforeEach(async () => {
+  now = START;
+  state = createDevState(() => new Date(now));
+  addSignedInUser(state, 'aina', AINA, START, 'Aina');
+  addSignedInUser(state, 'badrul', BADRUL, START, 'Badrul');
+  // Sessions outlive the clock moves below.
+  for (const session of state.sessions.values()) session.expiresAt = '2031-01-01T00:00:00.000Z';
+  server = await startDevServer({ quiet: true, state });
+});
+afterEach(() => server.close());
+
+const post = (route: string, body: unknown, token?: string) =>
+  callRoute(server, route, { method: 'POST', body, token });
+
+async function nearbyOf(token: string, point = KLCC) {
+  return (await post('community/nearby', { point }, token)).body;
+}
+
+async function create(token = AINA, body: object = {}) {
+  return post('reports/create', { kind: 'traffic', point: KLCC, note: 'Jam', ...body }, token);
+}
+
+describe('signed-in community routes', () => {
+  it.each([
+    'reports/create',
+    'reports/vote',
+    'reports/remove',
+    'chat/send',
+    'chat/remove',
+    'presence/update',
+    'presence/remove',
+  ])('%s refuses a caller without a session', async (route) => {
+    expect(failure(await post(route, {}))).toEqual([401, 'unauthorized']);
+  });
+});
+
+describe('reports', () => {
+  it('creates a report that its author gets as own and others see as not own', async () => {
+    const made = await create();
+    expect(made.status).toBe(200);
+    const { item } = made.body;
+    expect(item).toMatchObject({ kind: 'traffic', note: 'Jam', ...KLCC, own: true });
+    expect(item.id).toMatch(/^\d{1,18}$/);
+    expect((await nearbyOf(AINA)).reports).toEqual([item]);
+    expect((await nearbyOf(BADRUL)).reports).toEqual([{ ...item, own: false }]);
+    expect((await nearbyOf(BADRUL, PENANG)).reports).toEqual([]);
+  });
+
+  it('gives each report a new id', async () => {
+    const first = (await create()).body.item.id;
+    const second = (await create(BADRUL)).body.item.id;
+    expect(first).not.toBe(second);
+  });
+
+  it('expires a report after its kind’s lifetime', async () => {
+    await create(AINA, { kind: 'accident' });
+    now = START + REPORT_LIFETIME_MS.accident - 1;
+    expect((await nearbyOf(BADRUL)).reports).toHaveLength(1);
+    now = START + REPORT_LIFETIME_MS.accident;
+    expect((await nearbyOf(BADRUL)).reports).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown kind', { kind: 'police' }],
+    ['a note that is not a text', { note: 5 }],
+    ['a note of 281 code points', { note: '🚗'.repeat(281) }],
+    ['no point', { point: undefined }],
+  ])('refuses %s', async (_name, body) => {
+    expect(failure(await create(AINA, body))).toEqual([400, 'bad_request']);
+  });
+
+  it('accepts an empty note and one of 280 emoji', async () => {
+    expect((await create(AINA, { note: '' })).status).toBe(200);
+    expect((await create(AINA, { note: '🚗'.repeat(280) })).status).toBe(200);
+  });
+
+  it('counts one vote per user, the later one replacing the earlier', async () => {
+    const { id } = (await create()).body.item;
+    addSignedInUser(state, 'chen', 'c'.repeat(64), START);
+    state.sessions.get('c'.repeat(64))!.expiresAt = '2031-01-01T00:00:00.000Z';
+    expect((await post('reports/vote', { id, vote: -1 }, BADRUL)).body).toEqual({
+      confirmed: 0,
+      gone: 1,
+    });
+    await post('reports/vote', { id, vote: 1 }, BADRUL);
+    await post('reports/vote', { id, vote: 1 }, BADRUL);
+    await post('reports/vote', { id, vote: -2 }, 'c'.repeat(64));
+    expect((await nearbyOf(AINA)).reports[0]).toMatchObject({ confirmed: 1, gone: 0 });
+  });
+
+  it('refuses a vote on one’s own report, an unknown vote and a gone report', async () => {
+    const { id } = (await create()).body.item;
+    expect(failure(await post('reports/vote', { id, vote: 1 }, AINA))).toEqual([403, 'forbidden']);
+    expect(failure(await post('reports/vote', { id, vote: 2 }, BADRUL))).toEqual([
+      400,
+      'bad_request',
+    ]);
+    expect(failure(await post('reports/vote', { id: '1', vote: 1 }, BADRUL))).toEqual([
+      404,
+      'not_found',
+    ]);
+  });
+
+  it('lets only the author remove a report', async () => {
+    const { id } = (await create()).body.item;
+    expect(failure(await post('reports/remove', { id }, BADRUL))).toEqual([403, 'forbidden']);
+    expect((await nearbyOf(BADRUL)).reports).toHaveLength(1);
+    expect((await post('reports/remove', { id }, AINA)).body).toEqual({ removed: true });
+    expect((await nearbyOf(BADRUL)).reports).toEqual([]);
+    expect(failure(await post('reports/remove', { id }, AINA))).toEqual([404, 'not_found']);
+  });
+
+  it('refuses the removal of a seeded report, whose own flag is only what was seeded', async () => {
+    await post('debug/community/seed', { reports: [{ id: '7', kind: 'hazard', own: true }] });
+    expect(failure(await post('reports/remove', { id: '7' }, AINA))).toEqual([403, 'forbidden']);
+  });
+});
+
+describe('map chat', () => {
+  it('sends a message as typed under the account name, within 5 km, for a day', async () => {
+    const text = '  <b>hello</b> <script>x</script>  ';
+    const sent = await post('chat/send', { point: KLCC, message: text }, AINA);
+    expect(sent.status).toBe(200);
+    const { id } = sent.body.item;
+    const seen = (await nearbyOf(BADRUL)).messages;
+    expect(seen).toEqual([
+      expect.objectContaining({ id, alias: 'Aina', message: text, own: false }),
+    ]);
+    // The position a message was written at never goes out.
+    expect(seen[0]).not.toHaveProperty('latitude');
+    expect((await nearbyOf(AINA)).messages[0].own).toBe(true);
+    expect((await nearbyOf(BADRUL, { latitude: 3.21, longitude: 101.7123 })).messages).toEqual([]);
+    now = START + MESSAGE_LIFETIME_MS;
+    expect((await nearbyOf(BADRUL)).messages).toEqual([]);
+  });
+
+  it.each([
+    ['only white space', ' \n '],
+    ['501 units', 'x'.repeat(501)],
+    ['no text', 5],
+  ])('refuses a message of %s', async (_name, message) => {
+    expect(failure(await post('chat/send', { point: KLCC, message }, AINA))).toEqual([
+      400,
+      'bad_request',
+    ]);
+  });
+
+  it('cuts a long account name to a 40-unit alias', async () => {
+    state.users.get('aina')!.name = 'N'.repeat(39) + '🚗';
+    await post('chat/send', { point: KLCC, message: 'Hi' }, AINA);
+    expect((await nearbyOf(BADRUL)).messages[0].alias).toBe('N'.repeat(39));
+  });
+
+  it('lets only the author remove a message', async () => {
+    const { id } = (await post('chat/send', { point: KLCC, message: 'Hi' }, AINA)).body.item;
+    expect(failure(await post('chat/remove', { id }, BADRUL))).toEqual([403, 'forbidden']);
+    expect((await post('chat/remove', { id }, AINA)).status).toBe(200);
+    expect((await nearbyOf(BADRUL)).messages).toEqual([]);
+  });
+});
+
+describe('presence', () => {
+  it('shows others a rounded position under an id that does not name the user', async () => {
+    await post('presence/update', { point: { latitude: 3.15794, longitude: 101.71236 } }, AINA);
+    const [driver] = (await nearbyOf(BADRUL)).drivers;
+    expect(driver).toEqual({ id: expect.any(String), latitude: 3.158, longitude: 101.712 });
+    expect(driver.id).not.toContain('aina');
+    // The user does not see themselves.
+    expect((await nearbyOf(AINA)).drivers).toEqual([]);
+  });
+
+  it('keeps one presence per user, goes stale, and is taken back by remove', async () => {
+    await post('presence/update', { point: KLCC }, AINA);
+    await post('presence/update', { point: KLCC }, AINA);
+    expect((await nearbyOf(BADRUL)).drivers).toHaveLength(1);
+    now = START + PRESENCE_LIFETIME_MS;
+    expect((await nearbyOf(BADRUL)).drivers).toEqual([]);
+    await post('presence/update', { point: KLCC }, AINA);
+    expect((await post('presence/remove', {}, AINA)).body).toEqual({ removed: true });
+    expect((await nearbyOf(BADRUL)).drivers).toEqual([]);
+  });
+
+  it('refuses an update without a valid point', async () => {
+    expect(failure(await post('presence/update', { point: { latitude: 91 } }, AINA))).toEqual([
+      400,
+      'bad_request',
+    ]);
+  });
+});

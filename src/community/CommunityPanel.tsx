@@ -1,0 +1,304 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import {
+  communityKinds,
+  type CommunityMessage,
+  type CommunityReport,
+} from '../backend/communityNearby';
+import type { Coordinate } from '../foundation/coordinate';
+import { featureText, type FeatureTexts } from '../foundation/featureText';
+import type { LanguageCode } from '../foundation/languages';
+import { Note } from '../foundation/Note';
+import { Row } from '../foundation/Row';
+import { Segments } from '../foundation/Segments';
+import { useSettingsValue } from '../foundation/settingsStore';
+import { useMapUiColors } from '../foundation/useMapUiColors';
+import { straightDistance } from '../map/distance';
+import {
+  PANEL_MESSAGE_MAX,
+  PANEL_NOTE_MAX,
+  useCommunityPanel,
+  type CommunityPanelController,
+} from './communityPanelController';
+import { communityText } from './communityText';
+import { reportDescription } from './reportCategories';
+
+export interface CommunityPanelProps {
+  language: LanguageCode;
+  point: Coordinate | null | undefined;
+  /** Asks the host to find the user's position. */
+  onLocate: () => void;
+}
+
+const MINUS = '\u2212';
+
+/** A report's creation time as a time of day in the device's own format, or empty. */
+function timeOfDay(createdAt: string): string {
+  const at = new Date(createdAt);
+  return Number.isFinite(at.getTime()) ? at.toLocaleTimeString() : '';
+}
+
+function SmallButton(props: { label: string; disabled: boolean; onPress: () => void }) {
+  const colors = useMapUiColors();
+  return (
+    <Pressable
+      role="button"
+      aria-label={props.label}
+      aria-disabled={props.disabled}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={({ pressed }) => [
+        styles.small,
+        { borderColor: colors.border, backgroundColor: pressed ? colors.subtle : colors.surface },
+        props.disabled && styles.inactive,
+      ]}
+    >
+      <Text style={[styles.smallText, { color: colors.text }]}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+function SendButton(props: { label: string; disabled: boolean; onPress: () => void }) {
+  const colors = useMapUiColors();
+  return (
+    <Pressable
+      role="button"
+      aria-label={props.label}
+      aria-disabled={props.disabled}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={[styles.send, { backgroundColor: colors.primary }, props.disabled && styles.inactive]}
+    >
+      <Text style={[styles.sendText, { color: colors.onPrimary }]}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+function ReportBlock(props: {
+  report: CommunityReport;
+  point: Coordinate;
+  language: LanguageCode;
+  texts: FeatureTexts;
+  panel: CommunityPanelController;
+}) {
+  const { report, point, language, texts, panel } = props;
+  const colors = useMapUiColors();
+  const { title, detail } = reportDescription(report.kind, report.note, language);
+  const metres = Math.round(straightDistance(point, report));
+  const busy = panel.state.busy;
+  return (
+    <View style={[styles.block, { backgroundColor: colors.surface, borderColor: colors.divider }]}>
+      <Text style={[styles.blockTitle, { color: colors.text }]}>{`${title} · ${metres} m`}</Text>
+      {detail !== '' ? (
+        <Text style={[styles.blockText, { color: colors.text }]}>{detail}</Text>
+      ) : null}
+      <Text style={[styles.meta, { color: colors.muted }]}>
+        {`${timeOfDay(report.createdAt)} · +${report.confirmed} / ${MINUS}${report.gone}`}
+      </Text>
+      {report.own ? (
+        <Row label={texts.remove} destructive onPress={() => panel.removeReport(report.id)} />
+      ) : (
+        <View style={styles.votes}>
+          <SmallButton
+            label={texts.stillThere}
+            disabled={busy}
+            onPress={() => panel.vote(report.id, 1)}
+          />
+          <SmallButton
+            label={texts.gone}
+            disabled={busy}
+            onPress={() => panel.vote(report.id, -1)}
+          />
+          <SmallButton
+            label={texts.flag}
+            disabled={busy}
+            onPress={() => panel.vote(report.id, -2)}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function MessageBlock(props: {
+  message: CommunityMessage;
+  texts: FeatureTexts;
+  panel: CommunityPanelController;
+}) {
+  const { message, texts, panel } = props;
+  const colors = useMapUiColors();
+  // Other drivers' words are shown only as plain text.
+  return (
+    <View
+      testID="zevozazod-chat-message"
+      style={[styles.block, { backgroundColor: colors.surface, borderColor: colors.divider }]}
+    >
+      <Text style={[styles.alias, { color: colors.muted }]}>{message.alias}</Text>
+      <Text style={[styles.blockText, { color: colors.text }]}>{message.message}</Text>
+      {message.own ? (
+        <Row label={texts.remove} destructive onPress={() => panel.removeMessage(message.id)} />
+      ) : null}
+    </View>
+  );
+}
+
+/** The nearby reports with their votes, a quick report by text or voice, and the map chat. */
+export function CommunityPanel({ language, point, onLocate }: CommunityPanelProps) {
+  const panel = useCommunityPanel(point, language);
+  const settings = useSettingsValue();
+  const colors = useMapUiColors();
+  const texts = featureText(language);
+  const labels = communityText(language);
+  const { state, community } = panel;
+
+  if (!panel.offered) {
+    return (
+      <View style={styles.panel}>
+        <Note>{texts.serverUpdate}</Note>
+        <Row label={texts.retry} icon="refresh" onPress={panel.retryServices} />
+      </View>
+    );
+  }
+
+  const field = [styles.field, { color: colors.text, borderColor: colors.border }];
+  const reportsTab = (at: Coordinate) => (
+    <>
+      <Note>{texts.reportInfo}</Note>
+      <Segments
+        label={texts.report}
+        value={state.kind}
+        items={communityKinds.map((kind) => ({ value: kind, label: labels[kind] }))}
+        onChange={panel.setKind}
+      />
+      <TextInput
+        multiline
+        value={state.note}
+        onChangeText={panel.setNote}
+        maxLength={PANEL_NOTE_MAX}
+        placeholder={texts.note}
+        aria-label={texts.note}
+        placeholderTextColor={colors.placeholder}
+        style={field}
+      />
+      {settings.voiceReporting ? (
+        <Row label={texts.listen} icon="mic" onPress={panel.dictate} />
+      ) : null}
+      <SendButton label={texts.send} disabled={state.busy} onPress={panel.sendReport} />
+      {state.sent ? <Note>{texts.sent}</Note> : null}
+      {community.data.reports.length === 0 ? <Note>{texts.none}</Note> : null}
+      {community.data.reports.map((report) => (
+        <ReportBlock
+          key={report.id}
+          report={report}
+          point={at}
+          language={language}
+          texts={texts}
+          panel={panel}
+        />
+      ))}
+    </>
+  );
+
+  const chatTab = (
+    <>
+      <Note>{texts.chatInfo}</Note>
+      {settings.mapChats ? (
+        <>
+          <TextInput
+            multiline
+            value={state.message}
+            onChangeText={panel.setMessage}
+            maxLength={PANEL_MESSAGE_MAX}
+            placeholder={texts.message}
+            aria-label={texts.message}
+            placeholderTextColor={colors.placeholder}
+            style={field}
+          />
+          <SendButton
+            label={texts.send}
+            disabled={state.busy || state.message.trim() === ''}
+            onPress={panel.sendMessage}
+          />
+          {community.data.messages.map((message) => (
+            <MessageBlock key={message.id} message={message} texts={texts} panel={panel} />
+          ))}
+        </>
+      ) : (
+        <Note>{texts.chatConsent}</Note>
+      )}
+    </>
+  );
+
+  const failed = state.actionError !== '' || community.error;
+  return (
+    <View style={styles.panel}>
+      <Segments
+        label={texts.report}
+        value={state.tab}
+        items={[
+          { value: 'reports', label: texts.reports },
+          { value: 'chat', label: texts.chat },
+        ]}
+        onChange={panel.setTab}
+      />
+      {point ? (
+        state.tab === 'reports' ? (
+          reportsTab(point)
+        ) : (
+          chatTab
+        )
+      ) : (
+        <>
+          <Note>{texts.needLocation}</Note>
+          <Row label={labels.locate} icon="locate" onPress={onLocate} />
+        </>
+      )}
+      {failed ? (
+        <Note error>{state.actionError !== '' ? state.actionError : texts.error}</Note>
+      ) : null}
+      <Row label={texts.retry} icon="refresh" onPress={community.reload} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { gap: 8, paddingBottom: 16 },
+  field: {
+    minHeight: 64,
+    marginHorizontal: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderRadius: 12,
+    fontSize: 15,
+    textAlignVertical: 'top',
+  },
+  send: {
+    marginHorizontal: 16,
+    minHeight: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendText: { fontSize: 16, fontWeight: '600' },
+  inactive: { opacity: 0.65 },
+  block: {
+    marginHorizontal: 16,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    gap: 4,
+  },
+  blockTitle: { fontSize: 15, fontWeight: '600' },
+  blockText: { fontSize: 15 },
+  alias: { fontSize: 13, fontWeight: '600' },
+  meta: { fontSize: 12 },
+  votes: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
+  small: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 8,
+    borderWidth: 1,
+  },
+  smallText: { fontSize: 13 },
+});

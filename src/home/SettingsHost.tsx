@@ -1,0 +1,45 @@
+import type { Session } from '../backend/ApiClient';
+import type { LanguageCode } from '../foundation/languages';
+import { ScreenBoundary } from '../foundation/ScreenBoundary';
+import { useStoreValue } from '../foundation/state/store';
+import type { HomeController } from './homeController';
+import type { LegalKind, MapHomeLayers } from './mapHomeLayers';
+
+export interface SettingsHostProps {
+  controller: HomeController;
+  screen: MapHomeLayers['settingsScreen'];
+  setupShown: boolean;
+  language: LanguageCode;
+  session: Session;
+  vehicle: string;
+  onLanguage: () => void;
+  onLegal: (kind: LegalKind) => void;
+  onExpired: () => void;
+  onHistoryChanged: () => void;
+}
+
+/** The settings screen, while it is open and no setup step lies over it. */
+export function SettingsHost(props: SettingsHostProps) {
+  const { controller, screen } = props;
+  const { settingsOpen, settingsEntry } = useStoreValue(controller.store, (state) => ({
+    settingsOpen: state.settingsOpen,
+    settingsEntry: state.settingsEntry,
+  }));
+  if (!settingsOpen || props.setupShown || !screen) return null;
+  const callbacks = controller.settingsCallbacks;
+  return (
+    <ScreenBoundary language={props.language} onClose={callbacks.onBack}>
+      {screen({
+        ...callbacks,
+        entry: settingsEntry,
+        language: props.language,
+        session: props.session,
+        vehicle: props.vehicle,
+        onLanguage: props.onLanguage,
+        onLegal: props.onLegal,
+        onExpired: props.onExpired,
+        onHistoryChanged: props.onHistoryChanged,
+      })}
+    </ScreenBoundary>
+  );
+}
