@@ -1,5 +1,8 @@
+import { StyleSheet } from 'react-native';
+
 import type { Session } from '../backend/ApiClient';
 import type { LanguageCode } from '../foundation/languages';
+import { FocusLayer } from '../foundation/FocusLayer';
 import { ScreenBoundary } from '../foundation/ScreenBoundary';
 import { useStoreValue } from '../foundation/state/store';
 import type { HomeController } from './homeController';
@@ -20,14 +23,16 @@ export function CommerceHost(props: CommerceHostProps) {
   const entry = useStoreValue(controller.store, (state) => state.commerceEntry);
   if (entry === null || props.setupShown || !screen) return null;
   return (
-    <ScreenBoundary language={props.language} onClose={controller.closeCommerce}>
-      {screen({
-        language: props.language,
-        session: props.session,
-        entry,
-        onBack: controller.closeCommerce,
-        onExpired: props.onExpired,
-      })}
-    </ScreenBoundary>
+    <FocusLayer to="title" style={StyleSheet.absoluteFill}>
+      <ScreenBoundary language={props.language} onClose={controller.closeCommerce}>
+        {screen({
+          language: props.language,
+          session: props.session,
+          entry,
+          onBack: controller.closeCommerce,
+          onExpired: props.onExpired,
+        })}
+      </ScreenBoundary>
+    </FocusLayer>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { Session } from '../backend/ApiClient';
+import { covered } from '../foundation/accessibility';
 import type { LanguageCode } from '../foundation/languages';
 import type { SavedPlace } from '../foundation/savedPlaces';
 import type { SettingsRecord } from '../foundation/settingsSchema';
@@ -67,8 +68,7 @@ export function HomeLayer(props: HomeLayerProps) {
     <View
       style={styles.layer}
       pointerEvents={interactive ? 'box-none' : 'none'}
-      accessibilityElementsHidden={!interactive}
-      importantForAccessibility={interactive ? 'auto' : 'no-hide-descendants'}
+      {...covered(!interactive)}
     >
       {mapShown ? (
         <HomeMapArea

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
+import { covered } from '../foundation/accessibility';
 import type { LanguageCode } from '../foundation/languages';
 import type { SettingsRecord } from '../foundation/settingsSchema';
 import { useStoreValue } from '../foundation/state/store';
@@ -97,8 +98,7 @@ export function HomeMapArea(props: HomeMapAreaProps) {
           : null,
       ]}
       pointerEvents={view.searchOpen ? 'none' : 'auto'}
-      accessibilityElementsHidden={view.searchOpen}
-      importantForAccessibility={view.searchOpen ? 'no-hide-descendants' : 'auto'}
+      {...covered(view.searchOpen)}
     >
       <MapCanvas
         key={view.mapKey}

@@ -1,6 +1,7 @@
 import { Animated, Pressable, TextInput, View } from 'react-native';
 
 import type { Session } from '../backend/ApiClient';
+import { covered } from '../foundation/accessibility';
 import type { DistanceUnits } from '../foundation/settingsSchema';
 import { Icon } from '../foundation/IllustratedIcon';
 import type { LanguageCode } from '../foundation/languages';
@@ -95,7 +96,7 @@ export function HomePanel(props: HomePanelProps) {
         />
         <View style={styles.searchRow}>
           <Pressable
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={searchOpen ? shell.back : t.search}
             style={styles.searchButton}
             onPress={() => (searchOpen ? actions.collapse() : actions.focusSearch())}
@@ -124,7 +125,7 @@ export function HomePanel(props: HomePanelProps) {
           />
           {query !== '' ? (
             <Pressable
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={t.clear}
               style={styles.searchButton}
               onPress={() => actions.editQuery('')}
@@ -133,7 +134,7 @@ export function HomePanel(props: HomePanelProps) {
             </Pressable>
           ) : null}
           <Pressable
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={t.voice}
             style={styles.searchButton}
             onPress={actions.startVoiceSearch}
@@ -153,8 +154,7 @@ export function HomePanel(props: HomePanelProps) {
             },
           ]}
           pointerEvents={searchOpen ? 'auto' : 'none'}
-          accessibilityElementsHidden={!searchOpen}
-          importantForAccessibility={searchOpen ? 'auto' : 'no-hide-descendants'}
+          {...covered(!searchOpen)}
         >
           <SearchSheet
             store={store}
@@ -169,8 +169,7 @@ export function HomePanel(props: HomePanelProps) {
         <Animated.View
           style={[styles.panelLayer, { opacity: closedOpacity }]}
           pointerEvents={searchOpen ? 'none' : 'auto'}
-          accessibilityElementsHidden={searchOpen}
-          importantForAccessibility={searchOpen ? 'no-hide-descendants' : 'auto'}
+          {...covered(searchOpen)}
         >
           <PanelContent
             store={store}

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { accountErrorMessage, accountMessages, logoutMessages } from '../account/accountMessages';
 import type { Session } from '../backend/ApiClient';
 import { appearanceMessages } from '../foundation/appearanceMessages';
+import { Backdrop } from '../foundation/Backdrop';
 import { Brand } from '../foundation/Brand';
 import { Button } from '../foundation/Button';
 import { IconTile } from '../foundation/IconTile';
@@ -53,12 +54,7 @@ function MenuRow({
   const styles = useMapStyles();
   const colors = useMapUiColors();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.menuItem}
-      onPress={onPress}
-    >
+    <Pressable role="button" accessibilityLabel={label} style={styles.menuItem} onPress={onPress}>
       <IconTile name={icon} />
       <Text style={styles.menuItemText}>{text}</Text>
       {chevron ? <Icon name="chevron" size={18} color={colors.muted} /> : null}
@@ -87,15 +83,15 @@ export const HomeSheet = memo(function HomeSheet(props: HomeSheetProps) {
       animationType="fade"
       onRequestClose={actions.dismissSheet}
       onDismiss={actions.sheetClosed}
+      // named by its title: the brand over the menu, the question over the confirmation
+      aria-label={sheet === 'logout' ? logout.title : shell.logoLabel}
     >
       <View style={styles.sheetBackdrop}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={shell.close}
-          accessibilityState={{ disabled: closeDisabled }}
-          disabled={closeDisabled}
+        <Backdrop
           style={styles.layer}
-          onPress={actions.dismissSheet}
+          onPress={() => {
+            if (!closeDisabled) actions.dismissSheet();
+          }}
         />
         <View style={styles.modalCard} accessibilityViewIsModal>
           <View
@@ -106,7 +102,7 @@ export const HomeSheet = memo(function HomeSheet(props: HomeSheetProps) {
           >
             <View style={{ flex: 1 }}>
               {sheet === 'logout' ? (
-                <Text style={styles.sheetTitle} accessibilityRole="header">
+                <Text style={styles.sheetTitle} role="heading">
                   {logout.title}
                 </Text>
               ) : (
@@ -114,9 +110,9 @@ export const HomeSheet = memo(function HomeSheet(props: HomeSheetProps) {
               )}
             </View>
             <Pressable
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={shell.close}
-              accessibilityState={{ disabled: closeDisabled }}
+              aria-disabled={closeDisabled}
               disabled={closeDisabled}
               style={styles.lineButton}
               onPress={actions.dismissSheet}
@@ -129,11 +125,7 @@ export const HomeSheet = memo(function HomeSheet(props: HomeSheetProps) {
               <View testID="zevozazod-logout-confirmation">
                 <Text style={styles.sheetText}>{logout.body}</Text>
                 {props.logoutError !== null ? (
-                  <Text
-                    style={styles.errorText}
-                    accessibilityRole="alert"
-                    accessibilityLiveRegion="assertive"
-                  >
+                  <Text style={styles.errorText} role="alert" accessibilityLiveRegion="assertive">
                     {accountErrorMessage(props.logoutError, language)}
                   </Text>
                 ) : null}
@@ -229,7 +221,7 @@ export const HomeSheet = memo(function HomeSheet(props: HomeSheetProps) {
                 {props.savedPlaces.map((saved, index) => (
                   <View key={`${saved.kind}-${saved.place.id}-${index}`} style={styles.line}>
                     <Pressable
-                      accessibilityRole="button"
+                      role="button"
                       style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 }}
                       onPress={() => actions.menuSaved(saved)}
                     >
@@ -239,7 +231,7 @@ export const HomeSheet = memo(function HomeSheet(props: HomeSheetProps) {
                       </Text>
                     </Pressable>
                     <Pressable
-                      accessibilityRole="button"
+                      role="button"
                       accessibilityLabel={`${t.remove}: ${saved.place.name}`}
                       style={styles.lineButton}
                       onPress={() => actions.removeSaved(saved)}

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable } from 'react-native';
 
+import { selectedButton } from '../foundation/accessibility';
 import { Icon, type IconName } from '../foundation/IllustratedIcon';
 import { useMapUiColors } from '../foundation/useMapUiColors';
 import { UtilityIcon } from './UtilityIcon';
@@ -31,9 +32,10 @@ export function MapButton({
   const tint = yellow ? colors.warning : active ? colors.accent : colors.text;
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, selected: active }}
+      aria-disabled={busy}
+      {...selectedButton(active)}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Animated, Pressable, Text, View } from 'react-native';
 
 import { accountMessages } from '../account/accountMessages';
+import { covered, selectedButton } from '../foundation/accessibility';
 import { Brand } from '../foundation/Brand';
 import { Icon } from '../foundation/IllustratedIcon';
 import type { LanguageCode } from '../foundation/languages';
@@ -112,8 +113,7 @@ export function MapControls(props: MapControlsProps) {
       <Animated.View
         style={[styles.layer, { opacity: fade }]}
         pointerEvents={view.searchOpen ? 'none' : 'box-none'}
-        accessibilityElementsHidden={view.searchOpen}
-        importantForAccessibility={view.searchOpen ? 'no-hide-descendants' : 'auto'}
+        {...covered(view.searchOpen)}
       >
         <View style={styles.topBar} pointerEvents="box-none">
           <MapButton icon="menu" label={t.menu} onPress={actions.openMenu} />
@@ -146,9 +146,9 @@ export function MapControls(props: MapControlsProps) {
           <>
             {settings.showCompass ? (
               <Pressable
-                accessibilityRole="button"
+                role="button"
                 accessibilityLabel={settings.northUp ? t.followHeading : t.northUp}
-                accessibilityState={{ selected: settings.northUp }}
+                {...selectedButton(settings.northUp)}
                 onPress={actions.toggleCompass}
                 style={[
                   styles.mapButton,
@@ -205,7 +205,7 @@ export function MapControls(props: MapControlsProps) {
               {!compact ? (
                 <View style={[styles.zoomGroup, { width: 44 }]}>
                   <Pressable
-                    accessibilityRole="button"
+                    role="button"
                     accessibilityLabel={t.zoomIn}
                     style={styles.zoomButton}
                     onPress={() => actions.zoom(1)}
@@ -214,7 +214,7 @@ export function MapControls(props: MapControlsProps) {
                   </Pressable>
                   <View style={styles.zoomDivider} />
                   <Pressable
-                    accessibilityRole="button"
+                    role="button"
                     accessibilityLabel={t.zoomOut}
                     style={styles.zoomButton}
                     onPress={() => actions.zoom(-1)}
@@ -309,28 +309,20 @@ export function MapControls(props: MapControlsProps) {
             <Text style={styles.statusText}>{statusMessage}</Text>
             <View style={styles.statusActions}>
               {placesError !== null ? (
-                <Pressable
-                  accessibilityRole="button"
-                  style={styles.statusAction}
-                  onPress={actions.reloadPlaces}
-                >
+                <Pressable role="button" style={styles.statusAction} onPress={actions.reloadPlaces}>
                   <Text style={styles.statusActionText}>{account.retryPlaces}</Text>
                 </Pressable>
               ) : null}
               {view.tileStatus === 'error' &&
               view.locationError === null &&
               placesError === null ? (
-                <Pressable
-                  accessibilityRole="button"
-                  style={styles.statusAction}
-                  onPress={actions.retryMap}
-                >
+                <Pressable role="button" style={styles.statusAction} onPress={actions.retryMap}>
                   <Text style={styles.statusActionText}>{t.retry}</Text>
                 </Pressable>
               ) : null}
               {view.locationError !== null ? (
                 <Pressable
-                  accessibilityRole="button"
+                  role="button"
                   accessibilityLabel={translations[language].close}
                   style={styles.statusAction}
                   onPress={actions.closeLocationError}

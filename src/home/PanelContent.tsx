@@ -83,7 +83,7 @@ export const PanelContent = memo(function PanelContent({
           ).map(([kind, icon, label]) => (
             <Pressable
               key={kind}
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={label}
               style={styles.shortcutChip}
               onPress={() => actions.openShortcut(kind)}
@@ -110,7 +110,7 @@ export const PanelContent = memo(function PanelContent({
               ) : null}
             </View>
             <Pressable
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={t.clearPlace}
               hitSlop={6}
               style={styles.placeClose}
@@ -129,15 +129,15 @@ export const PanelContent = memo(function PanelContent({
           {selectionFailed ? (
             <View style={styles.errorBox}>
               <Text style={styles.errorText}>{selection.failed}</Text>
-              <Pressable accessibilityRole="button" onPress={actions.retrySelection}>
+              <Pressable role="button" onPress={actions.retrySelection}>
                 <Text style={styles.sectionActionText}>{selection.retry}</Text>
               </Pressable>
             </View>
           ) : null}
           <View style={styles.placeActions}>
             <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: selectionLoading }}
+              role="button"
+              aria-disabled={selectionLoading}
               disabled={selectionLoading}
               style={[
                 styles.placeAction,
@@ -152,9 +152,9 @@ export const PanelContent = memo(function PanelContent({
               </Text>
             </Pressable>
             <Pressable
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={t.save}
-              accessibilityState={{ disabled: selectionLoading }}
+              aria-disabled={selectionLoading}
               disabled={selectionLoading}
               style={[styles.placeAction, selectionLoading ? styles.disabled : null]}
               onPress={() => actions.saveSelected(selected)}
@@ -181,9 +181,9 @@ export const PanelContent = memo(function PanelContent({
               {recent.slice(0, 2).map((entry) => (
                 <Pressable
                   key={entry.id}
-                  accessibilityRole="button"
+                  role="button"
                   accessibilityLabel={`${nav.recent}: ${entry.query}`}
-                  accessibilityState={{ disabled: resolving }}
+                  aria-disabled={resolving}
                   disabled={resolving}
                   style={[styles.line, styles.lineRecent]}
                   onPress={() => actions.chooseReference(entry)}
@@ -197,11 +197,7 @@ export const PanelContent = memo(function PanelContent({
                   />
                 </Pressable>
               ))}
-              <Pressable
-                accessibilityRole="button"
-                style={styles.busyLine}
-                onPress={actions.expandPanel}
-              >
+              <Pressable role="button" style={styles.busyLine} onPress={actions.expandPanel}>
                 <Text style={styles.sectionActionText}>{routeUiText[language].more}</Text>
               </Pressable>
             </View>
@@ -217,7 +213,7 @@ export const PanelContent = memo(function PanelContent({
             return (
               <View key={kind} style={[styles.line, styles.lineSaved]}>
                 <Pressable
-                  accessibilityRole="button"
+                  role="button"
                   accessibilityLabel={saved ? `${t.viewPlace}: ${saved.place.name}` : setLabel}
                   style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 }}
                   onPress={() => actions.openShortcut(kind)}
@@ -235,7 +231,7 @@ export const PanelContent = memo(function PanelContent({
                 </Pressable>
                 {saved ? (
                   <Pressable
-                    accessibilityRole="button"
+                    role="button"
                     accessibilityLabel={`${t.remove}: ${t[kind]}`}
                     style={styles.lineButton}
                     onPress={() => actions.removeSaved(saved)}

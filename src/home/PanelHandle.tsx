@@ -82,9 +82,9 @@ export function PanelHandle(props: PanelHandleProps) {
     <View
       {...panHandlers}
       accessible
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ expanded: props.expanded }}
+      aria-expanded={props.expanded}
       accessibilityActions={ACCESSIBILITY_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       onAccessibilityTap={toggle}

@@ -1,7 +1,6 @@
-import { View } from 'react-native';
-
 import type { Session } from '../backend/ApiClient';
 import type { LanguageCode } from '../foundation/languages';
+import { FocusLayer } from '../foundation/FocusLayer';
 import { ScreenBoundary } from '../foundation/ScreenBoundary';
 import { useStoreValue } from '../foundation/state/store';
 import { RoutePlanner } from '../routes/RoutePlanner';
@@ -28,7 +27,7 @@ export function PlannerHost(props: PlannerHostProps) {
   const destination = useStoreValue(controller.store, (state) => state.destination);
   if (!destination) return null;
   return (
-    <View style={styles.layer}>
+    <FocusLayer to="title" style={styles.layer}>
       <ScreenBoundary language={props.language} onClose={controller.closePlanner}>
         <RoutePlanner
           key={destination.id}
@@ -43,6 +42,6 @@ export function PlannerHost(props: PlannerHostProps) {
           completeReview={props.completeReview}
         />
       </ScreenBoundary>
-    </View>
+    </FocusLayer>
   );
 }

@@ -93,7 +93,7 @@ export const SearchSheet = memo(function SearchSheet({
             {STARTERS.map((starter) => (
               <Pressable
                 key={starter.key}
-                accessibilityRole="button"
+                role="button"
                 accessibilityLabel={starters[starter.key]}
                 accessibilityState={
                   starter.key === 'saved' ? { selected: savedListOpen } : undefined
@@ -125,7 +125,7 @@ export const SearchSheet = memo(function SearchSheet({
           ).map(([kind, icon, saved, setLabel]) => (
             <Pressable
               key={kind}
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={setLabel}
               style={styles.line}
               onPress={() => actions.openShortcut(kind)}
@@ -148,7 +148,7 @@ export const SearchSheet = memo(function SearchSheet({
               custom.map((saved, index) => (
                 <Pressable
                   key={`${saved.place.id}-${index}`}
-                  accessibilityRole="button"
+                  role="button"
                   accessibilityLabel={saved.place.name}
                   style={styles.line}
                   onPress={() => actions.chooseSaved(saved)}
@@ -180,20 +180,16 @@ export const SearchSheet = memo(function SearchSheet({
         <View testID="zevozazod-recent">
           <View style={styles.sectionHeader}>
             <Text style={styles.sectionTitle}>{nav.recent}</Text>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.sectionAction}
-              onPress={actions.clearHistory}
-            >
+            <Pressable role="button" style={styles.sectionAction} onPress={actions.clearHistory}>
               <Text style={styles.sectionActionText}>{nav.clear}</Text>
             </Pressable>
           </View>
           {recent.map((entry) => (
             <View key={entry.id} style={styles.line}>
               <Pressable
-                accessibilityRole="button"
+                role="button"
                 accessibilityLabel={`${nav.recent}: ${entry.query}`}
-                accessibilityState={{ disabled: resolving }}
+                aria-disabled={resolving}
                 disabled={resolving}
                 style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 }}
                 onPress={() => actions.chooseReference(entry)}
@@ -207,7 +203,7 @@ export const SearchSheet = memo(function SearchSheet({
                 />
               </Pressable>
               <Pressable
-                accessibilityRole="button"
+                role="button"
                 accessibilityLabel={`${nav.remove}: ${entry.query}`}
                 style={styles.lineButton}
                 onPress={() => actions.forget(entry)}
@@ -220,11 +216,7 @@ export const SearchSheet = memo(function SearchSheet({
       ) : null}
 
       {search.historyError ? (
-        <Pressable
-          accessibilityRole="button"
-          style={styles.busyLine}
-          onPress={actions.reloadSearch}
-        >
+        <Pressable role="button" style={styles.busyLine} onPress={actions.reloadSearch}>
           <Text style={styles.errorText}>{nav.historyError}</Text>
         </Pressable>
       ) : null}
@@ -238,10 +230,10 @@ export const SearchSheet = memo(function SearchSheet({
 
       {failed ? (
         <View style={styles.errorBox}>
-          <Text style={styles.errorText} accessibilityRole="alert">
+          <Text style={styles.errorText} role="alert">
             {errorText}
           </Text>
-          <Pressable accessibilityRole="button" onPress={actions.reloadSearch}>
+          <Pressable role="button" onPress={actions.reloadSearch}>
             <Text style={styles.sectionActionText}>{routeTexts.retrySearch}</Text>
           </Pressable>
         </View>
@@ -252,7 +244,7 @@ export const SearchSheet = memo(function SearchSheet({
           places.map((place, index) => (
             <Pressable
               key={`${place.id}-${index}`}
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={`${saving ? t.save : t.viewPlace}: ${place.name}`}
               style={styles.line}
               onPress={() => actions.choosePlace(place)}

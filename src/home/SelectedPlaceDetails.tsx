@@ -83,8 +83,8 @@ export function SelectedPlaceDetails({
       {hours.length > 0 ? (
         <View>
           <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ expanded }}
+            role="button"
+            aria-expanded={expanded}
             onPress={() => setExpanded((open) => !open)}
           >
             <Text style={{ color: colors.text, fontSize: 13, fontWeight: '600' }}>

@@ -1,5 +1,8 @@
+import { StyleSheet } from 'react-native';
+
 import type { Session } from '../backend/ApiClient';
 import type { LanguageCode } from '../foundation/languages';
+import { FocusLayer } from '../foundation/FocusLayer';
 import { ScreenBoundary } from '../foundation/ScreenBoundary';
 import { useStoreValue } from '../foundation/state/store';
 import type { HomeController } from './homeController';
@@ -28,18 +31,20 @@ export function SettingsHost(props: SettingsHostProps) {
   if (!settingsOpen || props.setupShown || !screen) return null;
   const callbacks = controller.settingsCallbacks;
   return (
-    <ScreenBoundary language={props.language} onClose={callbacks.onBack}>
-      {screen({
-        ...callbacks,
-        entry: settingsEntry,
-        language: props.language,
-        session: props.session,
-        vehicle: props.vehicle,
-        onLanguage: props.onLanguage,
-        onLegal: props.onLegal,
-        onExpired: props.onExpired,
-        onHistoryChanged: props.onHistoryChanged,
-      })}
-    </ScreenBoundary>
+    <FocusLayer to="title" style={StyleSheet.absoluteFill}>
+      <ScreenBoundary language={props.language} onClose={callbacks.onBack}>
+        {screen({
+          ...callbacks,
+          entry: settingsEntry,
+          language: props.language,
+          session: props.session,
+          vehicle: props.vehicle,
+          onLanguage: props.onLanguage,
+          onLegal: props.onLegal,
+          onExpired: props.onExpired,
+          onHistoryChanged: props.onHistoryChanged,
+        })}
+      </ScreenBoundary>
+    </FocusLayer>
   );
 }

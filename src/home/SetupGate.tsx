@@ -1,7 +1,6 @@
-import { View } from 'react-native';
-
 import { accountMessages } from '../account/accountMessages';
 import type { LanguageCode } from '../foundation/languages';
+import { FocusLayer } from '../foundation/FocusLayer';
 import { ScreenBoundary } from '../foundation/ScreenBoundary';
 import { useStoreValue } from '../foundation/state/store';
 import { JourneySetup, type JourneySetupProps } from '../setup/JourneySetup';
@@ -29,7 +28,7 @@ export function SetupGate(props: SetupGateProps) {
   const setupEntry = useStoreValue(controller.store, (state) => state.setupEntry);
   if (!journey.loaded || !review.ready) {
     return (
-      <View style={styles.layer}>
+      <FocusLayer to="title" style={styles.layer}>
         <ScreenBoundary language={language}>
           <SetupLoading
             language={language}
@@ -39,13 +38,13 @@ export function SetupGate(props: SetupGateProps) {
             onLogout={controller.setupLogout}
           />
         </ScreenBoundary>
-      </View>
+      </FocusLayer>
     );
   }
   if (!props.setupShown) return null;
   const completed = journey.value.onboardingCompleted;
   return (
-    <View style={styles.layer}>
+    <FocusLayer to="title" style={styles.layer}>
       <ScreenBoundary
         language={language}
         onClose={setupEntry === null ? undefined : controller.closeSetupStep}
@@ -60,6 +59,6 @@ export function SetupGate(props: SetupGateProps) {
           onClose={controller.closeSetupStep}
         />
       </ScreenBoundary>
-    </View>
+    </FocusLayer>
   );
 }

@@ -175,9 +175,9 @@ export function MapSheet(props: MapSheetProps) {
       <View
         {...motion.panHandlers}
         accessible
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={top ? props.collapseLabel : props.expandLabel}
-        accessibilityState={{ expanded: level > 0 }}
+        aria-expanded={level > 0}
         accessibilityActions={ACTIONS}
         onAccessibilityAction={onAccessibilityAction}
         onAccessibilityTap={toggle}

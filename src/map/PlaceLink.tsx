@@ -20,9 +20,9 @@ export function PlaceLink({ url, label, style }: PlaceLinkProps) {
   const openable = isOpenableLink(url);
   return (
     <Pressable
-      accessibilityRole="link"
+      role="link"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !openable }}
+      aria-disabled={!openable}
       hitSlop={6}
       onPress={() => {
         if (openable) void openUrl(url);

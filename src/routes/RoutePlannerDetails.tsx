@@ -35,7 +35,7 @@ export function Notice({ text, retryLabel, onRetry, testID }: NoticeProps) {
       </Text>
       {onRetry && retryLabel ? (
         <Pressable
-          accessibilityRole="button"
+          role="button"
           onPress={onRetry}
           testID={testID ? `${testID}-retry` : undefined}
           style={styles.retry}
@@ -91,7 +91,7 @@ export function RouteDetails(props: RouteDetailsProps) {
       ) : null}
       {props.offerPreview && route ? (
         <Pressable
-          accessibilityRole="button"
+          role="button"
           testID="zevozazod-routes-preview"
           onPress={props.onPreview}
           style={[styles.action, { borderColor: colors.border, backgroundColor: colors.subtle }]}
@@ -102,8 +102,8 @@ export function RouteDetails(props: RouteDetailsProps) {
         </Pressable>
       ) : null}
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: props.stepsShown }}
+        role="button"
+        aria-expanded={props.stepsShown}
         testID="zevozazod-routes-steps"
         onPress={props.onSteps}
         style={[styles.action, { borderColor: colors.border }]}

@@ -13,6 +13,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { listVoices } from '../platform/speech';
 import { useAudioLibraryStore } from './AudioProvider';
 import type { AudioState } from './AudioProvider';
+import { Backdrop } from '../foundation/Backdrop';
 import { SoundSheet, soundSheetHeights, soundSheetRelease } from './SoundSheet';
 
 /** A voice as the device's speech synthesis lists it. */
@@ -224,11 +225,12 @@ describe('SoundSheet', () => {
     const [handle, header] = screen.getAllByRole('button', { name: 'Close' });
     fireEvent.press(header!);
     fireEvent(handle!, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
-    const all = screen
-      .getAllByRole('button', { includeHiddenElements: true })
-      .filter((button) => button.props.accessibilityLabel === 'Close');
-    expect(all).toHaveLength(3);
-    fireEvent.press(all[0]!);
+    // the dimming layer closes on a tap, but is no control of its own for the screen reader
+    expect(
+      screen.getAllByRole('button', { name: 'Close', includeHiddenElements: true }),
+    ).toHaveLength(2);
+    const dimming = screen.UNSAFE_getByType(Backdrop);
+    fireEvent(dimming.children[0] as never, 'responderRelease');
     expect(onClose).toHaveBeenCalledTimes(3);
   });
 });

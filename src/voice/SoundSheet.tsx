@@ -10,6 +10,9 @@ import {
 } from 'react-native';
 import type { AccessibilityActionEvent } from 'react-native';
 
+import { covered } from '../foundation/accessibility';
+import { Backdrop } from '../foundation/Backdrop';
+import { useFocusScope } from '../foundation/useFocusScope';
 import { appearanceMessages } from '../foundation/appearanceMessages';
 import { MAP_HOME_BACK_PRIORITY_MAX, useBackHandler } from '../foundation/backDispatcher';
 import { Icon } from '../foundation/IllustratedIcon';
@@ -147,6 +150,7 @@ export function SoundSheet({ visible, height, language, onClose }: SoundSheetPro
   const { full, quick } = soundSheetHeights(height, area.height);
 
   const [present, setPresent] = useState(visible);
+  const focusScope = useFocusScope(visible, 'control');
   const [page, setPage] = useState<SoundSheetPage>('quick');
   const [sampleFailed, setSampleFailed] = useState(false);
   const [actionFailed, setActionFailed] = useState(false);
@@ -343,11 +347,10 @@ export function SoundSheet({ visible, height, language, onClose }: SoundSheetPro
 
   return (
     <View
+      ref={focusScope}
       style={[StyleSheet.absoluteFill, styles.host]}
       pointerEvents={visible ? 'box-none' : 'none'}
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!visible}
+      {...covered(!visible)}
     >
       <Animated.View
         style={[
@@ -358,15 +361,13 @@ export function SoundSheet({ visible, height, language, onClose }: SoundSheetPro
           },
         ]}
       >
-        <Pressable
-          role="button"
-          accessibilityLabel={shell.close}
-          onPress={close}
-          style={StyleSheet.absoluteFill}
-        />
+        <Backdrop onPress={close} style={StyleSheet.absoluteFill} />
       </Animated.View>
       <Animated.View
         testID="zevozazod-sound-sheet"
+        role="dialog"
+        aria-modal
+        aria-label={page === 'output' ? text.output : shared.spoken}
         accessibilityViewIsModal
         style={[
           styles.sheet,

@@ -84,7 +84,7 @@ export const tests: BrowserTest[] = [
       // A position makes the results show their distances.
       await page.click(label('My location'));
       await page.waitForSelector(
-        `${label('My location')}[aria-selected="true"], ${id('street-label')}`,
+        `${label('My location')}[aria-pressed="true"], ${id('street-label')}`,
       );
 
       await page.fill(id('search-field'), 'klcc');

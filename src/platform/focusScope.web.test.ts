@@ -1,0 +1,71 @@
+/**
+ * @jest-environment jsdom
+ */
+import type { HostInstance } from 'react-native';
+
+import { holdFocus } from './focusScope.web';
+
+function page(): { opener: HTMLElement; layer: HTMLElement; byId: (id: string) => HTMLElement } {
+  document.body.innerHTML = `
+    <div id="home"><button id="opener">Where to?</button></div>
+    <div id="layer">
+      <div aria-hidden="true"><div id="shade" tabindex="0"></div></div>
+      <button id="close">Close</button>
+      <h2 id="title">Suria KLCC</h2>
+      <div role="button" tabindex="0" id="go">Go now</div>
+      <button id="off" disabled>Leave later</button>
+    </div>`;
+  const byId = (id: string) => document.getElementById(id) as HTMLElement;
+  byId('opener').focus();
+  return { opener: byId('opener'), layer: byId('layer'), byId };
+}
+
+const host = (element: HTMLElement) => element as unknown as HostInstance;
+
+function tab(shift = false): KeyboardEvent {
+  const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey: shift, cancelable: true });
+  document.dispatchEvent(event);
+  return event;
+}
+
+describe('holdFocus in the browser', () => {
+  it('puts the focus on the title of a full-screen layer, or the first control of a sheet', () => {
+    const { layer, byId } = page();
+    holdFocus(host(layer), 'title')();
+    expect(byId('title').tabIndex).toBe(-1);
+    const release = holdFocus(host(layer), 'title');
+    expect(document.activeElement).toBe(byId('title'));
+    release();
+    holdFocus(host(layer), 'control')();
+    expect(document.activeElement).toBe(byId('opener'));
+    const sheet = holdFocus(host(layer), 'control');
+    expect(document.activeElement).toBe(byId('close'));
+    sheet();
+  });
+
+  it('keeps Tab and Shift+Tab inside the layer, past hidden and disabled controls', () => {
+    const { layer, byId } = page();
+    const release = holdFocus(host(layer), 'control');
+    byId('go').focus();
+    expect(tab().defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(byId('close'));
+    tab(true);
+    expect(document.activeElement).toBe(byId('go'));
+    byId('close').focus();
+    expect(tab().defaultPrevented).toBe(false);
+    release();
+  });
+
+  it('gives the focus back to the opener on release, unless the opener is covered', () => {
+    const { opener, layer, byId } = page();
+    holdFocus(host(layer), 'title')();
+    expect(document.activeElement).toBe(opener);
+
+    const release = holdFocus(host(layer), 'title');
+    byId('home').setAttribute('inert', '');
+    release();
+    expect(document.activeElement).toBe(byId('title'));
+    byId('go').focus();
+    expect(tab().defaultPrevented).toBe(false);
+  });
+});

@@ -1,0 +1,60 @@
+import type { HostInstance } from 'react-native';
+
+import type { FocusStart } from './focusScope';
+
+const TABBABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
+  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function tabbables(container: HTMLElement): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (element) =>
+      element.getAttribute('aria-hidden') !== 'true' &&
+      element.closest('[inert], [aria-hidden="true"]') === null,
+  );
+}
+
+/** The layer's title: its first heading, made focusable by script (not by Tab). */
+function titleOf(container: HTMLElement): HTMLElement | null {
+  const heading = container.querySelector<HTMLElement>('h1, h2, h3, h4, [role="heading"]');
+  if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  return heading;
+}
+
+/**
+ * Holds the keyboard focus in a layer that opens over others, as a modal dialog does: the focus
+ * moves to the layer's title (a full-screen layer) or its first control (a sheet), Tab and
+ * Shift+Tab go round the layer's controls, and the release gives the focus back to the control
+ * that had it before, once that control can take it again.
+ */
+export function holdFocus(target: HostInstance, to: FocusStart): () => void {
+  const container = target as unknown as HTMLElement;
+  if (typeof document === 'undefined' || !(container instanceof HTMLElement)) return () => {};
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const first =
+    (to === 'title' ? titleOf(container) : null) ?? tabbables(container)[0] ?? container;
+  if (first === container && !container.hasAttribute('tabindex')) container.tabIndex = -1;
+  first.focus({ preventScroll: true });
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || event.defaultPrevented) return;
+    const order = tabbables(container);
+    if (order.length === 0) {
+      event.preventDefault();
+      return;
+    }
+    const active = document.activeElement;
+    const at = active instanceof HTMLElement ? order.indexOf(active) : -1;
+    const leaving = event.shiftKey ? at <= 0 : at === order.length - 1 || at === -1;
+    if (!leaving && container.contains(active)) return;
+    event.preventDefault();
+    (event.shiftKey ? order[order.length - 1] : order[0])?.focus();
+  };
+  document.addEventListener('keydown', onKeyDown);
+  return () => {
+    document.removeEventListener('keydown', onKeyDown);
+    if (opener && opener.isConnected && opener.closest('[inert]') === null) {
+      opener.focus({ preventScroll: true });
+    }
+  };
+}
