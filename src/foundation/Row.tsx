@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { TEXT_GAP } from '../platform/textGap';
 import { IconTile } from './IconTile';
 import { Icon } from './IllustratedIcon';
 import type { IconName } from './IllustratedIcon';
@@ -46,9 +47,13 @@ export function Row({ label, value, detail, icon, onPress, destructive = false }
         <View style={ui.lineText}>
           <Text style={[ui.label, { color: destructive ? colors.error : colors.text }]}>
             {label}
+            {TEXT_GAP}
           </Text>
           {detail !== undefined ? (
-            <Text style={[ui.detail, { color: colors.muted }]}>{detail}</Text>
+            <Text style={[ui.detail, { color: colors.muted }]}>
+              {detail}
+              {TEXT_GAP}
+            </Text>
           ) : null}
         </View>
         {value !== undefined ? (

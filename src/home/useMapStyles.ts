@@ -159,7 +159,10 @@ function buildMapStyles(colors: Readonly<Palette>) {
       justifyContent: 'center',
       paddingHorizontal: 12,
       borderRadius: round,
-      backgroundColor: colors.subtle,
+      // the accent text needs the surface under it to stay readable
+      backgroundColor: colors.surface,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.border,
     },
     statusActionText: { color: colors.accent, fontSize: 14, fontWeight: '600' },
 
@@ -232,7 +235,10 @@ function buildMapStyles(colors: Readonly<Palette>) {
       gap: 6,
       paddingHorizontal: 12,
       borderRadius: round,
-      backgroundColor: colors.subtle,
+      // the custom chip's accent text needs the surface under it to stay readable
+      backgroundColor: colors.surface,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.border,
     },
     shortcutText: { color: colors.text, fontSize: 14, fontWeight: '600' },
     shortcutTextAccent: { color: colors.accent },

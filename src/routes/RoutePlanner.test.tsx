@@ -123,7 +123,7 @@ it('lists the alternatives, asks again for a changed avoidance, and in a develop
   expect(screen.getByText('Recommended · Shortest distance')).toBeTruthy();
   expect(screen.getByText('2 distinct routes available to compare.')).toBeTruthy();
 
-  fireEvent.press(screen.getByLabelText('Route options'));
+  fireEvent.press(screen.getByLabelText('Avoid, Route options'));
   fireEvent(screen.getByLabelText('Avoid tolls'), 'valueChange', true);
   fireEvent.press(screen.getByText('Done'));
   await settle();

@@ -57,7 +57,8 @@ export function AvoidButton({ language, count, onPress }: AvoidButtonProps) {
   return (
     <Pressable
       role="button"
-      accessibilityLabel={texts.options}
+      // the spoken name starts with what the control shows
+      accessibilityLabel={`${texts.avoid}${count > 0 ? ` · ${count}` : ''}, ${texts.options}`}
       testID="zevozazod-routes-avoid"
       onPress={onPress}
       style={[styles.avoid, { backgroundColor: colors.surface, borderColor: colors.border }]}

@@ -10,6 +10,7 @@ import type { RouteVehicle } from '../guidance/trip';
 import { durationLabel } from '../map/labels';
 import type { Route } from '../map/routeResult';
 import { navigationText } from '../guidance/navigationText';
+import { TEXT_GAP } from '../platform/textGap';
 import { routeUiText } from './routeUiText';
 
 export interface VehicleControlProps {
@@ -117,8 +118,12 @@ export function RouteRows({
               <View style={styles.firstLine}>
                 <Text style={[styles.duration, { color: selected ? colors.accent : colors.text }]}>
                   {duration}
+                  {TEXT_GAP}
                 </Text>
-                <Text style={[styles.distance, { color: colors.muted }]}>{distance}</Text>
+                <Text style={[styles.distance, { color: colors.muted }]}>
+                  {distance}
+                  {TEXT_GAP}
+                </Text>
               </View>
               {route.description !== '' ? (
                 <Text
@@ -126,6 +131,7 @@ export function RouteRows({
                   style={[styles.via, { color: colors.secondary }]}
                 >
                   {`${via} ${route.description}`}
+                  {TEXT_GAP}
                 </Text>
               ) : null}
               <Text style={[styles.caption, { color: colors.muted }]}>{caption}</Text>

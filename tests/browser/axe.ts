@@ -14,8 +14,9 @@ const hex = (colour: string) => colour.toLowerCase();
 
 /**
  * Colour pairs that the palette prescribes and that fall short of the contrast rule, in either
- * appearance: the chosen language of the legal viewer (accent on the selected surface) and the
- * "Log out" red on the light background.
+ * appearance: the chosen language of the legal viewer (accent on the selected surface), the
+ * "Log out" red on the light background, and the destructive button's red title on its subtle
+ * surface.
  */
 const KNOWN_CONTRAST: readonly { name: string; text: string; background: string }[] = [
   ...([lightColors, darkColors] as const).map((colors) => ({
@@ -27,6 +28,11 @@ const KNOWN_CONTRAST: readonly { name: string; text: string; background: string 
     name: 'the "Log out" red on the light background',
     text: hex(lightColors.destructive),
     background: hex(lightColors.background),
+  },
+  {
+    name: 'the destructive button ("Log out", "Yes"): its red title on the light subtle surface',
+    text: hex(lightColors.destructive),
+    background: hex(lightColors.subtle),
   },
 ];
 
