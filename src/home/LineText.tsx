@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../foundation/IllustratedIcon';
+import { TEXT_GAP } from '../platform/textGap';
 import type { MapStyles } from './useMapStyles';
 
 export interface LineTextProps {
@@ -35,10 +36,12 @@ export function LineText({
       <View style={styles.lineBody}>
         <Text style={styles.lineTitle} numberOfLines={wrapTitle ? undefined : 1}>
           {title}
+          {TEXT_GAP}
         </Text>
         {detail === undefined ? null : (
           <Text style={styles.lineDetail} numberOfLines={1}>
             {detail}
+            {TEXT_GAP}
           </Text>
         )}
       </View>

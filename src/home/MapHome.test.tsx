@@ -221,7 +221,7 @@ describe('the map home', () => {
         : { status: 200, body: { items: [] } },
     );
     await flush(600);
-    fireEvent.press(screen.getByLabelText('Show on map: Suria KLCC'));
+    fireEvent.press(screen.getByLabelText(/^Show on map: Suria KLCC(,|$)/));
     await flush();
     expect(screen.getByTestId('zevozazod-routes')).toBeTruthy();
     expect(server.received.find((r) => r.route === 'history' && r.method === 'POST')?.body).toEqual(
@@ -240,7 +240,7 @@ describe('the map home', () => {
     await mount();
     fireEvent.changeText(screen.getByLabelText('Where to?'), 'klcc');
     await flush(600);
-    fireEvent.press(screen.getByLabelText('Show on map: Suria KLCC'));
+    fireEvent.press(screen.getByLabelText(/^Show on map: Suria KLCC(,|$)/));
     await flush();
 
     expect(lastPlanner()).toMatchObject({
@@ -336,10 +336,10 @@ describe('the map home', () => {
         return { status: 200, body: { places: [], version: 1 } };
       });
       await mount();
-      fireEvent.press(screen.getByLabelText('Set your home'));
+      fireEvent.press(screen.getByLabelText(/^Set your home(,|$)/));
       fireEvent.changeText(screen.getByLabelText('Where to?'), 'klcc');
       await flush(600);
-      fireEvent.press(screen.getByLabelText('Save this place: Suria KLCC'));
+      fireEvent.press(screen.getByLabelText(/^Save this place: Suria KLCC(,|$)/));
       await flush();
       expect(puts).toHaveLength(1);
       expect(screen.queryByTestId('zevozazod-routes')).toBeNull();
@@ -359,7 +359,7 @@ describe('the map home', () => {
       fireEvent.press(screen.getByLabelText('Remove: Home'));
       await flush();
       expect(puts).toEqual([{ places: [], version: 1 }]);
-      expect(screen.getByLabelText('Set your home')).toBeTruthy();
+      expect(screen.getByLabelText(/^Set your home(,|$)/)).toBeTruthy();
     });
   });
 

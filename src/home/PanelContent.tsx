@@ -214,7 +214,12 @@ export const PanelContent = memo(function PanelContent({
               <View key={kind} style={[styles.line, styles.lineSaved]}>
                 <Pressable
                   role="button"
-                  accessibilityLabel={saved ? `${t.viewPlace}: ${saved.place.name}` : setLabel}
+                  // the spoken name also holds both lines the row shows
+                  accessibilityLabel={[
+                    saved ? `${t.viewPlace}: ${saved.place.name}` : setLabel,
+                    t[kind],
+                    saved ? saved.place.name : t.setOnce,
+                  ].join(', ')}
                   style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 }}
                   onPress={() => actions.openShortcut(kind)}
                 >

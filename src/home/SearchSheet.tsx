@@ -17,7 +17,7 @@ import type { HomeActions } from './homeActions';
 import type { HomeStore } from './homeState';
 import { mapTranslations } from './mapTexts';
 import { starterText } from './neighbourTexts';
-import { ResultDistance } from './ResultDistance';
+import { ResultRow } from './ResultRow';
 import type { DestinationSearchState, HistoryEntry } from './useDestinationSearch';
 import { SEARCH_MIN_LENGTH } from './useDestinationSearch';
 import { useMapStyles } from './useMapStyles';
@@ -242,31 +242,16 @@ export const SearchSheet = memo(function SearchSheet({
       {!blank || saving ? (
         places.length > 0 ? (
           places.map((place, index) => (
-            <Pressable
+            <ResultRow
               key={`${place.id}-${index}`}
-              role="button"
-              accessibilityLabel={`${saving ? t.save : t.viewPlace}: ${place.name}`}
-              style={styles.line}
+              store={store}
+              styles={styles}
+              place={place}
+              units={units}
+              action={saving ? t.save : t.viewPlace}
+              saving={saving}
               onPress={() => actions.choosePlace(place)}
-            >
-              <LineText
-                styles={styles}
-                icon="pin"
-                iconColor={colors.accent}
-                title={place.name}
-                detail={place.detail}
-              />
-              {saving ? (
-                <Icon name="plus" size={20} color={colors.accent} />
-              ) : (
-                <ResultDistance
-                  store={store}
-                  place={place}
-                  units={units}
-                  style={styles.lineTrailing}
-                />
-              )}
-            </Pressable>
+            />
           ))
         ) : !search.busy && !failed ? (
           <View style={styles.emptyResults}>

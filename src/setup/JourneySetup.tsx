@@ -15,6 +15,7 @@ import type { PickerKind } from './PlacePicker';
 import { SETUP_BACK_PRIORITY } from './setupBack';
 import { SetupLink } from './SetupLink';
 import { setupMessages } from './setupMessages';
+import { TEXT_GAP } from '../platform/textGap';
 import { useSetupStyles } from './setupStyles';
 import type { SetupStyles } from './setupStyles';
 import type { JourneyPreferencesState, Vehicle } from './useJourneyPreferences';
@@ -286,9 +287,13 @@ function PlacesStep({
           >
             <Icon name={kind === 'home' ? 'home' : 'briefcase'} size={26} color={colors.accent} />
             <View style={styles.cardText}>
-              <Text style={styles.cardLabel}>{title}</Text>
+              <Text style={styles.cardLabel}>
+                {title}
+                {TEXT_GAP}
+              </Text>
               <Text style={styles.cardHint} numberOfLines={1}>
                 {hint}
+                {TEXT_GAP}
               </Text>
             </View>
             <Text style={styles.status}>{status}</Text>

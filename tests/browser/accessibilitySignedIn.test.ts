@@ -6,6 +6,8 @@ import { assert, assertNoErrors, testId as id } from './harness';
 import type { BrowserContext, BrowserTest } from './harness';
 
 const label = (text: string) => `[aria-label="${text}"]`;
+/** A search result's row, named first by its action and the place's name. */
+const result = (name: string) => `[aria-label^="Show on map: ${name},"]`;
 /** Near the Petronas Towers. */
 const KLCC_PARK = { latitude: 3.1555, longitude: 101.7142 };
 
@@ -51,9 +53,9 @@ async function walkSignedInStates(context: BrowserContext, page: Page) {
   await expectAccessible('map home');
 
   await page.fill(id('search-field'), 'klcc');
-  await page.waitForSelector(label('Show on map: Suria KLCC'));
+  await page.waitForSelector(result('Suria KLCC'));
   await expectAccessible('search with results');
-  await page.click(label('Show on map: Suria KLCC'));
+  await page.click(result('Suria KLCC'));
   await page.waitForSelector(id('routes-header'));
   await page.waitForSelector('[data-testid^="zevozazod-route-row-"]');
   await expectAccessible('route planner');

@@ -85,7 +85,7 @@ async function settled(page: Page, selector: string) {
 /** Searches the map home for a place and chooses it as the destination. */
 async function chooseDestination(page: Page, query: string, name: string) {
   await page.fill(id('search-field'), query);
-  const result = label(`Show on map: ${name}`);
+  const result = `[aria-label^="Show on map: ${name},"]`;
   await page.waitForSelector(result);
   await page.click(result);
   await page.waitForSelector(id('routes'));

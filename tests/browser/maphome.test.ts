@@ -8,6 +8,8 @@ import type { BrowserTest } from './harness';
 
 const id = (name: string) => `[data-testid="zevozazod-${name}"]`;
 const label = (text: string) => `[aria-label="${text}"]`;
+/** A search result's row, named first by its action and the place's name. */
+const result = (name: string) => `[aria-label^="Show on map: ${name},"]`;
 /** Near the Petronas Towers, so that distances to the gazetteer's places are short. */
 const KLCC_PARK = { latitude: 3.1555, longitude: 101.7142 };
 
@@ -88,10 +90,10 @@ export const tests: BrowserTest[] = [
       );
 
       await page.fill(id('search-field'), 'klcc');
-      const result = label('Show on map: Suria KLCC');
-      await page.waitForSelector(result);
-      assert((await page.textContent(result))?.includes('≈'), 'the result shows its distance');
-      await page.click(result);
+      const row = result('Suria KLCC');
+      await page.waitForSelector(row);
+      assert((await page.textContent(row))?.includes('≈'), 'the result shows its distance');
+      await page.click(row);
 
       // The chosen place is the destination: the route planner opens; closing it shows the
       // home with the place selected.
