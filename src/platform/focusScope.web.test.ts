@@ -56,6 +56,15 @@ describe('holdFocus in the browser', () => {
     release();
   });
 
+  it('gives the focus to the first control outside the layer when the opener has gone', () => {
+    const { layer, byId } = page();
+    const release = holdFocus(host(layer), 'title');
+    byId('opener').remove();
+    byId('home').innerHTML = '<button id="menu">Open menu</button>';
+    release();
+    expect(document.activeElement).toBe(byId('menu'));
+  });
+
   it('gives the focus back to the opener on release, unless the opener is covered', () => {
     const { opener, layer, byId } = page();
     holdFocus(host(layer), 'title')();

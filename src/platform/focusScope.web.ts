@@ -53,8 +53,14 @@ export function holdFocus(target: HostInstance, to: FocusStart): () => void {
   document.addEventListener('keydown', onKeyDown);
   return () => {
     document.removeEventListener('keydown', onKeyDown);
-    if (opener && opener.isConnected && opener.closest('[inert]') === null) {
+    if (opener && opener.isConnected && opener.closest('[inert], [aria-hidden="true"]') === null) {
       opener.focus({ preventScroll: true });
+      return;
     }
+    // The opener has gone (the layer came with a new screen): the focus goes to the first
+    // control of what shows now rather than falling back to the page.
+    const root = document.getElementById('root') ?? document.body;
+    const next = tabbables(root).find((element) => !container.contains(element));
+    next?.focus({ preventScroll: true });
   };
 }
