@@ -4,6 +4,7 @@ import type { Session } from '../backend/ApiClient';
 import type { Coordinate } from '../foundation/coordinate';
 import type { LanguageCode } from '../foundation/languages';
 import type { MapHomeLayers } from './mapHomeLayers';
+import { useSettingsLayers } from './settingsLayers';
 
 /** What every hosted feature may read about the signed-in map home. */
 export interface FeatureContext {
@@ -34,6 +35,5 @@ export function FeatureProviders(props: {
  * inside the per-user stores and the feature providers.
  */
 export function useFeatureLayers(context: FeatureContext): MapHomeLayers {
-  void context;
-  return NO_LAYERS;
+  return { ...NO_LAYERS, ...useSettingsLayers(context) };
 }

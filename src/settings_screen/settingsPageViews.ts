@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+
+import { AlertsPage, SpeedPage } from './AlertsPages';
+import { AudioPage } from './AudioPage';
+import { GeneralPage, PersonalizationPage } from './GeneralPages';
+import { MapDisplayPage } from './MapDisplayPage';
+import { ElectricPage, NavigationPage, PassesPage, VehiclePage } from './NavigationPages';
+import { NotificationsPage } from './NotificationsPage';
+import { SettingsRootPage } from './SettingsRootPage';
+import type { SettingsPageId } from './settingsPages';
+import type { SettingsPageProps } from './settingsScreenTypes';
+import { VoicePage } from './VoicePage';
+
+/**
+ * The view of each page id. A page is one file exporting its view (taking `SettingsPageProps`)
+ * and one line here; a page id without a view shows only the header and the notes.
+ */
+export const settingsPageViews: Partial<Record<SettingsPageId, ComponentType<SettingsPageProps>>> =
+  {
+    settings: SettingsRootPage,
+    general: GeneralPage,
+    personalization: PersonalizationPage,
+    map: MapDisplayPage,
+    voice: VoicePage,
+    navigation: NavigationPage,
+    vehicle: VehiclePage,
+    electric: ElectricPage,
+    passes: PassesPage,
+    alerts: AlertsPage,
+    reports: AlertsPage,
+    speed: SpeedPage,
+    audio: AudioPage,
+    notifications: NotificationsPage,
+  };
