@@ -5,6 +5,10 @@ import { useMapUiColors } from '../foundation/useMapUiColors';
 import type { FeatureContext } from './featureLayers';
 import type { MapHomeLayers, SettingsLayerProps } from './mapHomeLayers';
 import { mapTranslations } from './mapTexts';
+import { commerceMessages } from './neighbourTexts';
+import { useDestinationSearch } from './useDestinationSearch';
+import type { Session } from '../backend/ApiClient';
+import type { LanguageCode } from '../foundation/languages';
 
 // The settings screen is not needed to start the app: its code loads when it is first opened.
 const SettingsScreen = lazy(() =>
@@ -26,6 +30,17 @@ function SettingsLoading() {
   );
 }
 
+/** The map home's destination search as the settings screen uses it: without a position. */
+function useSettingsSearch(
+  session: Session,
+  language: LanguageCode,
+  query: string,
+  active: boolean,
+  onExpired: () => void,
+) {
+  return useDestinationSearch(session, language, query, active, null, onExpired);
+}
+
 function SettingsLayer(props: SettingsLayerProps) {
   const texts = mapTranslations[props.language];
   const reportKindLabels = useMemo(
@@ -39,7 +54,12 @@ function SettingsLayer(props: SettingsLayerProps) {
   );
   return (
     <Suspense fallback={<SettingsLoading />}>
-      <SettingsScreen {...props} reportKindLabels={reportKindLabels} />
+      <SettingsScreen
+        {...props}
+        reportKindLabels={reportKindLabels}
+        plansLabel={commerceMessages[props.language].plans}
+        useSearch={useSettingsSearch}
+      />
     </Suspense>
   );
 }

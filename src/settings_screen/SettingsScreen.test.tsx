@@ -15,7 +15,11 @@ import { useAudioLibraryStore } from '../voice/AudioProvider';
 import type { AudioState } from '../voice/AudioProvider';
 import { SettingsScreen } from './SettingsScreen';
 import type { SettingsScreenServices } from './settingsScreenController';
-import type { SettingsScreenProps } from './settingsScreenTypes';
+import type { SettingsDestinationSearch, SettingsScreenProps } from './settingsScreenTypes';
+import type { Place } from '../foundation/places';
+import type { PlannedDrive } from '../routes/plannedDrives';
+import { usePlansStore } from '../routes/PlansProvider';
+import type { PlansState } from '../routes/PlansProvider';
 
 type SystemVoice = Awaited<ReturnType<typeof listVoices>>[number];
 
@@ -26,6 +30,7 @@ jest.mock('../platform/keyValueStore', () => ({
   keyValueStore: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() },
 }));
 jest.mock('../platform/speech', () => ({ listVoices: jest.fn() }));
+jest.mock('../routes/PlansProvider', () => ({ usePlansStore: jest.fn() }));
 
 const USER = 'u-7';
 let device: Map<string, string>;
@@ -33,6 +38,8 @@ let audio: { speak: jest.Mock; stopSpeech: jest.Mock };
 let services: ServicesState;
 let permissions: DevicePermissions;
 let fakes: Partial<SettingsScreenServices>;
+let search: SettingsDestinationSearch;
+let plans: PlansState;
 
 beforeEach(() => {
   device = new Map();
@@ -62,6 +69,28 @@ beforeEach(() => {
   };
   jest.mocked(useServicesStore).mockImplementation(() => services);
   permissions = { location: 'granted', notifications: 'undetermined' };
+  search = {
+    places: [],
+    recent: [],
+    busy: false,
+    error: null,
+    historyError: false,
+    reload: jest.fn(),
+    clear: jest.fn(() => Promise.resolve()),
+    resolve: jest.fn((item) =>
+      Promise.resolve('place' in item && item.place ? item.place : (item as Place)),
+    ),
+  };
+  plans = {
+    items: [],
+    ready: true,
+    error: false,
+    reload: jest.fn(),
+    add: jest.fn(() => Promise.resolve({} as PlannedDrive)),
+    remove: jest.fn(() => Promise.resolve()),
+    cancelReminders: jest.fn(() => Promise.resolve()),
+  };
+  jest.mocked(usePlansStore).mockImplementation(() => plans);
   fakes = {
     readPermissions: jest.fn(() => Promise.resolve(permissions)),
     subscribeAppState: () => () => undefined,
@@ -105,6 +134,8 @@ function hostProps(overrides: Partial<SettingsScreenProps> = {}): SettingsScreen
       closure: 'Road closed',
       hazard: 'Hazard',
     },
+    plansLabel: 'VELMORA plans',
+    useSearch: () => search,
     services: fakes,
     ...overrides,
   };

@@ -1,5 +1,6 @@
 import {
   ActivityIndicator,
+  Alert,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -15,6 +16,7 @@ import { appearanceMessages } from '../foundation/appearanceMessages';
 import { MAP_HOME_BACK_PRIORITY_MAX, useBackHandler } from '../foundation/backDispatcher';
 import { Dialog } from '../foundation/Dialog';
 import { featureText } from '../foundation/featureText';
+import { getCurrentLocation } from '../foundation/location';
 import { Note } from '../foundation/Note';
 import {
   openPermissionSettings,
@@ -25,17 +27,22 @@ import { SettingsHeader } from '../foundation/SettingsHeader';
 import { useSettings } from '../foundation/settingsStore';
 import { settingsText } from '../foundation/settingsText';
 import { useKeyedOwner } from '../foundation/state/keyedOwner';
-import { useWholeStore } from '../foundation/state/store';
+import { useStoreValue, useWholeStore } from '../foundation/state/store';
 import { useLatest } from '../foundation/state/useLatestCallback';
 import { translations } from '../foundation/translations';
 import { ui } from '../foundation/ui';
 import { useMapUiColors } from '../foundation/useMapUiColors';
 import { subscribeAppState } from '../platform/appState';
 import { readBuildConstants } from '../platform/buildConstants';
+import { listCalendarEvents, requestCalendarReadPermission } from '../platform/calendar';
+import { copyText } from '../platform/clipboard';
+import { shareMessage } from '../platform/share';
+import { requestStoreReview, storeReviewAvailable } from '../platform/storeReview';
 import { openUrl } from '../platform/urlOpener';
 import { useAudioLibraryStore } from '../voice/AudioProvider';
 import { useDeviceVoices } from '../voice/useDeviceVoices';
 import { VoicePicker } from '../voice/VoicePicker';
+import { editorStore } from './plannedDriveEditor';
 import { settingsPageViews } from './settingsPageViews';
 import { pageTitle } from './settingsPages';
 import { createSettingsScreenController } from './settingsScreenController';
@@ -75,6 +82,18 @@ export function SettingsScreen(props: SettingsScreenProps) {
       openPermissionSettings,
       openUrl,
       appVersion: () => readBuildConstants().appVersion,
+      genericHost: () => readBuildConstants().genericHost,
+      copyText,
+      share: shareMessage,
+      storeReviewAvailable,
+      requestStoreReview,
+      locate: () => getCurrentLocation({ requestPermission: true }),
+      now: () => Date.now(),
+      alert: (title, message) => Alert.alert(title, message),
+      calendar: {
+        requestPermission: requestCalendarReadPermission,
+        listEvents: listCalendarEvents,
+      },
       ...props.services,
     }),
   );
@@ -83,6 +102,14 @@ export function SettingsScreen(props: SettingsScreenProps) {
   const state = useWholeStore(screen.store);
   const page = state.stack[state.stack.length - 1] ?? 'settings';
   const voices = useDeviceVoices(page === 'voice');
+  const editor = useStoreValue(editorStore(screen), (held) => held.query);
+  const search = props.useSearch(
+    props.session,
+    language,
+    editor,
+    page === 'newDrive',
+    props.onExpired,
+  );
 
   const t = settingsText(language);
   const shell = translations[language];
@@ -143,6 +170,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
                 screen={screen}
                 busy={state.busy}
                 voices={voices}
+                search={search}
               />
             ) : null}
             {settings.error ? <Note error>{t.saveError}</Note> : null}

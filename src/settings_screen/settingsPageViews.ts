@@ -1,11 +1,16 @@
 import type { ComponentType } from 'react';
 
+import { AboutPage, InvitePage, MapEditPage } from './AboutPages';
+import { AccountPage, HistoryPage, PrivacyPage, ShortcutsPage } from './AccountPages';
 import { AlertsPage, SpeedPage } from './AlertsPages';
 import { AudioPage } from './AudioPage';
+import { CalendarPage } from './CalendarPage';
+import { DeletionPage } from './DeletionPage';
 import { GeneralPage, PersonalizationPage } from './GeneralPages';
 import { MapDisplayPage } from './MapDisplayPage';
 import { ElectricPage, NavigationPage, PassesPage, VehiclePage } from './NavigationPages';
 import { NotificationsPage } from './NotificationsPage';
+import { NewDrivePage, PlannedPage, RemindersPage } from './PlannedPages';
 import { SettingsRootPage } from './SettingsRootPage';
 import type { SettingsPageId } from './settingsPages';
 import type { SettingsPageProps } from './settingsScreenTypes';
@@ -13,7 +18,7 @@ import { VoicePage } from './VoicePage';
 
 /**
  * The view of each page id. A page is one file exporting its view (taking `SettingsPageProps`)
- * and one line here; a page id without a view shows only the header and the notes.
+ * and one line here.
  */
 export const settingsPageViews: Partial<Record<SettingsPageId, ComponentType<SettingsPageProps>>> =
   {
@@ -31,4 +36,16 @@ export const settingsPageViews: Partial<Record<SettingsPageId, ComponentType<Set
     speed: SpeedPage,
     audio: AudioPage,
     notifications: NotificationsPage,
+    planned: PlannedPage,
+    newDrive: NewDrivePage,
+    reminders: RemindersPage,
+    calendar: CalendarPage,
+    account: AccountPage,
+    privacy: PrivacyPage,
+    history: HistoryPage,
+    shortcuts: ShortcutsPage,
+    delete: DeletionPage,
+    about: AboutPage,
+    invite: InvitePage,
+    edit: MapEditPage,
   };

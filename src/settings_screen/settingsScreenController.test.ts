@@ -27,6 +27,15 @@ function setup(entry = 'settings') {
     openPermissionSettings: jest.fn(),
     openUrl: jest.fn(),
     appVersion: () => '',
+    genericHost: () => true,
+    copyText: jest.fn(),
+    share: jest.fn(),
+    storeReviewAvailable: jest.fn(),
+    requestStoreReview: jest.fn(),
+    locate: jest.fn(),
+    now: () => Date.now(),
+    alert: jest.fn(),
+    calendar: { requestPermission: jest.fn(), listEvents: jest.fn() },
   };
   const screen = createSettingsScreenController(entry, services);
   screen.start();

@@ -3,12 +3,14 @@
  * the one dialog (a choice, a message or a confirmation), the single action runner with its error
  * flag, the voice picker, and the device permissions read while the screen is open.
  */
+import type { Coordinate } from '../foundation/coordinate';
 import type { DialogChoice } from '../foundation/Dialog';
 import type { DevicePermissions } from '../foundation/permissions';
 import { createGeneration } from '../foundation/state/generation';
 import type { Owner } from '../foundation/state/keyedOwner';
 import { createStore } from '../foundation/state/store';
 import type { Store } from '../foundation/state/store';
+import type { CalendarReader } from './calendarEvents';
 import { initialStack } from './settingsPages';
 import type { SettingsPageId } from './settingsPages';
 
@@ -54,6 +56,20 @@ export interface SettingsScreenServices {
   openUrl: (url: string) => Promise<boolean>;
   /** The app's version from the build settings; empty when the build gives none. */
   appVersion: () => string;
+  /** True inside a generic development host rather than the app's own build. */
+  genericHost: () => boolean;
+  copyText: (text: string) => Promise<void>;
+  /** The system share sheet with one message; a dismissed sheet is no failure. */
+  share: (message: string) => Promise<void>;
+  storeReviewAvailable: () => Promise<boolean>;
+  requestStoreReview: () => Promise<void>;
+  /** The current position, asking for the location permission when needed. */
+  locate: () => Promise<Coordinate>;
+  now: () => number;
+  /** A system alert with a title and a message. */
+  alert: (title: string, message: string) => void;
+  /** The device's calendars, read only. */
+  calendar: CalendarReader;
 }
 
 export interface SettingsScreenController extends Owner {

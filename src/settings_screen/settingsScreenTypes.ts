@@ -10,6 +10,40 @@ export type ReportKindLabels = Readonly<
   Record<'traffic' | 'accident' | 'closure' | 'hazard', string>
 >;
 
+/** One recent destination of the account, as the destination search keeps it. */
+export interface SettingsHistoryEntry {
+  id: string;
+  query: string;
+  place?: Place;
+  placeId?: string;
+}
+
+/** The destination search the screen shares between its history page and its editor. */
+export interface SettingsDestinationSearch {
+  places: readonly Place[];
+  recent: readonly SettingsHistoryEntry[];
+  busy: boolean;
+  error: string | null;
+  historyError: boolean;
+  /** Loads the history again and searches the current query again. */
+  reload: () => void;
+  /** Removes one entry by id, or the whole history without one; never fails. */
+  clear: (id?: string) => Promise<void>;
+  resolve: (item: SettingsHistoryEntry | Place, isCurrent?: () => boolean) => Promise<Place>;
+}
+
+/**
+ * The map home's destination search for the settings screen, as a hook: `query` is searched
+ * while `active`, without a position; the account's history loads when the screen opens.
+ */
+export type UseSettingsSearch = (
+  session: Session,
+  language: LanguageCode,
+  query: string,
+  active: boolean,
+  onExpired: () => void,
+) => SettingsDestinationSearch;
+
 /** What the map home gives the settings screen. */
 export interface SettingsScreenProps {
   /** The page to open above the root page: "settings" for the root page alone, or "audio". */
@@ -33,6 +67,10 @@ export interface SettingsScreenProps {
   onPlans: () => void;
   /** The map's own labels of the report kinds, which the map home owns. */
   reportKindLabels: ReportKindLabels;
+  /** The label of the membership plans in the menu, which the map home owns. */
+  plansLabel: string;
+  /** The map home's destination search. */
+  useSearch: UseSettingsSearch;
   /** The app's own services by default; tests give fakes. */
   services?: Partial<SettingsScreenServices>;
 }
@@ -47,4 +85,6 @@ export interface SettingsPageProps {
   busy: boolean;
   /** The device voices, read while the voice page shows. */
   voices: DeviceVoiceCatalog;
+  /** The screen's one destination search. */
+  search: SettingsDestinationSearch;
 }
