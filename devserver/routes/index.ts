@@ -1,4 +1,5 @@
 import type { Route } from '../route';
+import { accountDeleteConfirm, accountDeleteRequest } from './accountDelete';
 import { communityNearby, debugCommunitySeed } from './community';
 import { debugLastCode } from './debugCode';
 import { debugFail } from './debugFail';
@@ -28,6 +29,8 @@ export const routeTable: Readonly<Record<string, readonly Route[]>> = {
   'auth/me': authMe,
   'auth/logout': authLogout,
   'auth/capabilities': authCapabilities,
+  'account/delete/request': accountDeleteRequest,
+  'account/delete/confirm': accountDeleteConfirm,
   'auth/google/start': authGoogleStart,
   'auth/google/exchange': authGoogleExchange,
   'debug/fail': debugFail,
