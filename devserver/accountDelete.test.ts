@@ -55,7 +55,7 @@ describe('account deletion', () => {
   ])('refuses %s and keeps the account', async (_name, change, code) => {
     const challenge = await requestCode();
     const body = { ...challenge, confirmation: 'DELETE', ...change };
-    if (change.code === 'wrong') body.code = challenge.code === '000000' ? '111111' : '000000';
+    if ('code' in change) body.code = challenge.code === '000000' ? '111111' : '000000';
     expect(failure(await post('account/delete/confirm', body))).toEqual([422, code]);
     expect(state.users.has('aina')).toBe(true);
   });
