@@ -453,3 +453,149 @@ describe('audio page', () => {
     expect(screen.getByText('This action could not be completed. Please try again.')).toBeTruthy();
   });
 });
+
+describe('planned-drive editor', () => {
+  const klcc: Place = {
+    id: 'p1',
+    name: 'Suria KLCC',
+    detail: 'Kuala Lumpur',
+    latitude: 3.158,
+    longitude: 101.712,
+  };
+
+  it.each([
+    ['2030-02-30', '09:00'],
+    ['2030-05-06', '9:00'],
+  ])('refuses the departure %s %s with the message and saves nothing', async (date, time) => {
+    search = { ...search, places: [klcc] };
+    await open();
+    await go('Planned drives', 'Plan a drive', 'Suria KLCC');
+    fireEvent.changeText(screen.getByLabelText('Departure date (YYYY-MM-DD)'), date);
+    fireEvent.changeText(screen.getByLabelText('Departure time (HH:MM)'), time);
+    await go('Save');
+    expect(
+      screen.getByText('Choose a valid future date and time, at least one minute from now.'),
+    ).toBeTruthy();
+    expect(plans.add).not.toHaveBeenCalled();
+  });
+
+  it('saves a drive to the chosen place and goes back to the planned drives', async () => {
+    search = { ...search, places: [klcc] };
+    await open();
+    await go('Planned drives', 'Plan a drive', 'Suria KLCC');
+    await go('Save');
+    expect(plans.add).toHaveBeenCalledWith(klcc, expect.any(Date), 'en');
+    const departure = jest.mocked(plans.add).mock.calls[0]![1];
+    expect(departure.getTime() - Date.now()).toBeGreaterThan(25 * 60_000);
+    expect(title()).toBe('Planned drives');
+  });
+
+  it('holds the save of a calendar drive until the arrive-by estimate is done', async () => {
+    search = { ...search, places: [klcc] };
+    fakes.calendar = {
+      requestPermission: () => Promise.resolve(true),
+      listEvents: () =>
+        Promise.resolve([
+          {
+            title: 'Lunch',
+            location: 'Suria KLCC',
+            startDate: new Date(Date.now() + 3 * 3600_000),
+          },
+        ]),
+    };
+    fakes.locate = () => Promise.resolve({ latitude: 3.1, longitude: 101.6 });
+    await open();
+    await go('Planned drives', 'Connect calendar', 'Choose upcoming event', 'Lunch', 'Suria KLCC');
+    expect(screen.getByLabelText('Save')).toBeDisabled();
+    jest.mocked(services.request).mockResolvedValueOnce({
+      origin: { latitude: 3.1, longitude: 101.6 },
+      destination: { latitude: 3.158, longitude: 101.712 },
+      calculatedAt: new Date().toISOString(),
+      routes: [
+        {
+          id: 'r',
+          description: 'r',
+          distanceMeters: 9000,
+          durationSeconds: 1800,
+          encodedPolyline: '_p~iF~ps|U_ulLnnqC',
+          steps: [],
+        },
+      ],
+      searchCount: 1,
+    });
+    await go('Arrive by');
+    expect(screen.getByText('✓')).toBeTruthy();
+    await go('Save');
+    expect(plans.add).toHaveBeenCalledTimes(1);
+    // A calendar drive goes back past the calendar page to the planned drives.
+    expect(title()).toBe('Planned drives');
+  });
+});
+
+describe('history page', () => {
+  it('removes one entry or the whole history, and tells the map home each time', async () => {
+    search = { ...search, recent: [{ id: 'h1', query: 'klcc' }] };
+    const { props } = await open();
+    await go('Privacy', 'Navigation history', 'Remove: klcc');
+    expect(search.clear).toHaveBeenCalledWith('h1');
+    await go('Delete search history');
+    fireEvent.press(screen.getByLabelText('Confirm'));
+    await act(async () => {});
+    expect(search.clear).toHaveBeenLastCalledWith(undefined);
+    expect(props.onHistoryChanged).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(/Saved Home and Work will stay/)).toBeNull();
+  });
+
+  it('offers a retry while the history cannot be read', async () => {
+    search = { ...search, historyError: true };
+    await open();
+    await go('General', 'Personalization', 'Navigation history', 'Try again');
+    expect(search.reload).toHaveBeenCalled();
+  });
+});
+
+describe('account deletion page', () => {
+  it('deletes only with six digits and the word, then hands over to the map home', async () => {
+    const order: string[] = [];
+    jest.mocked(services.request).mockImplementation(async (route) => {
+      order.push(route);
+      return route === 'account/delete/request' ? { challengeId: 'c-1' } : {};
+    });
+    const onDeleted = jest.fn(async () => void order.push('onDeleted'));
+    await open({}, { onDeleted });
+    await go('Account and login', 'Request account deletion', 'Send deletion code');
+    const button = () => screen.getByLabelText('Delete account permanently');
+    fireEvent.changeText(screen.getByLabelText('6-digit deletion code'), '12345');
+    fireEvent.changeText(screen.getByLabelText('Type DELETE'), 'DELETE');
+    expect(button()).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('6-digit deletion code'), '123456');
+    fireEvent.changeText(screen.getByLabelText('Type DELETE'), 'delete');
+    expect(button()).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Type DELETE'), 'DELETE');
+    await go('Delete account permanently');
+    expect(services.request).toHaveBeenLastCalledWith('account/delete/confirm', 'POST', {
+      challengeId: 'c-1',
+      code: '123456',
+      confirmation: 'DELETE',
+    });
+    expect(order).toEqual(['account/delete/request', 'account/delete/confirm', 'onDeleted']);
+  });
+
+  it('keeps the fields and notes a refused code, without a second request row', async () => {
+    jest
+      .mocked(services.request)
+      .mockResolvedValueOnce({ challengeId: 'c-1' })
+      .mockRejectedValueOnce(new Error('invalid_code'));
+    const { props } = await open();
+    await go('Privacy', 'Request account deletion', 'Send deletion code');
+    fireEvent.changeText(screen.getByLabelText('6-digit deletion code'), '654321');
+    fireEvent.changeText(screen.getByLabelText('Type DELETE'), 'DELETE');
+    await go('Delete account permanently');
+    expect(
+      screen.getByText('Could not complete the action. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('6-digit deletion code').props.value).toBe('654321');
+    expect(screen.queryByLabelText('Send deletion code')).toBeNull();
+    expect(props.onDeleted).not.toHaveBeenCalled();
+  });
+});
