@@ -214,4 +214,47 @@ export const tests: BrowserTest[] = [
       assertNoErrors(errors);
     },
   },
+  {
+    name: 'an account deleted with the mailed code and the typed word can no longer sign in',
+    async run({ appUrl, apiUrl, newPage, shots }) {
+      const { page, errors } = await newPage();
+      const email = freshEmail('settings-delete');
+      await page.goto(appUrl);
+      await signUp(page, apiUrl, email);
+      await page.click(label('Open menu'));
+      await page.waitForSelector(id('menu'));
+      await page.locator(id('menu')).getByText('Settings', { exact: true }).click();
+      await openRow(page, 'Account and login');
+      await page.click(`${settingsScreen} ${label('Request account deletion')}`);
+      await page.click(`${settingsScreen} ${label('Send deletion code')}`);
+      const codeField = `${settingsScreen} ${label('6-digit deletion code')}`;
+      await page.waitForSelector(codeField);
+      await page.fill(codeField, await latestCode(apiUrl, email));
+      const button = `${settingsScreen} ${label('Delete account permanently')}`;
+      await page.fill(`${settingsScreen} ${label('Type DELETE')}`, 'delete');
+      assert(await page.isDisabled(button), 'the word in small letters does not delete');
+      await page.fill(`${settingsScreen} ${label('Type DELETE')}`, 'DELETE');
+      await page.screenshot({ path: join(shots, 'settings-delete.png') });
+      await page.click(button);
+      await page.waitForSelector(settingsScreen, { state: 'detached' });
+      await page.waitForSelector(`${id('welcome-start')}, ${id('step-login')}`);
+
+      // The account is gone: signing in with it is refused.
+      const refused = (await callBackend(apiUrl, 'auth/login', {
+        email,
+        password: PASSWORD,
+        language: 'en',
+      })) as { error?: { code?: string } };
+      assert(refused.error?.code === 'email_not_registered', 'the backend no longer knows it');
+      if (await page.$(id('welcome-start'))) await page.click(id('welcome-start'));
+      await page.waitForSelector(id('step-login'));
+      await page.fill(id('input-email'), email);
+      await page.fill(id('input-password'), PASSWORD);
+      await page.click(id('submit'));
+      await page.waitForTimeout(1000);
+      assert((await page.$(id('step-otp'))) === null, 'no code step for a deleted account');
+      // The refused sign-in is the one failed request the page may log.
+      assertNoErrors(errors.filter((error) => !/status of 404 /.test(error)));
+    },
+  },
 ];
