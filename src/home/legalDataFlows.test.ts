@@ -415,6 +415,20 @@ const flows: readonly [flow: string, place: Place, words: Words][] = [
     },
   ],
   [
+    "the settings' contact rows hand the mail app the account's name and e-mail address",
+    'privacy 7',
+    {
+      en: [
+        "open your mail app with a message to us that already holds your account's name and e-mail address",
+      ],
+      ms: [
+        'membuka aplikasi e-mel anda dengan mesej kepada kami yang sudah mengandungi nama dan alamat e-mel akaun anda',
+      ],
+      zh: ['已填入您账户姓名和电子邮件地址的邮件'],
+      ta: ['உங்கள் கணக்கின் பெயரும் மின்னஞ்சல் முகவரியும் ஏற்கெனவே நிரப்பப்பட்ட'],
+    },
+  ],
+  [
     'the permissions the app asks for, and the refusal of direct marketing',
     'privacy 8',
     {

@@ -80,7 +80,7 @@ export const legalBaseEn: LegalEntry = deepFreeze({
       },
       {
         heading: '7. Access, correction and deletion',
-        body: `To see, correct or delete your data, write to ${email} from your account's e-mail address. You may ask which data we hold, why we use it and to whom we have disclosed it, and you may ask us to correct it; we answer an access or correction request within 21 days of receiving it, as the Personal Data Protection Act 2010 requires. Never send passwords or one-time codes in such e-mails. We may check your identity before we act. You can also delete your account yourself in the app's settings, as section 4 describes. Uninstalling the app does not delete your account.`,
+        body: `To see, correct or delete your data, write to ${email} from your account's e-mail address. You may ask which data we hold, why we use it and to whom we have disclosed it, and you may ask us to correct it; we answer an access or correction request within 21 days of receiving it, as the Personal Data Protection Act 2010 requires. Never send passwords or one-time codes in such e-mails. We may check your identity before we act. The contact rows in the app's settings open your mail app with a message to us that already holds your account's name and e-mail address; nothing is sent until you send it. You can also delete your account yourself in the app's settings, as section 4 describes. Uninstalling the app does not delete your account.`,
       },
       {
         heading: '8. Permissions, minors and other choices',
