@@ -436,7 +436,7 @@ const flows: readonly [flow: string, place: Place, words: Words][] = [
         'location only while it is in use',
         'for notifications',
         'for the microphone',
-        'for the calendar',
+        'read-only access to the calendar',
         "Android's alarms and reminders access",
         'refuse direct marketing',
       ],
@@ -452,7 +452,7 @@ const flows: readonly [flow: string, place: Place, words: Words][] = [
         '只在使用期间请求您的位置',
         '才请求通知权限',
         '才请求麦克风权限',
-        '才请求日历权限',
+        '才请求日历的只读权限',
         'Android 的闹钟和提醒权限',
         '拒绝直接营销',
       ],
@@ -460,7 +460,7 @@ const flows: readonly [flow: string, place: Place, words: Words][] = [
         'பயன்பாட்டில் இருக்கும்போது மட்டுமே உங்கள் இருப்பிடத்தைக் கேட்கும்',
         'அறிவிப்பு அனுமதியைக் கேட்கும்',
         'மைக்ரோஃபோனைக் கேட்கும்',
-        'நாட்காட்டியைக் கேட்கும்',
+        'நாட்காட்டியைப் படிக்க மட்டுமேயான அனுமதியைக் கேட்கும்',
         'அலாரங்கள் மற்றும் நினைவூட்டல்கள் அணுகல்',
         'நேரடிச் சந்தைப்படுத்தலை எப்போது வேண்டுமானாலும் மறுக்கலாம்',
       ],
@@ -564,9 +564,31 @@ describe('figures the texts rely on', () => {
   it('lists every Android permission the build declares', () => {
     const described: Record<string, string> = {
       'android.permission.SCHEDULE_EXACT_ALARM': "Android's alarms and reminders access",
+      'android.permission.READ_CALENDAR': 'read-only access to the calendar',
+      'android.permission.RECORD_AUDIO': 'for the microphone',
+      'android.permission.POST_NOTIFICATIONS': 'for notifications',
+      'android.permission.ACCESS_FINE_LOCATION': 'location only while it is in use',
+      'android.permission.ACCESS_COARSE_LOCATION': 'location only while it is in use',
     };
     for (const permission of appJson.expo.android.permissions) {
       expect(paragraph('en', 'privacy 8')).toContain(described[permission] ?? permission);
+    }
+  });
+
+  it('lists the permission of every module of the build that asks for one', () => {
+    const asking: Record<string, string> = {
+      'expo-location': 'location only while it is in use',
+      'expo-notifications': 'for notifications',
+      'expo-speech-recognition': 'for the microphone',
+      'expo-calendar': 'read-only access to the calendar',
+    };
+    const modules = appJson.expo.plugins.map((plugin) =>
+      typeof plugin === 'string' ? plugin : String(plugin[0]),
+    );
+    expect(modules).toEqual(expect.arrayContaining(['expo-location', 'expo-speech-recognition']));
+    for (const module of modules) {
+      const words = asking[module];
+      if (words !== undefined) expect(paragraph('en', 'privacy 8')).toContain(words);
     }
   });
 });
