@@ -1,4 +1,5 @@
 import type { Route } from '../route';
+import { accountDeleteConfirm, accountDeleteRequest } from './accountDelete';
 import {
   chatRemove,
   chatSend,
@@ -51,6 +52,8 @@ export const routeTable: Readonly<Record<string, readonly Route[]>> = {
   'auth/me': authMe,
   'auth/logout': authLogout,
   'auth/capabilities': authCapabilities,
+  'account/delete/request': accountDeleteRequest,
+  'account/delete/confirm': accountDeleteConfirm,
   'auth/google/start': authGoogleStart,
   'auth/google/exchange': authGoogleExchange,
   'debug/fail': local(debugFail),

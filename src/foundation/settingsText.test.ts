@@ -80,6 +80,9 @@ describe('settingsText', () => {
     ['reminderDisabled', 'Saved without a notification'],
     ['ontime', 'Time to leave'],
     ['hybrid', 'Satellite with labels'],
+    ['history', 'Navigation history'],
+    ['newDrive', 'Plan a drive'],
+    ['traffic', 'Show traffic flow'],
   ] as const)('%s reads "%s" in English', (key, text) => {
     expect(settingsText('en')[key]).toBe(text);
   });
@@ -89,5 +92,19 @@ describe('settingsText', () => {
       const record = settingsText(language);
       expect(record.trafficEmail).not.toBe(record.traffic);
     }
+  });
+});
+
+describe('featureText', () => {
+  it.each([
+    ['confirmation', ['Type DELETE', 'Taip DELETE', '输入 DELETE', 'DELETE என உள்ளிடு']],
+    [
+      'code',
+      ['6-digit deletion code', 'Kod pemadaman 6 digit', '6位删除验证码', '6 இலக்க அழிக்கும் குறியீடு'],
+    ],
+  ] as const)('gives %s its set wording in every language', (key, texts) => {
+    expect(
+      (['en', 'ms', 'zh', 'ta'] as const).map((language) => featureText(language)[key]),
+    ).toEqual(texts);
   });
 });

@@ -13,6 +13,7 @@ import {
 import { useCommunityLayers } from './communityLayers';
 import type { MapHomeLayers } from './mapHomeLayers';
 import { MembershipProvider, useMembershipLayers } from './membershipLayers';
+import { useSettingsLayers } from './settingsLayers';
 
 /** What every hosted feature may read about the signed-in map home. */
 export interface FeatureContext {
@@ -81,6 +82,7 @@ export function useFeatureLayers(context: FeatureContext): MapHomeLayers {
     ...useMembershipLayers(context),
     ...useCommunityLayers(context),
     ...useAdsLayers(),
+    ...useSettingsLayers(context),
     completeRouteReview,
   };
 }

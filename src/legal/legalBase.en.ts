@@ -7,8 +7,8 @@ const app = PRODUCT_NAME;
 
 /** English labels and the first edition of both documents. */
 export const legalBaseEn: LegalEntry = deepFreeze({
-  effective: 'Effective 25 October 2026',
-  version: 'Version 2.0',
+  effective: 'Effective 1 January 2027',
+  version: 'Version 2.1',
   close: 'Close document',
   contact: 'Contact us',
   contactError: 'The email app could not be opened. Please contact the email address shown.',
@@ -46,21 +46,21 @@ export const legalBaseEn: LegalEntry = deepFreeze({
       },
       {
         heading: '8. Closure, changes and contact',
-        body: `You can ask for your account to be closed and its data deleted by writing to ${email}; we check that the account is yours and explain which data must still be kept and why. These terms are governed by the laws of Malaysia. Changes are marked by a new version number and effective date. Send questions and complaints to ${operator} at ${email}.`,
+        body: `You can delete your account yourself in the app's settings with a code sent to your e-mail address, or ask for your account to be closed and its data deleted by writing to ${email}; we check that the account is yours and explain which data must still be kept and why. These terms are governed by the laws of Malaysia. Changes are marked by a new version number and effective date. Send questions and complaints to ${operator} at ${email}.`,
       },
     ],
   },
   privacy: {
     title: 'Privacy Policy',
-    intro: `${operator} decides why and how personal data is processed in ${app} and is responsible for it. Send privacy questions and requests to ${email}. This policy describes only what the current version of the app does.`,
+    intro: `${operator} decides why and how personal data is processed in ${app} and is responsible for it as the data user under Malaysia's Personal Data Protection Act 2010; this policy is our notice under that Act. Send privacy questions and requests to ${email}. This policy describes only what the current version of the app does.`,
     sections: [
       {
         heading: '1. Data we receive and its sources',
-        body: 'We receive the account details you give us, namely your name, e-mail address and password, and the places you save. Passwords are kept only as a secure hash. From Google sign-in we receive only your Google account identifier, your name and your verified e-mail address. We also keep your vehicle type and whether you have completed the first-run setup.',
+        body: 'We receive the account details you give us, namely your name, e-mail address and password, and the places you save, such as home and work. Passwords are kept only as a secure hash. From Google sign-in we receive only your Google account identifier, your name and your verified e-mail address. We also keep your vehicle type and whether you have completed the first-run setup. Everything else our server receives comes with the requests of the app itself, as sections 3 and 4 describe.',
       },
       {
         heading: '2. Purposes, required and optional data',
-        body: 'Your name and an e-mail identity are required, confirmed either by a password with a one-time code or by Google sign-in. We use data to run your account and sign-in, show the map, search places, plan routes and guide you, keep your saved places and settings, provide the community features, answer support requests and protect the service against abuse. Saved places and location access are optional. We do not sell account records. The app shows no advertising.',
+        body: 'Your name and an e-mail identity are required, confirmed either by a password with a one-time code or by Google sign-in. We use data to run your account and sign-in, show the map, search places, plan routes and guide you, keep your saved places, recent destinations and settings, provide the community features, send the reminders, notifications and campaigns you allow, answer support requests and protect the service against abuse. Saved places, location access, notifications, the microphone and the calendar are optional; without them only the features that need them stop. We do not sell account records. We use your contact details for direct marketing only through the campaigns you allow, and you can refuse direct marketing at any time (section 8). The app shows no advertising.',
       },
       {
         heading: '3. GPS location and maps',
@@ -68,7 +68,7 @@ export const legalBaseEn: LegalEntry = deepFreeze({
       },
       {
         heading: '4. Technical records and storage on your device',
-        body: "Our server keeps the records needed for abuse limits, one-time codes, Google sign-in and sessions, and our host keeps request logs. Your preferences are stored on the device, and your session token in its secure storage (the Android Keystore, or Apple's Keychain on iOS); the token is checked with the server when you reopen the app and removed when you log out. We do not collect your contacts, photos, call logs or text messages. The app also stores a marker showing that you have reviewed its permissions.",
+        body: "Our server keeps the records needed for abuse limits, one-time codes, Google sign-in and sessions, and our host keeps request logs, which may hold your IP address, the time and route of each request and what the app sent with it. Your session token is kept in the phone's secure storage (the Android Keystore, or Apple's Keychain on iOS) for this device only; it is checked with the server when you reopen the app and removed when you log out. For everyone who uses the app on the phone, the phone also keeps the chosen language and appearance, a marker showing that the app's permissions have been reviewed and the time the last full-screen ad opened (section 10); these stay after log-out and after account deletion until you clear the app's data or uninstall it. We do not collect your contacts, photos, call logs or text messages.",
       },
       {
         heading: '5. Service providers and disclosure',
@@ -76,19 +76,19 @@ export const legalBaseEn: LegalEntry = deepFreeze({
       },
       {
         heading: '6. Retention and safeguards',
-        body: 'We keep data while you use your account, or longer where the law requires. One-time codes are valid for 5 minutes, and new sessions last 30 days by default. Expired records are removed by regular server maintenance, and backups are kept only for a limited time. Data travels over HTTPS, passwords are stored as hashes, and codes work only once with a limited number of attempts.',
+        body: 'We keep account data while you use your account, or longer where the law requires. One-time codes are valid for 5 minutes, and new sessions last 30 days by default. A shared position is hidden 90 seconds after its last update, road reports expire after 1 to 24 hours and chat messages after 24 hours, and recent destinations stay until you delete them or your account. Our host keeps request logs, and we keep backups, for at most 30 days. Expired records are removed by regular server maintenance. Data travels over HTTPS, passwords are stored as hashes, the session token stays in the secure storage of your phone, and codes work only once with a limited number of attempts.',
       },
       {
         heading: '7. Access, correction and deletion',
-        body: `To see, correct or delete your data, write to ${email} from your account's e-mail address. You may ask which data we hold, why we use it and to whom we have disclosed it. Never send passwords or one-time codes in such e-mails. We may check your identity before we act. Uninstalling the app does not delete your account.`,
+        body: `To see, correct or delete your data, write to ${email} from your account's e-mail address. You may ask which data we hold, why we use it and to whom we have disclosed it, and you may ask us to correct it; we answer an access or correction request within 21 days of receiving it, as the Personal Data Protection Act 2010 requires. Never send passwords or one-time codes in such e-mails. We may check your identity before we act. The contact rows in the app's settings open your mail app with a message to us that already holds your account's name and e-mail address; nothing is sent until you send it. You can also delete your account yourself in the app's settings, as section 4 describes. Uninstalling the app does not delete your account.`,
       },
       {
         heading: '8. Permissions, minors and other choices',
-        body: `You can refuse location access and still browse the map in ${app}, and you can remove saved places at any time. You can revoke the app's access in your Google account settings without deleting your ${app} account. Minors need the permission of a parent or guardian. You decide whether to allow notifications. Your first-run setup, home, work and vehicle can be changed in the settings.`,
+        body: `You can refuse location access and still browse the map in ${app}, and you can remove saved places at any time. The app asks for your location only while it is in use, never in the background; for notifications only when you press its button in the first-run setup or switch on push notifications; for the microphone only when you start voice search or dictation; and for read-only access to the calendar only when you choose to read calendar events. Android's alarms and reminders access lets departure reminders arrive on time. You can refuse or withdraw each permission in the phone's settings, and only the feature that needs it stops. You can refuse direct marketing at any time by switching off e-mail or push campaigns in the notification settings, or by writing to us; messages about your account and its security still reach you. You can revoke the app's access in your Google account settings without deleting your ${app} account. Minors need the permission of a parent or guardian. Your first-run setup, home, work and vehicle can be changed in the settings.`,
       },
       {
         heading: '9. Changes and complaints',
-        body: `All four language versions of this policy can be read without signing in, and no translation reduces your rights. When our practices change, the effective date and version change with them. Complaints can be sent to ${operator} at ${email} or to Malaysia's Personal Data Protection Department.`,
+        body: `All four language versions of this policy can be read without signing in, and no translation reduces your rights. When our practices change, the effective date and version change with them. Complaints can be sent to ${operator} at ${email}, or to Malaysia's Personal Data Protection Commissioner through the Personal Data Protection Department.`,
       },
     ],
   },

@@ -7,8 +7,8 @@ const app = PRODUCT_NAME;
 
 /** Malay labels and the first edition of both documents. */
 export const legalBaseMs: LegalEntry = deepFreeze({
-  effective: 'Berkuat kuasa 25 Oktober 2026',
-  version: 'Versi 2.0',
+  effective: 'Berkuat kuasa 1 Januari 2027',
+  version: 'Versi 2.1',
   close: 'Tutup dokumen',
   contact: 'Hubungi kami',
   contactError: 'Aplikasi e-mel tidak dapat dibuka. Sila hubungi alamat e-mel yang tertera.',
@@ -46,21 +46,21 @@ export const legalBaseMs: LegalEntry = deepFreeze({
       },
       {
         heading: '8. Penutupan, perubahan dan hubungan',
-        body: `Anda boleh meminta akaun anda ditutup dan datanya dipadam dengan menulis kepada ${email}; kami akan memastikan akaun itu milik anda dan menerangkan data yang masih perlu disimpan serta sebabnya. Terma ini ditadbir oleh undang-undang Malaysia. Perubahan ditandakan dengan nombor versi dan tarikh berkuat kuasa yang baharu. Hantar soalan dan aduan kepada ${operator} di ${email}.`,
+        body: `Anda boleh memadam akaun anda sendiri dalam tetapan aplikasi dengan kod yang dihantar ke alamat e-mel anda, atau meminta akaun anda ditutup dan datanya dipadam dengan menulis kepada ${email}; kami akan memastikan akaun itu milik anda dan menerangkan data yang masih perlu disimpan serta sebabnya. Terma ini ditadbir oleh undang-undang Malaysia. Perubahan ditandakan dengan nombor versi dan tarikh berkuat kuasa yang baharu. Hantar soalan dan aduan kepada ${operator} di ${email}.`,
       },
     ],
   },
   privacy: {
     title: 'Dasar Privasi',
-    intro: `${operator} menentukan sebab dan cara data peribadi diproses dalam ${app} dan bertanggungjawab ke atasnya. Hantar soalan dan permintaan berkaitan privasi ke ${email}. Dasar ini hanya menerangkan perkara yang dilakukan oleh versi semasa aplikasi.`,
+    intro: `${operator} menentukan sebab dan cara data peribadi diproses dalam ${app} dan bertanggungjawab ke atasnya sebagai pengguna data di bawah Akta Perlindungan Data Peribadi 2010 Malaysia; dasar ini ialah notis kami di bawah Akta tersebut. Hantar soalan dan permintaan berkaitan privasi ke ${email}. Dasar ini hanya menerangkan perkara yang dilakukan oleh versi semasa aplikasi.`,
     sections: [
       {
         heading: '1. Data yang kami terima dan sumbernya',
-        body: 'Kami menerima butiran akaun yang anda berikan, iaitu nama, alamat e-mel dan kata laluan anda, serta tempat yang anda simpan. Kata laluan hanya disimpan sebagai cincangan yang selamat. Daripada log masuk Google, kami hanya menerima pengecam akaun Google, nama dan alamat e-mel anda yang telah disahkan. Kami juga menyimpan jenis kenderaan anda dan sama ada anda telah melengkapkan persediaan kali pertama.',
+        body: `Kami menerima butiran akaun yang anda berikan, iaitu nama, alamat e-mel dan kata laluan anda, serta tempat yang anda simpan, seperti rumah dan tempat kerja. Kata laluan hanya disimpan sebagai cincangan yang selamat. Daripada log masuk Google, kami hanya menerima pengecam akaun Google, nama dan alamat e-mel anda yang telah disahkan. Kami juga menyimpan jenis kenderaan anda dan sama ada anda telah melengkapkan persediaan kali pertama. Selain itu, semua yang diterima oleh pelayan kami datang bersama permintaan aplikasi itu sendiri, seperti yang diterangkan dalam bahagian 3 dan 4.`,
       },
       {
         heading: '2. Tujuan, data wajib dan data pilihan',
-        body: 'Nama dan identiti e-mel anda diperlukan, disahkan sama ada dengan kata laluan dan kod sekali guna atau melalui log masuk Google. Kami menggunakan data untuk mengendalikan akaun dan log masuk anda, memaparkan peta, mencari tempat, merancang laluan dan memandu arah anda, menyimpan tempat tersimpan dan tetapan anda, menyediakan ciri komuniti, menjawab permintaan sokongan dan melindungi perkhidmatan daripada penyalahgunaan. Tempat tersimpan dan akses lokasi adalah pilihan. Kami tidak menjual rekod akaun. Aplikasi ini tidak memaparkan iklan.',
+        body: `Nama dan identiti e-mel anda diperlukan, disahkan sama ada dengan kata laluan dan kod sekali guna atau melalui log masuk Google. Kami menggunakan data untuk mengendalikan akaun dan log masuk anda, memaparkan peta, mencari tempat, merancang laluan dan memandu arah anda, menyimpan tempat tersimpan, destinasi terkini dan tetapan anda, menyediakan ciri komuniti, menghantar peringatan, pemberitahuan dan kempen yang anda benarkan, menjawab permintaan sokongan dan melindungi perkhidmatan daripada penyalahgunaan. Tempat tersimpan, akses lokasi, pemberitahuan, mikrofon dan kalendar adalah pilihan; tanpanya, hanya ciri yang memerlukannya akan terhenti. Kami tidak menjual rekod akaun. Kami menggunakan butiran hubungan anda untuk pemasaran langsung hanya melalui kempen yang anda benarkan, dan anda boleh menolak pemasaran langsung pada bila-bila masa (bahagian 8). Aplikasi ini tidak memaparkan iklan.`,
       },
       {
         heading: '3. Lokasi GPS dan peta',
@@ -68,7 +68,7 @@ export const legalBaseMs: LegalEntry = deepFreeze({
       },
       {
         heading: '4. Rekod teknikal dan storan pada peranti anda',
-        body: 'Pelayan kami menyimpan rekod yang diperlukan untuk had penyalahgunaan, kod sekali guna, log masuk Google dan sesi, dan hos kami menyimpan log permintaan. Keutamaan anda disimpan pada peranti, dan token sesi anda dalam storan selamatnya (Android Keystore, atau Keychain Apple pada iOS); token itu disemak dengan pelayan apabila anda membuka semula aplikasi dan dibuang apabila anda log keluar. Kami tidak mengumpul kenalan, foto, log panggilan atau mesej teks anda. Aplikasi juga menyimpan penanda bahawa anda telah menyemak kebenarannya.',
+        body: `Pelayan kami menyimpan rekod yang diperlukan untuk had penyalahgunaan, kod sekali guna, log masuk Google dan sesi, dan hos kami menyimpan log permintaan yang mungkin mengandungi alamat IP anda, masa dan laluan setiap permintaan serta apa yang dihantar oleh aplikasi bersamanya. Token sesi anda disimpan dalam storan selamat telefon (Android Keystore, atau Keychain Apple pada iOS) untuk peranti ini sahaja; token itu disemak dengan pelayan apabila anda membuka semula aplikasi dan dibuang apabila anda log keluar. Bagi semua orang yang menggunakan aplikasi pada telefon itu, telefon juga menyimpan bahasa dan rupa yang dipilih, penanda bahawa kebenaran aplikasi telah disemak dan masa iklan skrin penuh terakhir dibuka (bahagian 10); semua ini kekal selepas log keluar dan selepas pemadaman akaun sehingga anda mengosongkan data aplikasi atau menyahpasangnya. Kami tidak mengumpul kenalan, foto, log panggilan atau mesej teks anda.`,
       },
       {
         heading: '5. Penyedia perkhidmatan dan pendedahan',
@@ -76,19 +76,19 @@ export const legalBaseMs: LegalEntry = deepFreeze({
       },
       {
         heading: '6. Tempoh penyimpanan dan perlindungan',
-        body: 'Kami menyimpan data selagi anda menggunakan akaun anda, atau lebih lama jika dikehendaki oleh undang-undang. Kod sekali guna sah selama 5 minit, dan sesi baharu bertahan 30 hari secara lalai. Rekod yang telah tamat tempoh dibuang melalui penyelenggaraan pelayan yang berkala, dan sandaran disimpan untuk tempoh yang terhad sahaja. Data dihantar melalui HTTPS, kata laluan disimpan sebagai cincangan, dan kod hanya boleh digunakan sekali dengan bilangan cubaan yang terhad.',
+        body: `Kami menyimpan data akaun selagi anda menggunakan akaun anda, atau lebih lama jika dikehendaki oleh undang-undang. Kod sekali guna sah selama 5 minit, dan sesi baharu bertahan 30 hari secara lalai. Kedudukan yang dikongsi disembunyikan 90 saat selepas kemas kini terakhirnya, laporan jalan raya tamat tempoh selepas 1 hingga 24 jam dan mesej sembang selepas 24 jam, dan destinasi terkini kekal sehingga anda memadamnya atau memadam akaun anda. Hos kami menyimpan log permintaan, dan kami menyimpan sandaran, selama paling lama 30 hari. Rekod yang telah tamat tempoh dibuang melalui penyelenggaraan pelayan yang berkala. Data dihantar melalui HTTPS, kata laluan disimpan sebagai cincangan, token sesi kekal dalam storan selamat telefon anda, dan kod hanya boleh digunakan sekali dengan bilangan cubaan yang terhad.`,
       },
       {
         heading: '7. Akses, pembetulan dan pemadaman',
-        body: `Untuk melihat, membetulkan atau memadam data anda, tulis kepada ${email} daripada alamat e-mel akaun anda. Anda boleh bertanya data apa yang kami simpan, mengapa kami menggunakannya dan kepada siapa kami telah mendedahkannya. Jangan sekali-kali menghantar kata laluan atau kod sekali guna dalam e-mel sedemikian. Kami mungkin menyemak identiti anda sebelum bertindak. Menyahpasang aplikasi tidak memadam akaun anda.`,
+        body: `Untuk melihat, membetulkan atau memadam data anda, tulis kepada ${email} daripada alamat e-mel akaun anda. Anda boleh bertanya data apa yang kami simpan, mengapa kami menggunakannya dan kepada siapa kami telah mendedahkannya, dan anda boleh meminta kami membetulkannya; kami menjawab permintaan akses atau pembetulan dalam tempoh 21 hari dari tarikh penerimaannya, seperti yang dikehendaki oleh Akta Perlindungan Data Peribadi 2010. Jangan sekali-kali menghantar kata laluan atau kod sekali guna dalam e-mel sedemikian. Kami mungkin menyemak identiti anda sebelum bertindak. Baris hubungan dalam tetapan aplikasi membuka aplikasi e-mel anda dengan mesej kepada kami yang sudah mengandungi nama dan alamat e-mel akaun anda; tiada apa-apa dihantar sehingga anda menghantarnya. Anda juga boleh memadam akaun anda sendiri dalam tetapan aplikasi, seperti yang diterangkan dalam bahagian 4. Menyahpasang aplikasi tidak memadam akaun anda.`,
       },
       {
         heading: '8. Kebenaran, pengguna bawah umur dan pilihan lain',
-        body: `Anda boleh menolak akses lokasi dan masih melayari peta dalam ${app}, dan anda boleh membuang tempat tersimpan pada bila-bila masa. Anda boleh membatalkan akses aplikasi dalam tetapan akaun Google anda tanpa memadam akaun ${app} anda. Pengguna bawah umur memerlukan kebenaran ibu bapa atau penjaga. Anda yang menentukan sama ada membenarkan pemberitahuan. Persediaan kali pertama, rumah, tempat kerja dan kenderaan anda boleh diubah dalam tetapan.`,
+        body: `Anda boleh menolak akses lokasi dan masih melayari peta dalam ${app}, dan anda boleh membuang tempat tersimpan pada bila-bila masa. Aplikasi meminta lokasi anda hanya semasa ia digunakan, tidak sekali-kali di latar belakang; pemberitahuan hanya apabila anda menekan butangnya dalam persediaan kali pertama atau menghidupkan pemberitahuan tolak; mikrofon hanya apabila anda memulakan carian suara atau imlak; dan akses baca sahaja kepada kalendar hanya apabila anda memilih untuk membaca acara kalendar. Akses penggera dan peringatan Android membolehkan peringatan bertolak sampai tepat pada masanya. Anda boleh menolak atau menarik balik setiap kebenaran dalam tetapan telefon, dan hanya ciri yang memerlukannya akan terhenti. Anda boleh menolak pemasaran langsung pada bila-bila masa dengan mematikan kempen e-mel atau tolak dalam tetapan pemberitahuan, atau dengan menulis kepada kami; mesej tentang akaun anda dan keselamatannya tetap sampai kepada anda. Anda boleh membatalkan akses aplikasi dalam tetapan akaun Google anda tanpa memadam akaun ${app} anda. Pengguna bawah umur memerlukan kebenaran ibu bapa atau penjaga. Persediaan kali pertama, rumah, tempat kerja dan kenderaan anda boleh diubah dalam tetapan.`,
       },
       {
         heading: '9. Perubahan dan aduan',
-        body: `Keempat-empat versi bahasa dasar ini boleh dibaca tanpa log masuk, dan tiada terjemahan yang mengurangkan hak anda. Apabila amalan kami berubah, tarikh berkuat kuasa dan versi turut berubah. Aduan boleh dihantar kepada ${operator} di ${email} atau kepada Jabatan Perlindungan Data Peribadi Malaysia.`,
+        body: `Keempat-empat versi bahasa dasar ini boleh dibaca tanpa log masuk, dan tiada terjemahan yang mengurangkan hak anda. Apabila amalan kami berubah, tarikh berkuat kuasa dan versi turut berubah. Aduan boleh dihantar kepada ${operator} di ${email}, atau kepada Pesuruhjaya Perlindungan Data Peribadi Malaysia melalui Jabatan Perlindungan Data Peribadi.`,
       },
     ],
   },

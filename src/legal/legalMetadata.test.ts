@@ -38,8 +38,8 @@ describe('legalMetadata', () => {
     expect(metadata).toEqual({
       operator: 'VELMORA Technology Solutions',
       email: 'privacy@velmora.my',
-      effectiveDate: '2026-10-25',
-      version: '2.0',
+      effectiveDate: '2027-01-01',
+      version: '2.1',
       website: 'https://velmora.my',
     });
     expect(Object.isFrozen(metadata)).toBe(true);
