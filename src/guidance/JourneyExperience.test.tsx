@@ -13,6 +13,7 @@ import {
   type JourneyData,
   type JourneyExperienceProps,
 } from './JourneyExperience';
+import { JourneyHostProvider } from './JourneyHost';
 import type { Trip } from './trip';
 
 const mockNearby = jest.fn<Promise<CommunityNearby>, [Coordinate]>();
@@ -318,5 +319,35 @@ describe('JourneyExperience', () => {
     expect(
       screen.getByText('Community reports near the route, within 20 km of your position.'),
     ).toBeTruthy();
+  });
+
+  it.each([
+    ['running live', 'running', false, 'Jalan Ampang'],
+    ['paused', 'paused', false, null],
+    ['in the preview', 'running', true, null],
+  ] as const)('%s asks the host for the street: %s', async (_, status, preview, shown) => {
+    const asked: boolean[] = [];
+    const useStreet = (_point: unknown, wanted: boolean) => {
+      asked.push(wanted);
+      return { title: wanted ? 'Jalan Ampang' : null };
+    };
+    await renderThemed(
+      <JourneyHostProvider useStreet={useStreet}>
+        <JourneyExperience
+          trip={TRIP}
+          session={SESSION}
+          language="en"
+          data={{ ...RUNNING, status }}
+          voice
+          preview={preview}
+          viewportHeight={800}
+          {...callbacks}
+        />
+      </JourneyHostProvider>,
+    );
+    const street = screen.queryByTestId('zevozazod-journey-street');
+    if (shown === null) expect(street).toBeNull();
+    else expect(street).toHaveTextContent(shown);
+    expect(asked.every((wanted) => wanted === (shown !== null))).toBe(true);
   });
 });

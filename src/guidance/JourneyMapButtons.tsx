@@ -11,7 +11,7 @@ import { useOptionalAudio } from '../voice/AudioProvider';
 import type { JourneyController } from './journeyController';
 import { LOWER_BAR_ROOM, type JourneyData } from './journeyModel';
 import { JourneyRoundButton } from './JourneyRoundButton';
-import { JourneyStreet } from './journeyStreet';
+import { useJourneyHost } from './JourneyHost';
 import { journeyText } from './journeyText';
 
 export interface JourneyMapButtonsProps {
@@ -102,31 +102,36 @@ export function JourneyMapButtons(props: JourneyMapButtonsProps) {
           ) : (
             recenterButton
           )}
-          <JourneyStreet point={point} active={!preview && data.status === 'running'}>
-            {(title) =>
-              title ? (
-                <View
-                  style={{
-                    maxWidth: 210,
-                    paddingHorizontal: 14,
-                    paddingVertical: 8,
-                    borderRadius: 18,
-                    backgroundColor: colors.floating,
-                  }}
-                >
-                  <Text
-                    numberOfLines={2}
-                    style={{ color: colors.text, fontWeight: '700', textAlign: 'center' }}
-                  >
-                    {title}
-                  </Text>
-                </View>
-              ) : null
-            }
-          </JourneyStreet>
+          <StreetPill point={point} wanted={!preview && data.status === 'running'} />
           <View style={{ width: 52 }} />
         </View>
       ) : null}
     </>
+  );
+}
+
+/** The street under the driver, while there is one to show. */
+function StreetPill({ point, wanted }: { point: Coordinate | null; wanted: boolean }) {
+  const { colors } = useTheme();
+  const { title } = useJourneyHost().useStreet(point, wanted);
+  if (!title) return null;
+  return (
+    <View
+      testID="zevozazod-journey-street"
+      style={{
+        maxWidth: 210,
+        paddingHorizontal: 14,
+        paddingVertical: 8,
+        borderRadius: 18,
+        backgroundColor: colors.floating,
+      }}
+    >
+      <Text
+        numberOfLines={2}
+        style={{ color: colors.text, fontWeight: '700', textAlign: 'center' }}
+      >
+        {title}
+      </Text>
+    </View>
   );
 }
