@@ -22,8 +22,8 @@ export interface JourneyDialogProps {
   language: LanguageCode;
   point: Coordinate | null;
   reports: JourneyReports;
-  /** The bodies of the panels the screen's actions add, by panel. */
-  actionBody?: (panel: 'routes' | 'stopSearch' | 'music' | 'settings') => ReactNode;
+  /** The bodies of the panels of the drive's actions. */
+  actionBody: (panel: 'routes' | 'stopSearch' | 'music' | 'settings') => ReactNode;
 }
 
 /** The journey screen's dialog: a shade with a card that shows the dialog's panel. */
@@ -90,7 +90,7 @@ export function JourneyDialog({
   } else if (panel === 'confirmStop') {
     body = <ConfirmStop journey={journey} language={language} />;
   } else {
-    body = actionBody?.(panel) ?? null;
+    body = actionBody(panel);
   }
 
   return (

@@ -8,14 +8,22 @@ import { useKeyedOwner } from '../foundation/state/keyedOwner';
 import { useStoreValue } from '../foundation/state/store';
 import { useOptionalAudio } from '../voice/AudioProvider';
 import { SoundSheet } from '../voice/SoundSheet';
-import { createJourneyController, type JourneyServices } from './journeyController';
+import { openUrl } from '../platform/urlOpener';
+import { shareText } from '../platform/share';
+import { JourneyActionPanel } from './JourneyActionPanels';
+import {
+  createJourneyController,
+  type JourneyInputs,
+  type JourneyServices,
+} from './journeyController';
 import { JourneyDialog } from './JourneyDialog';
 import { JourneyHeader } from './JourneyHeader';
 import { JourneyMapButtons } from './JourneyMapButtons';
-import type { JourneyExperienceProps } from './journeyModel';
+import { remainingStops, type JourneyExperienceProps } from './journeyModel';
 import { boundedPath } from './journeyRoute';
 import { JourneySheet } from './JourneySheet';
 import { useJourneyReports } from './useJourneyReports';
+import { useJourneyRoutes, type JourneyRoutesServices } from './useJourneyRoutes';
 
 export {
   journeySheetHeights,
@@ -33,8 +41,11 @@ export {
  */
 export const JOURNEY_BACK_PRIORITY = 875;
 
-const appServices: JourneyServices = {
+const appServices: Omit<JourneyServices, 'routes'> = {
   locate: () => getCurrentLocation({ requestPermission: true }),
+  share: shareText,
+  openUrl,
+  now: () => Date.now(),
 };
 
 /**
@@ -44,16 +55,34 @@ const appServices: JourneyServices = {
  * callbacks. Report texts and notes of other drivers are shown as plain text.
  */
 export function JourneyExperience(
-  props: JourneyExperienceProps & { services?: Partial<JourneyServices> },
+  props: JourneyExperienceProps & {
+    /** The app's own services; tests give fakes. */
+    services?: Partial<JourneyServices>;
+    routeServices?: Partial<JourneyRoutesServices>;
+  },
 ) {
-  const { trip, language, data, voice, preview = false, viewportHeight } = props;
+  const { trip, session, language, data, voice, preview = false, viewportHeight } = props;
   const settings = useSettingsValue();
   const audio = useOptionalAudio();
+  const routes = useJourneyRoutes(session, language, props.onExpired, props.routeServices);
+  const inputs: JourneyInputs = {
+    ...props,
+    units: settings.distanceUnits,
+    avoid: {
+      avoidTolls: settings.avoidTolls,
+      avoidHighways: settings.avoidHighways,
+      avoidFerries: settings.avoidFerries,
+    },
+  };
   const journey = useKeyedOwner([], () =>
-    createJourneyController(props, settings.northUp, { ...appServices, ...props.services }),
+    createJourneyController(inputs, settings.northUp, {
+      ...appServices,
+      routes,
+      ...props.services,
+    }),
   );
   useLayoutEffect(() => {
-    journey.setInputs(props);
+    journey.setInputs(inputs);
   });
   useBackHandler(JOURNEY_BACK_PRIORITY, journey.back);
 
@@ -97,6 +126,19 @@ export function JourneyExperience(
         language={language}
         point={point}
         reports={reports}
+        actionBody={(panel) => (
+          <JourneyActionPanel
+            panel={panel}
+            journey={journey}
+            routes={routes}
+            trip={trip}
+            session={session}
+            language={language}
+            point={point}
+            stopCount={remainingStops(trip, data).length}
+            onExpired={props.onExpired}
+          />
+        )}
       />
       {audio !== null ? (
         <SoundSheet

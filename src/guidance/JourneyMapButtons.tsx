@@ -53,15 +53,22 @@ export function JourneyMapButtons(props: JourneyMapButtonsProps) {
           recenterButton
         )}
       </View>
-      {audio !== null ? (
-        <View style={{ position: 'absolute', top: headerHeight + 12, right: 15, gap: 10 }}>
+      <View style={{ position: 'absolute', top: headerHeight + 12, right: 15, gap: 10 }}>
+        {settings.audioPlayerOnMap ? (
+          <JourneyRoundButton
+            icon="music"
+            label={texts.music}
+            onPress={() => journey.open('music')}
+          />
+        ) : null}
+        {audio !== null ? (
           <JourneyRoundButton
             icon={voice ? 'volume' : 'muted'}
             label={settingsText(language).voice}
             onPress={() => journey.open('sound')}
           />
-        </View>
-      ) : null}
+        ) : null}
+      </View>
 
       {lowerBar ? (
         <View

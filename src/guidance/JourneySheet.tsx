@@ -16,6 +16,7 @@ import {
   journeySheetHeights,
   mainButtonTitle,
   remainingStops,
+  stopPresets,
   type JourneyData,
 } from './journeyModel';
 import { JourneyRoundButton } from './JourneyRoundButton';
@@ -82,6 +83,19 @@ export function JourneySheet(props: JourneySheetProps) {
       content={
         <>
           <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
+            {level === 0 ? (
+              <JourneyRoundButton
+                icon="search"
+                label={texts.addStop}
+                onPress={() => journey.openStopSearch('')}
+              />
+            ) : (
+              <JourneyRoundButton
+                icon="settings"
+                label={texts.settings}
+                onPress={() => journey.open('settings')}
+              />
+            )}
             <Pressable
               role="button"
               aria-label={texts.current}
@@ -98,6 +112,11 @@ export function JourneySheet(props: JourneySheetProps) {
                 {`${durationLabel(data.seconds)} · ${settingsDistance(data.meters, distanceUnits)}`}
               </Text>
             </Pressable>
+            <JourneyRoundButton
+              icon="route"
+              label={texts.routes}
+              onPress={() => journey.prepareRoutes()}
+            />
           </View>
           {level > 0 ? (
             <ScrollView contentContainerStyle={{ padding: 16, gap: 14 }}>
@@ -114,13 +133,24 @@ export function JourneySheet(props: JourneySheetProps) {
                 </Text>
               </View>
               <ReportsStrip journey={journey} language={language} point={point} reports={reports} />
+              <StopPresets journey={journey} language={language} />
               {stops.length > 0 ? (
                 <View style={{ gap: 6 }}>
                   <Text style={{ color: colors.muted }}>{texts.stops}</Text>
                   {stops.map((stop, index) => (
-                    <Text key={`${stop.id}-${index}`} style={{ color: colors.text }}>
-                      {`${index + 1}. ${stop.name}`}
-                    </Text>
+                    <View
+                      key={`${stop.id}-${index}`}
+                      style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}
+                    >
+                      <Text style={{ flex: 1, color: colors.text }}>
+                        {`${index + 1}. ${stop.name}`}
+                      </Text>
+                      <JourneyRoundButton
+                        icon="close"
+                        label={`${texts.removeStop}: ${stop.name}`}
+                        onPress={() => journey.removeStop(index)}
+                      />
+                    </View>
                   ))}
                 </View>
               ) : null}
@@ -137,6 +167,7 @@ export function JourneySheet(props: JourneySheetProps) {
                   onPress={() => journey.open('ahead')}
                 />
               </View>
+              <ShareSection journey={journey} language={language} />
             </ScrollView>
           ) : null}
         </>
@@ -183,5 +214,76 @@ function ReportsStrip({
         {line}
       </Text>
     </Pressable>
+  );
+}
+
+/** The stop presets: each opens the stop search with its query in the UI language. */
+function StopPresets({ journey, language }: Pick<JourneySheetProps, 'journey' | 'language'>) {
+  const { colors } = useTheme();
+  return (
+    <View style={{ gap: 8 }}>
+      <Text role="heading" style={{ color: colors.text, fontWeight: '700' }}>
+        {journeyText[language].addStop}
+      </Text>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+        {stopPresets[language].map((preset) => (
+          <Pressable
+            key={preset.icon}
+            role="button"
+            aria-label={preset.label}
+            onPress={() => journey.openStopSearch(preset.query)}
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              gap: 6,
+              paddingHorizontal: 12,
+              minHeight: 44,
+              borderRadius: 22,
+              borderWidth: 1,
+              borderColor: colors.border,
+              backgroundColor: colors.surface,
+            }}
+          >
+            <Icon name={preset.icon} size={18} color={colors.accent} />
+            <Text style={{ color: colors.text }}>{preset.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The share button, what it shares, and the failure of a share or a music link. */
+function ShareSection({ journey, language }: Pick<JourneySheetProps, 'journey' | 'language'>) {
+  const { colors } = useTheme();
+  const failed = useStoreValue(journey.store, (state) => state.failed);
+  const texts = journeyText[language];
+  return (
+    <View style={{ gap: 8 }}>
+      <Pressable
+        role="button"
+        aria-label={texts.share}
+        onPress={journey.share}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+          minHeight: 48,
+          borderRadius: 24,
+          borderWidth: 1,
+          borderColor: colors.border,
+        }}
+      >
+        <Icon name="share" size={20} color={colors.accent} />
+        <Text style={{ color: colors.text, fontWeight: '700' }}>{texts.share}</Text>
+      </Pressable>
+      <Text style={{ color: colors.secondary, fontSize: 13 }}>{texts.shareInfo}</Text>
+      {failed ? (
+        <Text role="alert" style={{ color: colors.error }}>
+          {texts.failed}
+        </Text>
+      ) : null}
+    </View>
   );
 }

@@ -7,7 +7,9 @@ import type { Session } from '../backend/ApiClient';
 import type { Coordinate } from '../foundation/coordinate';
 import type { LanguageCode } from '../foundation/languages';
 import type { Place } from '../foundation/places';
-import type { JourneyStep } from './journeyRoute';
+import { settingsDistance, type DistanceUnits } from '../foundation/settingsSchema';
+import { arrivalLabel, durationLabel } from '../map/labels';
+import { tripLink, type JourneyStep } from './journeyRoute';
 import { journeyText } from './journeyText';
 import { navigationText } from './navigationText';
 import type { Trip } from './trip';
@@ -117,4 +119,64 @@ export function dialogTitle(panel: JourneyDialogPanel, language: LanguageCode): 
     confirmStop: texts.stopQuestion,
   };
   return titles[panel];
+}
+
+/** A drive carries at most this many remaining stops. */
+export const STOPS_MAX = 8;
+/** A trip calculated longer ago than this is recalculated instead of retried. */
+export const RETRY_ROUTE_AGE_MS = 120_000;
+
+export type StopPresetIcon = 'parking' | 'fuel' | 'food' | 'search';
+
+/** The stop presets under "Add a stop": icon, label and search query per language. */
+export const stopPresets: Readonly<
+  Record<LanguageCode, readonly { icon: StopPresetIcon; label: string; query: string }[]>
+> = Object.freeze({
+  en: [
+    { icon: 'parking', label: 'Parking', query: 'Parking' },
+    { icon: 'fuel', label: 'Fuel', query: 'Petrol station' },
+    { icon: 'food', label: 'Food', query: 'Restaurant' },
+    { icon: 'search', label: journeyText.en.searchStop, query: '' },
+  ],
+  ms: [
+    { icon: 'parking', label: 'Parkir', query: 'Tempat letak kereta' },
+    { icon: 'fuel', label: 'Minyak', query: 'Stesen minyak' },
+    { icon: 'food', label: 'Makanan', query: 'Restoran' },
+    { icon: 'search', label: journeyText.ms.searchStop, query: '' },
+  ],
+  zh: [
+    { icon: 'parking', label: '停车场', query: '停车场' },
+    { icon: 'fuel', label: '加油站', query: '加油站' },
+    { icon: 'food', label: '餐厅', query: '餐厅' },
+    { icon: 'search', label: journeyText.zh.searchStop, query: '' },
+  ],
+  ta: [
+    { icon: 'parking', label: 'வாகன நிறுத்தம்', query: 'வாகன நிறுத்தம்' },
+    { icon: 'fuel', label: 'எரிபொருள்', query: 'எரிபொருள் நிலையம்' },
+    { icon: 'food', label: 'உணவு', query: 'உணவகம்' },
+    { icon: 'search', label: journeyText.ta.searchStop, query: '' },
+  ],
+});
+
+/** The music services of the music panel, each opening its web player's main page. */
+export const musicServices: readonly { name: string; url: string }[] = Object.freeze([
+  { name: 'Apple Music', url: 'https://music.apple.com/' },
+  { name: 'YouTube Music', url: 'https://music.youtube.com/' },
+  { name: 'Spotify', url: 'https://open.spotify.com/' },
+]);
+
+/**
+ * The shared drive in three lines: the app and the destination; the arrival time, remaining
+ * time and distance at the moment of sharing; the directions link through the remaining stops.
+ */
+export function shareMessage(
+  trip: Trip,
+  data: JourneyData,
+  language: LanguageCode,
+  units: DistanceUnits,
+  now: number = Date.now(),
+): string {
+  const eta = `${journeyText[language].updated}: ${arrivalLabel(data.seconds, now)} · ${durationLabel(data.seconds)} · ${settingsDistance(data.meters, units)}`;
+  const link = tripLink({ destination: trip.destination, stops: remainingStops(trip, data) });
+  return [`ZevozAZOD · ${trip.destination.name}`, eta, link].join('\n');
 }

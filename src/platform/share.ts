@@ -1,0 +1,16 @@
+import { Share } from 'react-native';
+
+/**
+ * Opens the system share sheet with one text message. Resolves once the sheet has been shown
+ * and closed, whether the user shared or dismissed it; rejects when the system cannot share (a
+ * browser without the Web Share API, a refused sheet).
+ */
+export async function shareText(message: string): Promise<void> {
+  try {
+    await Share.share({ message });
+  } catch (failure) {
+    // A browser's share sheet that the user dismisses ends with an AbortError: not a failure.
+    if (failure instanceof Error && failure.name === 'AbortError') return;
+    throw failure;
+  }
+}
