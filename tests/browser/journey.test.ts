@@ -82,7 +82,7 @@ export const tests: BrowserTest[] = [
       await page.screenshot({ path: join(shots, 'journey-preview-ahead.png') });
       await page.click(`${id('zevozazod-journey-overlay')} ${label('Close')}`);
 
-      await page.click('text=Stop');
+      await page.click('text="Stop"');
       await page.click('text=Yes, stop');
       await page.waitForSelector(id('gallery-planner'));
       assertNoErrors(errors);
