@@ -7,7 +7,12 @@ import {
   AudioGuidance,
   CameraPerspective,
   MapView,
+  NavigationNightMode,
+  NavigationProvider,
   NavigationSessionStatus,
+  NavigationView,
+  TaskRemovedBehavior,
+  useNavigation,
   RouteStatus,
   TravelMode,
   type ArrivalEvent,
@@ -22,7 +27,8 @@ import {
   type Marker,
   type Polyline,
 } from '@googlemaps/react-native-navigation-sdk';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { isCoordinate } from '../foundation/coordinate';
@@ -425,4 +431,86 @@ export function wrapNavigationView(sdk: NavigationViewController): NavigationVie
       await sdk.showRouteOverview();
     },
   };
+}
+
+/**
+ * The SDK's navigation provider for one live drive: its terms dialog and a navigation service
+ * that quits when the app's task is removed.
+ */
+export function NavigationSdkProvider({ children }: { children: ReactNode }) {
+  return (
+    <NavigationProvider
+      termsAndConditionsDialogOptions={{
+        title: 'Google Navigation',
+        companyName: 'VELMORA Technology Solutions',
+        showOnlyDisclaimer: false,
+      }}
+      taskRemovedBehavior={TaskRemovedBehavior.QUIT_SERVICE}
+    >
+      {children}
+    </NavigationProvider>
+  );
+}
+
+export interface NavigationSdk {
+  navigator: Navigator;
+  /** Registers the handlers with the SDK; gives the removal of every listener. */
+  listen(handlers: NavigationHandlers): () => void;
+}
+
+/** The navigator and listeners of the provider around the caller. */
+export function useNavigationSdk(): NavigationSdk {
+  const sdk = useNavigation();
+  const { navigationController } = sdk;
+  return useMemo(
+    () => ({
+      navigator: wrapNavigator(navigationController),
+      listen: (handlers: NavigationHandlers) =>
+        listenNavigation(sdk as unknown as NavigationListenerSetters, handlers),
+    }),
+    // The provider's controller and setters stay the same for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigationController],
+  );
+}
+
+export interface NativeNavigationViewProps {
+  style?: StyleProp<ViewStyle>;
+  night: boolean;
+  speedLimitIcon: boolean;
+  traffic: boolean;
+  /** Pixels of map covered at the bottom. */
+  bottomInset: number;
+  onMapReady(): void;
+  onCamera(camera: NavigationViewCamera): void;
+}
+
+/**
+ * The SDK's navigation view with its own header, footer, speedometer and buttons off: the journey
+ * screen draws those over it.
+ */
+export function NativeNavigationView(props: NativeNavigationViewProps) {
+  const { onCamera } = props;
+  const handleController = useCallback(
+    (controller: NavigationViewController) => onCamera(wrapNavigationView(controller)),
+    [onCamera],
+  );
+  return (
+    <NavigationView
+      style={props.style}
+      navigationNightMode={
+        props.night ? NavigationNightMode.FORCE_NIGHT : NavigationNightMode.FORCE_DAY
+      }
+      headerEnabled={false}
+      footerEnabled={false}
+      recenterButtonEnabled={false}
+      speedometerEnabled={false}
+      reportIncidentButtonEnabled={false}
+      speedLimitIconEnabled={props.speedLimitIcon}
+      trafficEnabled={props.traffic}
+      mapPadding={{ bottom: props.bottomInset }}
+      onMapReady={props.onMapReady}
+      onNavigationViewControllerCreated={handleController}
+    />
+  );
 }
