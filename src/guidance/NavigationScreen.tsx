@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { Session } from '../backend/ApiClient';
 import type { LanguageCode } from '../foundation/languages';
 import { useMapUiColors } from '../foundation/useMapUiColors';
+import { loadLiveGuidance } from './liveGuidance';
 import { nativeNavigationAvailable } from './navigationGate';
 import type { Trip } from './trip';
 
@@ -17,13 +18,7 @@ export interface NavigationScreenProps {
   onStop: () => void;
 }
 
-/**
- * The live-guidance screen, loaded on first use so that its native bindings are never loaded
- * where they cannot run.
- */
-const LiveGuidance = lazy(() =>
-  import('./NativeNavigationScreen').then((module) => ({ default: module.NativeNavigationScreen })),
-);
+const LiveGuidance = lazy(loadLiveGuidance);
 
 /**
  * The navigation gate: live guidance with the trip where the app's own build runs, otherwise only
