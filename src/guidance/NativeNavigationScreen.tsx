@@ -6,6 +6,7 @@ import { useSettingsValue } from '../foundation/settingsStore';
 import { settingsText } from '../foundation/settingsText';
 import { useKeyedOwner } from '../foundation/state/keyedOwner';
 import { createStore, useWholeStore } from '../foundation/state/store';
+import { useLatest } from '../foundation/state/useLatestCallback';
 import { useTheme } from '../foundation/theme';
 import {
   NativeNavigationView,
@@ -75,6 +76,8 @@ function Guidance(props: NavigationScreenProps & { onTripChange: (trip: Trip) =>
     onCamera: (camera: NavigationViewCamera) => layout.set({ camera }),
   }));
   const inputs: GuidanceInputs = { trip, voice, language, settings };
+  // The speech services read the audio context and settings of the latest display.
+  const latest = useLatest({ audio, settings });
   const guidance = useKeyedOwner([], () =>
     createGuidanceSession(inputs, settings.northUp, {
       navigator: sdk.navigator,
@@ -83,9 +86,10 @@ function Guidance(props: NavigationScreenProps & { onTripChange: (trip: Trip) =>
       appState: currentAppState,
       now: () => Date.now(),
       speak: (text, speechLanguage) => {
-        if (audio) audio.speak(text, speechLanguage);
+        const now = latest.current;
+        if (now.audio) now.audio.speak(text, speechLanguage);
         else {
-          const options = speechSettings(settings, speechLanguage);
+          const options = speechSettings(now.settings, speechLanguage);
           void speech
             .stop()
             .then(() =>
@@ -94,7 +98,7 @@ function Guidance(props: NavigationScreenProps & { onTripChange: (trip: Trip) =>
         }
       },
       stopSpeech: () => {
-        audio?.stopSpeech();
+        latest.current.audio?.stopSpeech();
         void speech.stop();
       },
       alert: showAlert,
