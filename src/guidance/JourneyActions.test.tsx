@@ -128,4 +128,47 @@ describe("the journey screen's actions", () => {
     press('Next turns');
     expect(screen.queryByText('Use this route')).toBeNull();
   });
+
+  it('opens a music service from the music button; a refused link shows the failure until closed', async () => {
+    const opened: string[] = [];
+    await show({
+      services: {
+        openUrl: async (url: string) => {
+          opened.push(url);
+          return false;
+        },
+      },
+    });
+    press('Music');
+    await act(async () => fireEvent.press(screen.getByText('Spotify')));
+    expect(opened).toEqual(['https://open.spotify.com/']);
+    expect(
+      screen.getByText('Could not update the journey. Your current route is kept.'),
+    ).toBeTruthy();
+    fireEvent.press(
+      within(screen.getByTestId('zevozazod-journey-overlay')).getByLabelText('Close'),
+    );
+    press('Music');
+    expect(
+      screen.queryByText('Could not update the journey. Your current route is kept.'),
+    ).toBeNull();
+  });
+
+  it('shares from the sheet and shows a failed share under its button', async () => {
+    const shared: string[] = [];
+    await show({
+      services: {
+        share: async (message: string) => {
+          shared.push(message);
+          throw new Error('Share is not supported in this browser');
+        },
+      },
+    });
+    press('Current route');
+    await act(async () => press('Share drive'));
+    expect(shared[0]?.split('\n')[0]).toBe('ZevozAZOD · Pavilion Kuala Lumpur');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Could not update the journey. Your current route is kept.',
+    );
+  });
 });
