@@ -18,10 +18,10 @@ describe('shareText', () => {
   });
 
   it.each([
-    ['a dismissed browser sheet', failure('AbortError', 'Share canceled'), true],
-    ['a browser without sharing', new Error('Share is not supported in this browser'), false],
-    ['a refused sheet', failure('NotAllowedError', 'Permission denied'), false],
-  ])('treats %s as settled: %s', async (_, error, settles) => {
+    ['a dismissed browser sheet', true, failure('AbortError', 'Share canceled')],
+    ['a browser without sharing', false, new Error('Share is not supported in this browser')],
+    ['a refused sheet', false, failure('NotAllowedError', 'Permission denied')],
+  ])('after %s settles without failing: %s', async (_, settles, error) => {
     jest.spyOn(Share, 'share').mockRejectedValue(error);
     if (settles) await expect(shareText('x')).resolves.toBeUndefined();
     else await expect(shareText('x')).rejects.toBe(error);
