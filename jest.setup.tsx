@@ -37,7 +37,7 @@ jest.mock('@googlemaps/react-native-navigation-sdk', () => {
       removeListeners: jest.fn(),
     }),
     MapType: { NORMAL: 1 },
-    CameraPerspective: { TILTED: 0, TOP_DOWN_HEADING_UP: 1, TOP_DOWN_NORTH_UP: 2 },
+    ...jest.requireActual('./src/map/testing/navigationSdkEnums').navigationSdkEnums,
   };
 });
 

@@ -111,3 +111,43 @@ it('fails, answers malformed or token-less routes, or a partial search when a te
   await post('debug/routes', {});
   expect(((await ask()).body as Answer).routes[0]!.routeToken).toBeDefined();
 });
+
+describe('stops', () => {
+  const MID_VALLEY = {
+    id: 'mv',
+    name: 'Mid Valley',
+    detail: '',
+    latitude: 3.118,
+    longitude: 101.677,
+  };
+  const BANGSAR = { id: 'bs', name: 'Bangsar', detail: '', latitude: 3.13, longitude: 101.67 };
+
+  it('routes through the stops in order and echoes them back as points', async () => {
+    const answer = await ask({ stops: [MID_VALLEY, BANGSAR] });
+    expect(answer.status).toBe(200);
+    const body = answer.body as Answer & { stops: unknown };
+    expect(body.stops).toEqual([
+      { latitude: 3.118, longitude: 101.677 },
+      { latitude: 3.13, longitude: 101.67 },
+    ]);
+    const points = decodePolyline(body.routes[0]!.encodedPolyline);
+    expect(points).toContainEqual({ latitude: 3.118, longitude: 101.677 });
+    expect((await ask({ stops: [] })).body).not.toHaveProperty('stops');
+  });
+
+  it.each([
+    ['a stop without a position', [{ id: 'x', name: 'X' }]],
+    ['a stop out of range', [{ latitude: 91, longitude: 101 }]],
+    ['nine stops', Array.from({ length: 9 }, () => MID_VALLEY)],
+    ['a stop list that is not a list', 'Mid Valley'],
+  ])('refuses %s with 400', async (_, stops) => {
+    expect((await ask({ stops })).status).toBe(400);
+  });
+
+  it('plays a server without stops when asked: no echo', async () => {
+    expect((await post('debug/routes', { stopsEchoed: false })).status).toBe(200);
+    const answer = await ask({ stops: [MID_VALLEY] });
+    expect(answer.status).toBe(200);
+    expect(answer.body).not.toHaveProperty('stops');
+  });
+});

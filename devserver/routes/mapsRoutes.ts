@@ -25,6 +25,8 @@ export interface RoutesBehaviour {
   tokenless: boolean;
   /** The wide search reports this partial failure. */
   partialError: 'maps_auth_failed' | 'maps_quota_exceeded' | 'maps_unavailable' | null;
+  /** False plays a server without stops: it routes straight to the destination and echoes none. */
+  stopsEchoed: boolean;
 }
 
 const DEFAULT_BEHAVIOUR: RoutesBehaviour = {
@@ -34,6 +36,7 @@ const DEFAULT_BEHAVIOUR: RoutesBehaviour = {
   code: 'maps_unavailable',
   tokenless: false,
   partialError: null,
+  stopsEchoed: true,
 };
 
 const behaviours = new WeakMap<DevState, RoutesBehaviour>();
@@ -227,12 +230,14 @@ function computeRoutes(ctx: RouteContext): RouteResult {
     body.vehicle === 'motorcycle' || body.vehicle === 'taxi' ? body.vehicle : 'car';
   const avoidTolls = body.avoidTolls === true;
   const avoidHighways = body.avoidHighways === true;
-  const stops = Array.isArray(body.stops) ? body.stops.map(pointOf) : [];
-  if (stops.length > STOPS_MAX || stops.some((stop) => stop === null)) return BAD_REQUEST;
-  const through = [origin, ...(stops as DevPoint[]), destination];
+  if (body.stops !== undefined && !Array.isArray(body.stops)) return BAD_REQUEST;
+  const asked = Array.isArray(body.stops) ? body.stops.map(pointOf) : [];
+  if (asked.length > STOPS_MAX || asked.some((stop) => stop === null)) return BAD_REQUEST;
+  const behaviour = routesBehaviour(ctx.state);
+  const stops = behaviour.stopsEchoed ? (asked as DevPoint[]) : [];
+  const through = [origin, ...stops, destination];
   if (!through.every(inMalaysia)) return errorResult(422, 'route_unavailable');
 
-  const behaviour = routesBehaviour(ctx.state);
   const name =
     isRecord(body.destination) && typeof body.destination.name === 'string'
       ? body.destination.name
@@ -283,9 +288,11 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * POST "maps/routes" {origin, destination, vehicle, avoidTolls, avoidHighways, avoidFerries,
- * language, stops?}: two or three alternatives between points in Malaysia, fewer and slower ones
- * when tolls or highways are avoided, paced by the vehicle; 401 without a live session, 400
- * without valid points, 422 "route_unavailable" outside Malaysia.
+ * language, stops?}: two or three alternatives between points in Malaysia through the stops in
+ * order, fewer and slower ones when tolls or highways are avoided, paced by the vehicle; the
+ * stops are echoed back as points. 401 without a live session, 400 without valid points or with
+ * a stop list that is not a list of at most 8 valid points, 422 "route_unavailable" outside
+ * Malaysia.
  */
 async function routesHandler(ctx: RouteContext): Promise<RouteResult> {
   if (currentSession(ctx) === null) return errorResult(401, 'unauthorized');
@@ -296,7 +303,8 @@ async function routesHandler(ctx: RouteContext): Promise<RouteResult> {
 }
 
 /**
- * POST "debug/routes" {mode?, delayMs?, status?, code?, tokenless?, partialError?}: how the next
+ * POST "debug/routes" {mode?, delayMs?, status?, code?, tokenless?, partialError?, stopsEchoed?}:
+ * how the next
  * answers of "maps/routes" behave, until changed again; an empty body restores the normal answers.
  */
 function debugRoutesHandler(ctx: RouteContext): RouteResult {
@@ -327,6 +335,7 @@ function debugRoutesHandler(ctx: RouteContext): RouteResult {
     next.code = body.code;
   }
   if (body.tokenless !== undefined) next.tokenless = body.tokenless === true;
+  if (body.stopsEchoed !== undefined) next.stopsEchoed = body.stopsEchoed !== false;
   if (body.partialError !== undefined) {
     const allowed = [null, 'maps_auth_failed', 'maps_quota_exceeded', 'maps_unavailable'];
     if (!allowed.includes(body.partialError as string | null)) return BAD_REQUEST;

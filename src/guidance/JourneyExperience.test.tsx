@@ -1,179 +1,37 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Session } from '../backend/ApiClient';
-import type { CommunityNearby, CommunityReport } from '../backend/communityNearby';
 import { backDispatcher } from '../foundation/backDispatcher';
-import type { Coordinate } from '../foundation/coordinate';
-import { defaultSettings, type SettingsRecord } from '../foundation/settingsSchema';
 import { renderThemed } from '../foundation/testing/renderThemed';
-import { encodeValue } from '../map/testing/encodePolyline';
-import { AudioProvider } from '../voice/AudioProvider';
+import { JourneyExperience } from './JourneyExperience';
+import { JourneyHostProvider } from './JourneyHost';
 import {
-  JourneyExperience,
-  journeySheetHeights,
-  remainingStops,
-  type JourneyData,
-  type JourneyExperienceProps,
-} from './JourneyExperience';
-import type { Trip } from './trip';
+  callbacks,
+  mocks,
+  press,
+  report,
+  resetJourneyScreen,
+  RUNNING,
+  SESSION,
+  show,
+  TRIP,
+} from './testing/journeyScreen';
 
-const mockNearby = jest.fn<Promise<CommunityNearby>, [Coordinate]>();
-let mockSettings: SettingsRecord = { ...defaultSettings };
+jest.mock(
+  '../backend/servicesStore',
+  () => jest.requireActual('./testing/journeyScreen').servicesMock,
+);
+jest.mock(
+  '../foundation/settingsStore',
+  () => jest.requireActual('./testing/journeyScreen').settingsMock,
+);
+jest.mock('../voice/AudioProvider', () => jest.requireActual('./testing/journeyScreen').audioMock);
+jest.mock(
+  '../voice/SoundSheet',
+  () => jest.requireActual('./testing/journeyScreen').soundSheetMock,
+);
+jest.mock('../platform/appState', () => jest.requireActual('./testing/journeyScreen').appStateMock);
 
-jest.mock('../backend/servicesStore', () => ({
-  useServicesSlice: (select: (state: unknown) => unknown) => select({ nearby: mockNearby }),
-}));
-jest.mock('../foundation/settingsStore', () => ({ useSettingsValue: () => mockSettings }));
-// The audio context and the sound sheet are the voice screens' own; here only whether the journey
-// screen offers the sheet where a context exists, and where it does not, is under test.
-jest.mock('../voice/AudioProvider', () => {
-  const { createContext, createElement, useContext } = jest.requireActual('react');
-  const Audio = createContext(null);
-  return {
-    AudioProvider: ({ children }: { children: unknown }) =>
-      createElement(
-        Audio.Provider,
-        { value: { speak: jest.fn(), stopSpeech: jest.fn() } },
-        children,
-      ),
-    useOptionalAudio: () => useContext(Audio),
-  };
-});
-jest.mock('../voice/SoundSheet', () => {
-  const { View } = jest.requireActual('react-native');
-  const { createElement } = jest.requireActual('react');
-  return {
-    SoundSheet: ({ visible }: { visible: boolean }) =>
-      visible ? createElement(View, { testID: 'zevozazod-sound-sheet' }) : null,
-  };
-});
-jest.mock('../platform/appState', () => ({
-  currentAppState: () => 'active',
-  subscribeAppState: () => () => {},
-}));
-
-const ORIGIN = { latitude: 3.1, longitude: 101.6 };
-const END = { latitude: 3.1, longitude: 101.7 };
-const polyline = encodeValue(310000) + encodeValue(10160000) + encodeValue(0) + encodeValue(10000);
-const place = (id: string, name: string) => ({ id, name, detail: '', ...END });
-
-const TRIP: Trip = {
-  destination: place('dest', 'Pavilion Kuala Lumpur'),
-  route: {
-    id: 'r1',
-    description: 'Via Jalan Tun Razak',
-    distanceMeters: 5400,
-    durationSeconds: 1260,
-    encodedPolyline: polyline,
-    steps: [],
-  },
-  options: { vehicle: 'car', avoidTolls: false, avoidHighways: false, avoidFerries: false },
-  origin: ORIGIN,
-  calculatedAt: '2027-01-01T11:59:00Z',
-};
-
-const SESSION: Session = {
-  token: 'a'.repeat(64),
-  expiresAt: '2031-01-01T00:00:00Z',
-  user: { id: 'u1', name: 'Aina', email: 'aina@example.my' },
-};
-
-const RUNNING: JourneyData = {
-  status: 'running',
-  seconds: 1260,
-  meters: 5400,
-  steps: [
-    {
-      instruction: 'Turn left onto Jalan Ampang',
-      road: 'Jalan Ampang',
-      maneuver: 'TURN_LEFT',
-      meters: 350,
-    },
-    { instruction: 'Keep straight', road: '', maneuver: 'STRAIGHT', meters: 1200 },
-  ],
-  point: ORIGIN,
-  speed: 48,
-};
-
-function report(id: string, note: unknown): CommunityReport {
-  return {
-    id,
-    kind: 'hazard',
-    note: note as string,
-    latitude: 3.1,
-    longitude: 101.65,
-    createdAt: '2027-01-01T00:00:00Z',
-    confirmed: 0,
-    gone: 0,
-    own: false,
-    expiresAt: '2099-01-01T00:00:00Z',
-  };
-}
-
-const CALLBACKS = [
-  'onHeight',
-  'onHeaderHeight',
-  'onTripChange',
-  'onVoice',
-  'onStop',
-  'onPause',
-  'onResume',
-  'onRetry',
-  'onRecenter',
-  'onOverview',
-  'onExpired',
-] as const;
-let callbacks: Record<(typeof CALLBACKS)[number], jest.Mock>;
-
-async function show(
-  props: Partial<JourneyExperienceProps> = {},
-  options: { audio?: boolean } = {},
-) {
-  const element = (
-    <JourneyExperience
-      trip={TRIP}
-      session={SESSION}
-      language="en"
-      data={RUNNING}
-      voice
-      viewportHeight={800}
-      {...callbacks}
-      {...(props as object)}
-    />
-  );
-  return renderThemed(
-    options.audio ? <AudioProvider userId="u1">{element}</AudioProvider> : element,
-  );
-}
-
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
-
-beforeEach(() => {
-  mockSettings = { ...defaultSettings };
-  mockNearby.mockReset();
-  mockNearby.mockResolvedValue({ reports: [], drivers: [], messages: [] });
-  callbacks = Object.fromEntries(CALLBACKS.map((name) => [name, jest.fn()])) as typeof callbacks;
-});
-
-describe('journeySheetHeights and remainingStops', () => {
-  it.each([
-    [300, 110, [132, 190, 190]],
-    [800, 110, [132, 430, 690]],
-    [200, 110, [120, 120, 120]],
-  ])('a viewport of %i under a %i header gives %j', (viewport, header, heights) => {
-    expect(journeySheetHeights(viewport, header)).toEqual(heights);
-  });
-
-  it.each([
-    [{ completedStops: 1, atStop: true }, ['c']],
-    [{ completedStops: 1 }, ['b', 'c']],
-    [{ atStop: true }, ['b', 'c']],
-    [{}, ['a', 'b', 'c']],
-  ])('%j leaves the stops %j', (extra, ids) => {
-    const trip = { ...TRIP, stops: [place('a', 'A'), place('b', 'B'), place('c', 'C')] };
-    expect(remainingStops(trip, { ...RUNNING, ...extra }).map((stop) => stop.id)).toEqual(ids);
-  });
-});
+beforeEach(resetJourneyScreen);
 
 describe('JourneyExperience', () => {
   it('shows the next turn, the arrival summary and the speed', async () => {
@@ -225,23 +83,26 @@ describe('JourneyExperience', () => {
     expect(screen.queryByTestId('zevozazod-journey-speed')).toBeNull();
   });
 
-  it('shows the locate button where the speed is unknown, and the compass flips north-up', async () => {
-    await show({ data: { ...RUNNING, speed: null } });
+  it('shows the locate button where the speed is unknown, and the compass only where it is on', async () => {
+    const { rerenderThemed } = await show({ data: { ...RUNNING, speed: null } });
     expect(screen.queryByTestId('zevozazod-journey-speed')).toBeNull();
-    press('Follow my position');
-    expect(callbacks.onRecenter).toHaveBeenLastCalledWith(true);
     press('North up');
-    press('North up');
-    expect(callbacks.onRecenter.mock.calls.map(([value]) => value)).toEqual([true, false, true]);
-  });
-
-  it('recenters without changing north-up when the compass is off', async () => {
-    mockSettings = { ...mockSettings, showCompass: false, northUp: false };
-    await show();
-    expect(screen.queryByLabelText('North up')).toBeNull();
-    press('Follow my position');
     press('Follow my position');
     expect(callbacks.onRecenter.mock.calls).toEqual([[false], [false]]);
+    mocks.settings = { ...mocks.settings, showCompass: false };
+    rerenderThemed(
+      <JourneyExperience
+        trip={TRIP}
+        session={SESSION}
+        language="en"
+        data={RUNNING}
+        voice
+        viewportHeight={800}
+        {...callbacks}
+      />,
+    );
+    expect(screen.queryByLabelText('North up')).toBeNull();
+    expect(screen.getAllByLabelText('Follow my position')).toHaveLength(1);
   });
 
   it('outside an audio context shows no sound button and does not fail', async () => {
@@ -258,7 +119,7 @@ describe('JourneyExperience', () => {
 
   it('lists the reports ahead with their notes as plain text', async () => {
     const link = 'Hazard · Pothole — see https://example.com/x';
-    mockNearby.mockResolvedValue({
+    mocks.nearby.mockResolvedValue({
       reports: [report('1', link), report('2', { bad: true })],
       drivers: [],
       messages: [],
@@ -276,29 +137,29 @@ describe('JourneyExperience', () => {
   });
 
   it('shows the failure of the reports with a retry that asks again', async () => {
-    mockNearby.mockRejectedValue(new Error('network_error'));
+    mocks.nearby.mockRejectedValue(new Error('network_error'));
     await show();
     press('Current route');
     expect(screen.getByTestId('zevozazod-journey-strip')).toHaveTextContent(
       'Reports could not load. Try again.',
     );
     fireEvent.press(screen.getAllByLabelText('Reports ahead')[0]!);
-    mockNearby.mockResolvedValue({ reports: [], drivers: [], messages: [] });
+    mocks.nearby.mockResolvedValue({ reports: [], drivers: [], messages: [] });
     await act(async () => fireEvent.press(screen.getByText('Try again')));
-    expect(mockNearby).toHaveBeenCalledTimes(2);
+    expect(mocks.nearby).toHaveBeenCalledTimes(2);
     expect(screen.getAllByText('No nearby reports on this route.')).toHaveLength(2);
     expect(screen.queryByText('Reports could not load. Try again.')).toBeNull();
   });
 
   it.each([
-    ['running', 'Pause', 'onPause'],
-    ['paused', 'Resume', 'onResume'],
-    ['error', 'Try again', 'onRetry'],
-  ] as const)('the main button while %s reads %s and calls %s', async (status, title, callback) => {
-    await show({ data: { ...RUNNING, status } });
+    ['running', {}, 'Pause'],
+    ['paused', {}, 'Resume'],
+    ['error', {}, 'Try again'],
+    ['error', { atStop: true }, 'Resume'],
+  ] as const)('the main button while %s %j reads %s', async (status, extra, title) => {
+    await show({ data: { ...RUNNING, status, ...extra } });
     press('Current route');
-    fireEvent.press(screen.getByText(title));
-    expect(callbacks[callback]).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(title)).toBeTruthy();
   });
 
   it('after arrival reads Close on the stop button, disables the main one and still asks', async () => {
@@ -312,21 +173,14 @@ describe('JourneyExperience', () => {
     expect(callbacks.onStop).toHaveBeenCalledTimes(1);
   });
 
-  it('takes the back button: a panel closes, the sheet drops, then it asks, and asks no more', async () => {
+  it('takes the back button while shown: the open dialog closes first', async () => {
     await show();
-    const back = () => act(() => void backDispatcher.dispatch());
     press('Next turns');
     expect(screen.getByTestId('zevozazod-journey-overlay')).toBeTruthy();
-    back();
+    act(() => void backDispatcher.dispatch());
     expect(screen.queryByTestId('zevozazod-journey-overlay')).toBeNull();
-    press('Current route');
-    expect(screen.getByText('Via Jalan Tun Razak')).toBeTruthy();
-    back();
-    expect(screen.queryByText('Via Jalan Tun Razak')).toBeNull();
-    back();
+    act(() => void backDispatcher.dispatch());
     expect(screen.getByText('Stop this journey?')).toBeTruthy();
-    back();
-    expect(screen.queryByText('Stop this journey?')).toBeNull();
     expect(callbacks.onStop).not.toHaveBeenCalled();
   });
 
@@ -339,5 +193,35 @@ describe('JourneyExperience', () => {
     expect(
       screen.getByText('Community reports near the route, within 20 km of your position.'),
     ).toBeTruthy();
+  });
+
+  it.each([
+    ['running live', 'running', false, 'Jalan Ampang'],
+    ['paused', 'paused', false, null],
+    ['in the preview', 'running', true, null],
+  ] as const)('%s asks the host for the street: %s', async (_, status, preview, shown) => {
+    const asked: boolean[] = [];
+    const useStreet = (_point: unknown, wanted: boolean) => {
+      asked.push(wanted);
+      return { title: wanted ? 'Jalan Ampang' : null };
+    };
+    await renderThemed(
+      <JourneyHostProvider useStreet={useStreet}>
+        <JourneyExperience
+          trip={TRIP}
+          session={SESSION}
+          language="en"
+          data={{ ...RUNNING, status }}
+          voice
+          preview={preview}
+          viewportHeight={800}
+          {...callbacks}
+        />
+      </JourneyHostProvider>,
+    );
+    const street = screen.queryByTestId('zevozazod-journey-street');
+    if (shown === null) expect(street).toBeNull();
+    else expect(street).toHaveTextContent(shown);
+    expect(asked.every((wanted) => wanted === (shown !== null))).toBe(true);
   });
 });

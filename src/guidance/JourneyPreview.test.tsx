@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Session } from '../backend/ApiClient';
-import { renderThemed } from '../foundation/testing/renderThemed';
+import { StyleSheet } from 'react-native';
+
+import { palettes, renderThemed } from '../foundation/testing/renderThemed';
 import type { MapCanvasProps } from '../map/mapTypes';
 import { routeCamera } from '../map/routeCamera';
 import { encodeValue } from '../map/testing/encodePolyline';
@@ -117,6 +119,30 @@ describe('JourneyPreview', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Map')));
     expect(latestMap().state.camera.revision).toBeGreaterThan(before + 1);
   });
+});
+
+describe('JourneyPreview over the map home', () => {
+  it.each(['light', 'dark'] as const)(
+    'covers what lies under it in %s: the whole screen is painted in the background colour',
+    async (mode) => {
+      await renderThemed(
+        <JourneyPreview
+          trip={TRIP}
+          session={SESSION}
+          language="en"
+          voice
+          onVoice={jest.fn()}
+          onExpired={jest.fn()}
+          onStop={jest.fn()}
+        />,
+        mode,
+      );
+      const root = screen.getByTestId('zevozazod-journey-preview');
+      const style = StyleSheet.flatten(root.props.style);
+      expect(style.backgroundColor).toBe(palettes[mode].background);
+      expect(palettes[mode].background).toMatch(/^#[0-9A-F]{6}$/i);
+    },
+  );
 });
 
 describe('DestinationFlag', () => {

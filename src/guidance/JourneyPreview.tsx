@@ -49,7 +49,7 @@ export function JourneyPreview({
   onExpired,
   onStop,
 }: JourneyPreviewProps) {
-  const { mode } = useTheme();
+  const { mode, colors } = useTheme();
   const window = useWindowDimensions();
   const [trip, setTrip] = useState(initialTrip);
   const [paused, setPaused] = useState(false);
@@ -98,7 +98,8 @@ export function JourneyPreview({
   return (
     <View
       testID="zevozazod-journey-preview"
-      style={{ flex: 1 }}
+      // A covering screen is opaque: nothing of the map home shows around the header or the map.
+      style={{ flex: 1, backgroundColor: colors.background }}
       onLayout={(event) => changeInsets({ viewport: event.nativeEvent.layout.height })}
     >
       <View

@@ -1,10 +1,10 @@
-import { createElement } from 'react';
-import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Session } from '../backend/ApiClient';
 import type { LanguageCode } from '../foundation/languages';
 import { useMapUiColors } from '../foundation/useMapUiColors';
+import { loadLiveGuidance } from './liveGuidance';
 import { nativeNavigationAvailable } from './navigationGate';
 import type { Trip } from './trip';
 
@@ -18,16 +18,7 @@ export interface NavigationScreenProps {
   onStop: () => void;
 }
 
-let liveGuidance: ComponentType<NavigationScreenProps> | null | undefined;
-
-/**
- * The live-guidance screen, loaded on first use so that its native bindings are never loaded
- * where they cannot run. None while this build carries no live guidance.
- */
-function loadLiveGuidance(): ComponentType<NavigationScreenProps> | null {
-  liveGuidance ??= null;
-  return liveGuidance;
-}
+const LiveGuidance = lazy(loadLiveGuidance);
 
 /**
  * The navigation gate: live guidance with the trip where the app's own build runs, otherwise only
@@ -41,8 +32,19 @@ export function NavigationScreen(
 ) {
   const colors = useMapUiColors();
   const { nativeRequired, ...screenProps } = props;
-  const Live = nativeNavigationAvailable() ? loadLiveGuidance() : null;
-  if (Live) return createElement(Live, screenProps);
+  if (nativeNavigationAvailable()) {
+    return (
+      <Suspense
+        fallback={
+          <View style={[styles.frame, { backgroundColor: colors.background }]}>
+            <ActivityIndicator color={colors.accent} />
+          </View>
+        }
+      >
+        <LiveGuidance {...screenProps} />
+      </Suspense>
+    );
+  }
   return (
     <View
       testID="zevozazod-navigation-gate"

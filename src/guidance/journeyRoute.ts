@@ -88,6 +88,54 @@ function expiresAfter(report: CommunityReport, now: number): boolean {
   return Number.isFinite(expiry) && expiry > now;
 }
 
+/** A community report that lies near the path, and how far along the path it lies. */
+export interface PlacedReport {
+  report: CommunityReport;
+  /** Metres along the path from its first point to the report's nearest point. */
+  along: number;
+}
+
+/**
+ * The reports that are valid positions within 250 m of the path, each with its place along the
+ * path, in the input order. This is the costly part of the reports ahead (one pass over the path
+ * per report): it depends only on the reports and the path, so a moving driver does not repeat it.
+ */
+export function placeReports(
+  reports: readonly CommunityReport[],
+  path: readonly Coordinate[],
+): PlacedReport[] {
+  if (path.length < 2) return [];
+  const placed: PlacedReport[] = [];
+  for (const report of reports) {
+    if (!isCoordinate(report)) continue;
+    const position = routePosition(report, path);
+    if (position.offset > REPORT_OFF_PATH_M) continue;
+    placed.push({ report, along: position.along });
+  }
+  return placed;
+}
+
+/**
+ * The placed reports from 40 m behind the driver (at `driver`, their position on the same path)
+ * to 20 km ahead and not expired at `now`, nearest first; equal distances keep the input order.
+ */
+export function reportsAhead(
+  placed: readonly PlacedReport[],
+  driver: RoutePosition | null,
+  now: number = Date.now(),
+): ReportAhead[] {
+  if (!driver) return [];
+  const ahead: ReportAhead[] = [];
+  for (const { report, along } of placed) {
+    if (!expiresAfter(report, now)) continue;
+    if (along < driver.along - REPORT_BEHIND_M) continue;
+    if (along - driver.along > REPORT_AHEAD_M) continue;
+    ahead.push({ report, meters: Math.max(0, along - driver.along) });
+  }
+  // Array sort is stable, so reports at the same distance keep the server's order.
+  return ahead.sort((a, b) => a.meters - b.meters);
+}
+
 /**
  * The reports that lie on the route from 40 m behind the driver to 20 km ahead, within 250 m of
  * the path and not expired at `now`, nearest first; equal distances keep the input order.
@@ -99,18 +147,7 @@ export function reportsOnRoute(
   now: number = Date.now(),
 ): ReportAhead[] {
   if (!point || path.length < 2) return [];
-  const me = routePosition(point, path);
-  const ahead: ReportAhead[] = [];
-  for (const report of reports) {
-    if (!isCoordinate(report) || !expiresAfter(report, now)) continue;
-    const position = routePosition(report, path);
-    if (position.offset > REPORT_OFF_PATH_M) continue;
-    if (position.along < me.along - REPORT_BEHIND_M) continue;
-    if (position.along - me.along > REPORT_AHEAD_M) continue;
-    ahead.push({ report, meters: Math.max(0, position.along - me.along) });
-  }
-  // Array sort is stable, so reports at the same distance keep the server's order.
-  return ahead.sort((a, b) => a.meters - b.meters);
+  return reportsAhead(placeReports(reports, path), routePosition(point, path), now);
 }
 
 /** Every s-th point of a path and its last point, s chosen so that about 2,000 points remain. */

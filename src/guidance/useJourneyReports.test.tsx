@@ -215,4 +215,35 @@ describe('useJourneyReports', () => {
     expect(result.current.items.map((item) => item.report.id)).toEqual(['b', 'a']);
     expect(result.current.items[0]?.report).toBe(sent);
   });
+
+  it('places the reports on the route once per answer: a new position costs one scan, a display none', async () => {
+    // A 1,001-point road that counts how often its points are read.
+    const points = Array.from({ length: 1001 }, (_, i) => AT(101.6 + i * 0.0001));
+    let reads = 0;
+    const road = new Proxy(points, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) reads += 1;
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    mockNearby.mockResolvedValue(
+      answer(Array.from({ length: 20 }, (_, i) => report(`r${i}`, 'hazard', 101.62 + i * 0.001))),
+    );
+    const { result, rerender } = renderHook(
+      (props: { point: Coordinate; tick: number }) => useJourneyReports(props.point, road, true),
+      { initialProps: { point: AT(101.61), tick: 0 } },
+    );
+    await settle();
+    expect(result.current.items).toHaveLength(20);
+    const scan = points.length * 2;
+
+    reads = 0;
+    rerender({ point: AT(101.611), tick: 1 });
+    expect(reads).toBeLessThanOrEqual(scan);
+    expect(result.current.items).toHaveLength(20);
+
+    reads = 0;
+    rerender({ point: AT(101.611), tick: 2 });
+    expect(reads).toBe(0);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { CommunityReport } from '../backend/communityNearby';
 import { useServicesSlice } from '../backend/servicesStore';
@@ -9,13 +9,14 @@ import { useGeneration } from '../foundation/state/generation';
 import { createStore, useWholeStore } from '../foundation/state/store';
 import { useLatest } from '../foundation/state/useLatestCallback';
 import { currentAppState, subscribeAppState } from '../platform/appState';
-import { reportsOnRoute, type ReportAhead } from './journeyRoute';
+import { placeReports, reportsAhead, routePosition, type ReportAhead } from './journeyRoute';
 
 /** The community reports near the driver are asked again after this pause. */
 export const JOURNEY_REPORTS_PERIOD_MS = 30_000;
 
 /** The setting that shows each report kind; a kind not listed is never shown. */
-const KIND_SETTINGS: Readonly<Record<string, keyof SettingsRecord>> = {
+type KindSetting = 'reportTraffic' | 'reportAccident' | 'reportClosure' | 'reportHazard';
+const KIND_SETTINGS: Readonly<Record<string, KindSetting>> = {
   traffic: 'reportTraffic',
   accident: 'reportAccident',
   closure: 'reportClosure',
@@ -46,7 +47,10 @@ export interface JourneyReports {
   accept: (report: CommunityReport) => void;
 }
 
-function shownKind(report: CommunityReport, settings: Readonly<SettingsRecord>): boolean {
+function shownKind(
+  report: CommunityReport,
+  settings: Readonly<Pick<SettingsRecord, KindSetting>>,
+): boolean {
   const key = Object.hasOwn(KIND_SETTINGS, report.kind) ? KIND_SETTINGS[report.kind] : undefined;
   return key !== undefined && settings[key] === true;
 }
@@ -126,6 +130,25 @@ export function useJourneyReports(
     }));
   });
 
-  const shown = held.filter((report) => shownKind(report, settings));
-  return { items: reportsOnRoute(shown, point, path), busy, error, reload, accept };
+  // Each report's place on the route is found once per answer, path and kind filter; a new
+  // position costs one pass over the path for the driver, and a display without one costs none.
+  const { reportTraffic, reportAccident, reportClosure, reportHazard } = settings;
+  const placed = useMemo(() => {
+    const kinds = { reportTraffic, reportAccident, reportClosure, reportHazard };
+    return placeReports(
+      held.filter((report) => shownKind(report, kinds)),
+      path,
+    );
+  }, [held, path, reportTraffic, reportAccident, reportClosure, reportHazard]);
+  const latitude = point?.latitude;
+  const longitude = point?.longitude;
+  const driver = useMemo(
+    () =>
+      latitude === undefined || longitude === undefined || path.length < 2
+        ? null
+        : routePosition({ latitude, longitude }, path),
+    [latitude, longitude, path],
+  );
+  // Expiry is checked at every reading, so a report that runs out disappears without a request.
+  return { items: reportsAhead(placed, driver), busy, error, reload, accept };
 }

@@ -6,6 +6,7 @@ import { useStoreValue } from '../foundation/state/store';
 import { RoutePlanner } from '../routes/RoutePlanner';
 import type { Vehicle } from '../setup/useJourneyPreferences';
 import type { HomeController } from './homeController';
+import { HomeJourneyHost } from './HomeJourneyHost';
 import { useMapStyles } from './useMapStyles';
 
 export interface PlannerHostProps {
@@ -29,18 +30,20 @@ export function PlannerHost(props: PlannerHostProps) {
   return (
     <FocusLayer to="title" style={styles.layer}>
       <ScreenBoundary language={props.language} onClose={controller.closePlanner}>
-        <RoutePlanner
-          key={destination.id}
-          destination={destination}
-          session={props.session}
-          language={props.language}
-          vehicle={props.vehicle}
-          voice={props.voice}
-          onVoice={props.onVoice}
-          onClose={controller.closePlanner}
-          onExpired={props.onExpired}
-          completeReview={props.completeReview}
-        />
+        <HomeJourneyHost>
+          <RoutePlanner
+            key={destination.id}
+            destination={destination}
+            session={props.session}
+            language={props.language}
+            vehicle={props.vehicle}
+            voice={props.voice}
+            onVoice={props.onVoice}
+            onClose={controller.closePlanner}
+            onExpired={props.onExpired}
+            completeReview={props.completeReview}
+          />
+        </HomeJourneyHost>
       </ScreenBoundary>
     </FocusLayer>
   );

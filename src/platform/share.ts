@@ -1,9 +1,16 @@
 import { Share } from 'react-native';
 
 /**
- * Opens the system share sheet with one message. Resolves whether or not the person shared it
- * (a dismissed sheet is no failure); fails when the sheet cannot be shown.
+ * Opens the system share sheet with one text message. Resolves once the sheet has been shown
+ * and closed, whether the user shared or dismissed it; rejects when the system cannot share (a
+ * browser without the Web Share API, a refused sheet).
  */
-export async function shareMessage(message: string): Promise<void> {
-  await Share.share({ message });
+export async function shareText(message: string): Promise<void> {
+  try {
+    await Share.share({ message });
+  } catch (failure) {
+    // A browser's share sheet that the user dismisses ends with an AbortError: not a failure.
+    if (failure instanceof Error && failure.name === 'AbortError') return;
+    throw failure;
+  }
 }

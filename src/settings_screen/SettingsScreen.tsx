@@ -36,7 +36,7 @@ import { subscribeAppState } from '../platform/appState';
 import { readBuildConstants } from '../platform/buildConstants';
 import { listCalendarEvents, requestCalendarReadPermission } from '../platform/calendar';
 import { copyText } from '../platform/clipboard';
-import { shareMessage } from '../platform/share';
+import { shareText } from '../platform/share';
 import { requestStoreReview, storeReviewAvailable } from '../platform/storeReview';
 import { openUrl } from '../platform/urlOpener';
 import { useAudioLibraryStore } from '../voice/AudioProvider';
@@ -84,7 +84,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
       appVersion: () => readBuildConstants().appVersion,
       genericHost: () => readBuildConstants().genericHost,
       copyText,
-      share: shareMessage,
+      share: shareText,
       storeReviewAvailable,
       requestStoreReview,
       locate: () => getCurrentLocation({ requestPermission: true }),

@@ -82,7 +82,7 @@ export const tests: BrowserTest[] = [
       await page.screenshot({ path: join(shots, 'journey-preview-ahead.png') });
       await page.click(`${id('zevozazod-journey-overlay')} ${label('Close')}`);
 
-      await page.click('text=Stop');
+      await page.click('text="Stop"');
       await page.click('text=Yes, stop');
       await page.waitForSelector(id('gallery-planner'));
       assertNoErrors(errors);
@@ -104,6 +104,97 @@ export const tests: BrowserTest[] = [
         await page.screenshot({ path: join(shots, `journey-preview-${mode}.png`) });
         assertNoErrors(errors);
       }
+    },
+  },
+  {
+    name: 'the journey preview re-routes, adds a stop by search, shares the drive and asks before stopping on back',
+    async run({ apiUrl, galleryUrl, newPage, shots }) {
+      const session = await signedUpSession(apiUrl, 'journey', 'Journey Tester');
+      const { page, errors } = await newPage();
+      await page.context().grantPermissions(['geolocation'], { origin: galleryUrl });
+      await page.context().setGeolocation({ latitude: 3.134, longitude: 101.6865 });
+      // The browser's share sheet, recorded: headless Chromium has none of its own. A script text,
+      // so the test runner's helpers for function names do not reach the page.
+      await page.addInitScript({
+        content: `
+          window.sharedTexts = [];
+          Object.defineProperty(Navigator.prototype, 'share', {
+            configurable: true,
+            value: function (data) {
+              window.sharedTexts.push(data.text || '');
+              return Promise.resolve();
+            },
+          });
+        `,
+      });
+      const asked: { stops: unknown[] }[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('route=maps%2Froutes') && request.method() === 'POST') {
+          asked.push(request.postDataJSON() as { stops: unknown[] });
+        }
+      });
+      await page.goto(
+        `${galleryUrl}/?session=${encodeURIComponent(JSON.stringify(session))}#journey-light`,
+      );
+      await page.click('text=Preview journey screen');
+      await page.waitForSelector(id('zevozazod-journey-preview'));
+
+      // Other routes from here, and the second one taken.
+      await page.click(label('Routes'));
+      await page.waitForSelector(label('Routes 2'));
+      await page.click(label('Routes 2'));
+      await page.click('text=Use this route');
+      await page.waitForSelector(id('zevozazod-journey-overlay'), { state: 'detached' });
+      const remaining = await page.textContent(id('zevozazod-journey-remaining'));
+      assert(remaining !== '21 min · 5.4 km', `the new route's time and distance: ${remaining}`);
+
+      // A stop from the fuel preset, resolved, then the route through it.
+      await page.click(label('Stops before destination'));
+      await page.click(label('Fuel'));
+      const field = page.locator('input[placeholder="Search a stop"]');
+      assert((await field.inputValue()) === 'Petrol station', 'the preset query');
+      await page.click(label('Choose this stop: Petronas Jalan Sultan Ismail'));
+      await page.waitForSelector('text=Use this route');
+      await page.screenshot({ path: join(shots, 'journey-preview-stop-routes.png') });
+      await page.click('text=Use this route');
+      // Taking a route lowers the sheet; raised again, it lists the stop.
+      await page.waitForSelector(id('zevozazod-journey-overlay'), { state: 'detached' });
+      await page.click(label('Stops before destination'));
+      await page.waitForSelector(label('Remove stop: Petronas Jalan Sultan Ismail'));
+      const last = asked[asked.length - 1]!;
+      assert(last.stops.length === 1, `the stop asked: ${JSON.stringify(last.stops)}`);
+
+      // The shared text: the destination, the arrival, the link through the stop.
+      await page.click(label('Share drive'));
+      await page.waitForFunction(
+        () => (window as unknown as { sharedTexts: string[] }).sharedTexts.length > 0,
+      );
+      const [text] = await page.evaluate(
+        () => (window as unknown as { sharedTexts: string[] }).sharedTexts,
+      );
+      const lines = (text ?? '').split('\n');
+      assert(lines.length === 3, `three lines: ${text}`);
+      assert(lines[0] === 'ZevozAZOD · Petronas Twin Towers', `first line: ${lines[0]}`);
+      assert(lines[1]!.startsWith('ETA at time of sharing: '), `second line: ${lines[1]}`);
+      assert(
+        lines[2] ===
+          'https://www.google.com/maps/dir/?api=1&destination=3.1579%2C101.7123&waypoints=3.1555%2C101.706',
+        `the link: ${lines[2]}`,
+      );
+
+      // Back: the sheet drops, then the question; back again keeps the drive.
+      await page.goBack();
+      await page.waitForTimeout(150);
+      await page.goBack();
+      await page.waitForSelector('text=Stop this journey?');
+      await page.screenshot({ path: join(shots, 'journey-preview-stop-question.png') });
+      await page.goBack();
+      await page.waitForSelector('text=Stop this journey?', { state: 'detached' });
+      assert(
+        (await page.$(id('zevozazod-journey-preview'))) !== null,
+        'the drive goes on after the second back',
+      );
+      assertNoErrors(errors);
     },
   },
 ];

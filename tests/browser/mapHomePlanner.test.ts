@@ -130,7 +130,7 @@ export const tests: BrowserTest[] = [
       await page.click(id('routes-preview'));
       await page.waitForSelector(id('journey-preview'));
       await page.click(label('Stops before destination'));
-      await page.click('text=Stop');
+      await page.click('text="Stop"');
       await page.click('text=Yes, stop');
       await routeRows(page);
 

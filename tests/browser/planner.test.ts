@@ -87,7 +87,7 @@ export const tests: BrowserTest[] = [
       await page.waitForSelector(id('journey-preview'));
       // The stop control lies in the sheet's upper level.
       await page.click('[aria-label="Stops before destination"]');
-      await page.click('text=Stop');
+      await page.click('text="Stop"');
       await page.click('text=Yes, stop');
       await page.waitForSelector(id('routes'));
       await waitForRows(page);

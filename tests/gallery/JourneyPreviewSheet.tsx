@@ -13,7 +13,10 @@ import type { Coordinate } from '../../src/foundation/coordinate';
 import { SettingsProvider } from '../../src/foundation/settingsStore';
 import { useTheme } from '../../src/foundation/theme';
 import { DestinationFlag } from '../../src/guidance/DestinationFlag';
+import { JourneyHostProvider, type UseJourneyPlaceSearch } from '../../src/guidance/JourneyHost';
 import { JourneyPreview } from '../../src/guidance/JourneyPreview';
+import { GoogleAttribution } from '../../src/map/GoogleAttribution';
+import { useDestinationSearch } from '../../src/home/useDestinationSearch';
 import { journeyText } from '../../src/guidance/journeyText';
 import type { Trip } from '../../src/guidance/trip';
 import { encodeValue } from '../../src/map/testing/encodePolyline';
@@ -85,6 +88,10 @@ function pageSession(): Session | null {
   }
 }
 
+/** The map home's place search, as the journey screen's stop search reads it. */
+const useStopPlaces: UseJourneyPlaceSearch = (session, language, query, near, onExpired) =>
+  useDestinationSearch(session, language, query, true, near, onExpired, false);
+
 function PlannerStandIn() {
   const { colors } = useTheme();
   const [open, setOpen] = useState(false);
@@ -93,15 +100,17 @@ function PlannerStandIn() {
     return (
       <SettingsProvider userId={session.user.id}>
         <ServicesProvider session={session} onExpired={() => setOpen(false)}>
-          <JourneyPreview
-            trip={TRIP}
-            session={session}
-            language="en"
-            voice
-            onVoice={() => {}}
-            onExpired={() => setOpen(false)}
-            onStop={() => setOpen(false)}
-          />
+          <JourneyHostProvider usePlaceSearch={useStopPlaces} PlaceCredits={GoogleAttribution}>
+            <JourneyPreview
+              trip={TRIP}
+              session={session}
+              language="en"
+              voice
+              onVoice={() => {}}
+              onExpired={() => setOpen(false)}
+              onStop={() => setOpen(false)}
+            />
+          </JourneyHostProvider>
         </ServicesProvider>
       </SettingsProvider>
     );

@@ -1,0 +1,78 @@
+import { Pressable, Text, View } from 'react-native';
+
+import type { LanguageCode } from '../foundation/languages';
+import { settingsDistance } from '../foundation/settingsSchema';
+import { useSettingsValue } from '../foundation/settingsStore';
+import { useTheme } from '../foundation/theme';
+import type { JourneyController } from './journeyController';
+import { statusLine, type JourneyData } from './journeyModel';
+import { journeyText } from './journeyText';
+import { ManeuverGlyph } from './ManeuverGlyph';
+import { navigationText } from './navigationText';
+
+export interface JourneyHeaderProps {
+  journey: JourneyController;
+  data: JourneyData;
+  language: LanguageCode;
+  preview: boolean;
+}
+
+/** The next turn and the drive's status line, at the top of the journey screen. */
+export function JourneyHeader({ journey, data, language, preview }: JourneyHeaderProps) {
+  const { colors } = useTheme();
+  const { distanceUnits } = useSettingsValue();
+  const texts = journeyText[language];
+  const line = statusLine(data, language);
+  const step = data.steps[0];
+  const meters = step?.meters;
+  const distance =
+    typeof meters === 'number'
+      ? settingsDistance(meters, distanceUnits)
+      : data.status === 'starting'
+        ? navigationText[language].starting
+        : null;
+  const road = step?.road || step?.instruction || texts.noSteps;
+  return (
+    <View
+      testID="zevozazod-journey-header"
+      onLayout={(event) => journey.headerHeightReported(event.nativeEvent.layout.height)}
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, padding: 10 }}
+    >
+      <View style={{ borderRadius: 22, backgroundColor: colors.navigation, padding: 14, gap: 8 }}>
+        {preview ? (
+          <Text style={{ color: colors.navigationHint, fontSize: 13 }}>{texts.previewInfo}</Text>
+        ) : null}
+        {line !== null ? (
+          <Text
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            style={{ color: '#FFFFFF', fontSize: 15, fontWeight: '700' }}
+          >
+            {line}
+          </Text>
+        ) : null}
+        <Pressable
+          role="button"
+          aria-label={texts.turns}
+          onPress={() => journey.open('turns')}
+          style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}
+        >
+          <ManeuverGlyph
+            maneuver={step?.maneuver ?? 'UNKNOWN'}
+            exitNumber={step?.exitNumber}
+            size={48}
+            color="white"
+          />
+          <View style={{ flex: 1 }}>
+            {distance !== null ? (
+              <Text style={{ color: '#FFFFFF', fontSize: 26, fontWeight: '800' }}>{distance}</Text>
+            ) : null}
+            <Text numberOfLines={2} style={{ color: '#FFFFFF', fontSize: 17, fontWeight: '600' }}>
+              {road}
+            </Text>
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,128 @@
+import type {
+  NavigationListenerSetters,
+  SdkNavigationController as NavigationController,
+} from '../navigationSdk.native';
+
+type Listener = ((value: never) => void) | null;
+
+/** One step of the SDK's turn data as the Android module writes it. */
+export interface AndroidStep {
+  distanceFromPrevStepMeters?: number;
+  timeFromPrevStepSeconds?: number;
+  drivingSide?: number;
+  stepNumber?: number;
+  maneuver?: number | string;
+  roundaboutTurnNumber?: number;
+  exitNumber?: string;
+  fullRoadName?: string;
+  instruction?: string;
+}
+
+/** One turn record as the Android module writes it. */
+export interface AndroidTurnRecord {
+  navState?: number;
+  routeChanged?: boolean;
+  distanceToCurrentStepMeters?: number;
+  distanceToFinalDestinationMeters?: number;
+  timeToFinalDestinationSeconds?: number;
+  currentStep?: AndroidStep;
+  getRemainingSteps?: AndroidStep[];
+}
+
+/**
+ * The navigation SDK's controller and listeners in memory. Every call is recorded by name (with
+ * its arguments); `answers` sets what a call resolves to and `failing` makes named calls reject.
+ * Events are emitted in the shapes the SDK's Android module sends.
+ */
+export function fakeNavigationSdk() {
+  const calls: { name: string; args: unknown[] }[] = [];
+  const failing = new Set<string>();
+  const held = new Map<string, { resolve: (value: unknown) => void }[]>();
+  const holding = new Set<string>();
+  const answers: Record<string, unknown> = {
+    showTermsAndConditionsDialog: true,
+    init: 'ok',
+    setDestinations: 'OK',
+    getRouteSegments: [],
+    continueToNextDestination: { waypoint: null },
+  };
+  const call =
+    (name: string) =>
+    (...args: unknown[]): Promise<unknown> => {
+      calls.push({ name, args });
+      if (failing.has(name)) return Promise.reject(new Error(`${name} failed`));
+      if (holding.has(name)) {
+        return new Promise((resolve) => {
+          const list = held.get(name) ?? [];
+          list.push({ resolve });
+          held.set(name, list);
+        });
+      }
+      return Promise.resolve(answers[name]);
+    };
+  const names = [
+    'showTermsAndConditionsDialog',
+    'init',
+    'setTurnByTurnLoggingEnabled',
+    'startUpdatingLocation',
+    'stopUpdatingLocation',
+    'setDestinations',
+    'setAudioGuidanceType',
+    'setSpeedAlertOptions',
+    'startGuidance',
+    'stopGuidance',
+    'clearDestinations',
+    'cleanup',
+    'getRouteSegments',
+    'continueToNextDestination',
+  ];
+  const controller = Object.fromEntries(
+    names.map((name) => [name, call(name)]),
+  ) as unknown as NavigationController;
+
+  const listeners: Record<string, Listener> = {};
+  const setter = (event: string) => (callback: Listener) => {
+    listeners[event] = callback;
+  };
+  const setters: NavigationListenerSetters = {
+    setOnLocationChanged: setter('location'),
+    setOnRemainingTimeOrDistanceChanged: setter('remaining'),
+    setOnRouteChanged: setter('routeChanged'),
+    setOnTurnByTurn: setter('turns'),
+    setOnArrival: setter('arrival'),
+    removeAllListeners: () => {
+      for (const key of Object.keys(listeners)) listeners[key] = null;
+    },
+  };
+  const emit = (event: string, value: unknown) =>
+    (listeners[event] as ((v: unknown) => void) | null)?.(value);
+
+  return {
+    controller,
+    setters,
+    calls,
+    answers,
+    failing,
+    /** Calls of this name wait until `release` answers them. */
+    hold: (name: string) => holding.add(name),
+    release(name: string, value?: unknown) {
+      holding.delete(name);
+      for (const waiting of held.get(name) ?? []) waiting.resolve(value ?? answers[name]);
+      held.delete(name);
+    },
+    names: () => calls.map((entry) => entry.name),
+    argsOf: (name: string) =>
+      calls.filter((entry) => entry.name === name).map((entry) => entry.args),
+    listening: () => Object.values(listeners).some((listener) => listener !== null),
+    location: (lat: number, lng: number, speed = 0) =>
+      emit('location', { lat, lng, speed, bearing: 0, accuracy: 5, provider: 'fused', time: 0 }),
+    remaining: (seconds: number, meters: number) =>
+      emit('remaining', { seconds, meters, delaySeverity: 0 }),
+    routeChanged: () => emit('routeChanged', undefined),
+    turns: (record: AndroidTurnRecord) => emit('turns', [record]),
+    arrival: (isFinalDestination: boolean) =>
+      emit('arrival', { waypoint: { title: 'Stop' }, isFinalDestination }),
+  };
+}
+
+export type FakeNavigationSdk = ReturnType<typeof fakeNavigationSdk>;
