@@ -67,6 +67,9 @@ const appZones = [
   },
 ];
 
+const ariaMessage =
+  'react-native-web renders no accessibilityState and maps few accessibilityRole values: use role and the aria-* props (aria-checked, aria-selected, aria-expanded, aria-disabled), which both platforms render.';
+
 const nativeMessage =
   'Native modules are reached through our wrapper in src/platform/ (tests swap it for a fake); import that module instead.';
 
@@ -75,6 +78,18 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: ['node_modules/*', 'dist/*', 'dist-android/*', '.cache/*', '.expo/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'tests/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXAttribute[name.name=/^accessibility(State|Role)$/]',
+          message: ariaMessage,
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -19,7 +19,7 @@ async function ruleIds(filePath: string, code: string): Promise<string[]> {
 
 jest.setTimeout(60_000);
 
-describe('folder and native-module rules', () => {
+describe('folder, native-module and accessibility-prop rules', () => {
   it.each([
     ['src/foundation/planted.ts', "import { App } from '../app/App';"],
     ['src/foundation/planted.ts', "import { backend } from '../backend/backend';"],
@@ -49,6 +49,21 @@ describe('folder and native-module rules', () => {
     ['src/app/planted.ts', "import AsyncStorage from '@react-native-async-storage/async-storage';"],
   ])('keeps native packages behind src/platform/: %s', async (filePath, code) => {
     expect(await ruleIds(filePath, code)).toContain('no-restricted-imports');
+  });
+
+  it.each([
+    [
+      'src/home/Planted.tsx',
+      'export const P = () => <View accessibilityState={{ selected: true }} />;',
+    ],
+    ['src/routes/Planted.tsx', 'export const P = () => <View accessibilityRole="radio" />;'],
+  ])('refuses the props the web build does not render: %s', async (filePath, code) => {
+    expect(await ruleIds(filePath, code)).toContain('no-restricted-syntax');
+  });
+
+  it('accepts role and the aria props', async () => {
+    const code = 'export const P = () => <View role="radio" aria-checked />;';
+    expect(await ruleIds('src/routes/Planted.tsx', code)).not.toContain('no-restricted-syntax');
   });
 
   it('lets the platform wrappers import native packages', async () => {

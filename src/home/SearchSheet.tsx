@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { searchDestinations } from '../foundation/builtInDestinations';
+import { selectedButton } from '../foundation/accessibility';
 import { Icon } from '../foundation/IllustratedIcon';
 import type { LanguageCode } from '../foundation/languages';
 import type { Place } from '../foundation/places';
@@ -95,9 +96,7 @@ export const SearchSheet = memo(function SearchSheet({
                 key={starter.key}
                 role="button"
                 accessibilityLabel={starters[starter.key]}
-                accessibilityState={
-                  starter.key === 'saved' ? { selected: savedListOpen } : undefined
-                }
+                {...(starter.key === 'saved' ? selectedButton(savedListOpen) : {})}
                 style={[
                   styles.starterButton,
                   starter.key === 'saved' && savedListOpen ? styles.starterButtonSelected : null,

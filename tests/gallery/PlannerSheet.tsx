@@ -40,7 +40,7 @@ export function PlannerSheet() {
     return (
       <View testID="gallery-planner-closed">
         <Text>Planner closed{expired ? ' (session expired)' : ''}</Text>
-        <Pressable accessibilityRole="button" onPress={() => setOpen(true)}>
+        <Pressable role="button" onPress={() => setOpen(true)}>
           <Text>Open the planner again</Text>
         </Pressable>
       </View>

@@ -51,11 +51,7 @@ function SoundHost() {
   const colors = useMapUiColors();
   return (
     <View style={{ height: HOST_HEIGHT, backgroundColor: colors.desktop }}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => setVisible(true)}
-        style={{ padding: 16 }}
-      >
+      <Pressable role="button" onPress={() => setVisible(true)} style={{ padding: 16 }}>
         <Text style={{ color: colors.text }}>Open sound sheet</Text>
       </Pressable>
       <SoundSheet
