@@ -56,12 +56,15 @@ describe('holdFocus in the browser', () => {
     release();
   });
 
-  it('gives the focus to the first control outside the layer when the opener has gone', () => {
+  it('gives the focus to the first control outside the layer when nothing opened it', () => {
     const { layer, byId } = page();
+    byId('opener').blur();
     const release = holdFocus(host(layer), 'title');
-    byId('opener').remove();
     byId('home').innerHTML = '<button id="menu">Open menu</button>';
+    jest.useFakeTimers();
     release();
+    jest.runAllTimers();
+    jest.useRealTimers();
     expect(document.activeElement).toBe(byId('menu'));
   });
 

@@ -30,7 +30,9 @@ function titleOf(container: HTMLElement): HTMLElement | null {
 export function holdFocus(target: HostInstance, to: FocusStart): () => void {
   const container = target as unknown as HTMLElement;
   if (typeof document === 'undefined' || !(container instanceof HTMLElement)) return () => {};
-  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const active = document.activeElement;
+  // The page itself is no opener: nothing had the focus.
+  const opener = active instanceof HTMLElement && active !== document.body ? active : null;
   const first =
     (to === 'title' ? titleOf(container) : null) ?? tabbables(container)[0] ?? container;
   if (first === container && !container.hasAttribute('tabindex')) container.tabIndex = -1;
@@ -57,10 +59,15 @@ export function holdFocus(target: HostInstance, to: FocusStart): () => void {
       opener.focus({ preventScroll: true });
       return;
     }
-    // The opener has gone (the layer came with a new screen): the focus goes to the first
-    // control of what shows now rather than falling back to the page.
-    const root = document.getElementById('root') ?? document.body;
-    const next = tabbables(root).find((element) => !container.contains(element));
-    next?.focus({ preventScroll: true });
+    // The opener has gone (the layer came with a new screen): once what shows now has been
+    // drawn, the focus goes to its first control rather than falling back to the page, unless
+    // something has taken it meanwhile.
+    setTimeout(() => {
+      const now = document.activeElement;
+      if (now && now !== document.body && !container.contains(now)) return;
+      const root = document.getElementById('root') ?? document.body;
+      const next = tabbables(root).find((element) => !container.contains(element));
+      next?.focus({ preventScroll: true });
+    }, 0);
   };
 }

@@ -77,15 +77,6 @@ export const tests: BrowserTest[] = [
       await tabTo(page, 'Done');
       await page.keyboard.press('Enter');
       await page.waitForSelector(id('home-panel'));
-      await page.waitForTimeout(300);
-      console.log(
-        'DEBUG',
-        await page.evaluate(() => [
-          document.activeElement?.outerHTML.slice(0, 200),
-          document.querySelectorAll('[inert]').length,
-          [...document.querySelectorAll('[inert]')].map((e) => e.outerHTML.slice(0, 150)),
-        ]),
-      );
       await expectUsableFocus(page, 'the map home after the setup');
 
       await tabTo(page, 'Where to');
