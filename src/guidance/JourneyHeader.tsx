@@ -9,6 +9,7 @@ import { statusLine, type JourneyData } from './journeyModel';
 import { journeyText } from './journeyText';
 import { ManeuverGlyph } from './ManeuverGlyph';
 import { navigationText } from './navigationText';
+import { TEXT_GAP } from '../platform/textGap';
 
 export interface JourneyHeaderProps {
   journey: JourneyController;
@@ -53,7 +54,8 @@ export function JourneyHeader({ journey, data, language, preview }: JourneyHeade
         ) : null}
         <Pressable
           role="button"
-          aria-label={texts.turns}
+          // the spoken name also holds the distance and the road it shows
+          aria-label={[texts.turns, ...[distance, road].filter((part) => !!part)].join(', ')}
           onPress={() => journey.open('turns')}
           style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}
         >
@@ -65,7 +67,10 @@ export function JourneyHeader({ journey, data, language, preview }: JourneyHeade
           />
           <View style={{ flex: 1 }}>
             {distance !== null ? (
-              <Text style={{ color: '#FFFFFF', fontSize: 26, fontWeight: '800' }}>{distance}</Text>
+              <Text style={{ color: '#FFFFFF', fontSize: 26, fontWeight: '800' }}>
+                {distance}
+                {TEXT_GAP}
+              </Text>
             ) : null}
             <Text numberOfLines={2} style={{ color: '#FFFFFF', fontSize: 17, fontWeight: '600' }}>
               {road}

@@ -100,7 +100,7 @@ describe('JourneyPreview', () => {
   it('pauses and resumes within its own state, and stops through the planner', async () => {
     const onStop = jest.fn();
     await show(TRIP, onStop);
-    fireEvent.press(screen.getByLabelText('Current route'));
+    fireEvent.press(screen.getByLabelText(/^Current route(,|$)/));
     fireEvent.press(screen.getByText('Pause'));
     expect(screen.getAllByText('Pause')).toHaveLength(1);
     fireEvent.press(screen.getByText('Resume'));
@@ -115,7 +115,7 @@ describe('JourneyPreview', () => {
     const before = latestMap().state.camera.revision;
     fireEvent.press(screen.getByLabelText('North up'));
     expect(latestMap().state.camera.revision).toBe(before + 1);
-    fireEvent.press(screen.getByLabelText('Current route'));
+    fireEvent.press(screen.getByLabelText(/^Current route(,|$)/));
     await act(async () => fireEvent.press(screen.getByLabelText('Map')));
     expect(latestMap().state.camera.revision).toBeGreaterThan(before + 1);
   });

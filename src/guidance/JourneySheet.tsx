@@ -22,6 +22,7 @@ import {
 import { JourneyRoundButton } from './JourneyRoundButton';
 import { journeyText } from './journeyText';
 import { navigationText } from './navigationText';
+import { TEXT_GAP } from '../platform/textGap';
 import type { Trip } from './trip';
 import type { JourneyReports } from './useJourneyReports';
 
@@ -49,6 +50,8 @@ export function JourneySheet(props: JourneySheetProps) {
   const status = navigationText[language];
   const close = translations[language].close;
   const stops = remainingStops(trip, data);
+  const arrivalText = data.status === 'arrived' ? status.arrived : arrivalLabel(data.seconds);
+  const remainingText = `${durationLabel(data.seconds)} · ${settingsDistance(data.meters, distanceUnits)}`;
 
   const footer =
     level > 0 ? (
@@ -98,7 +101,8 @@ export function JourneySheet(props: JourneySheetProps) {
             )}
             <Pressable
               role="button"
-              aria-label={texts.current}
+              // the spoken name also holds the arrival and what remains, as shown
+              aria-label={`${texts.current}, ${arrivalText}, ${remainingText}`}
               onPress={journey.toggleSummary}
               style={{ flex: 1, alignItems: 'center', paddingVertical: 4 }}
             >
@@ -106,10 +110,11 @@ export function JourneySheet(props: JourneySheetProps) {
                 testID="zevozazod-journey-arrival"
                 style={{ color: colors.text, fontSize: 30, fontWeight: '800' }}
               >
-                {data.status === 'arrived' ? status.arrived : arrivalLabel(data.seconds)}
+                {arrivalText}
+                {TEXT_GAP}
               </Text>
               <Text testID="zevozazod-journey-remaining" style={{ color: colors.secondary }}>
-                {`${durationLabel(data.seconds)} · ${settingsDistance(data.meters, distanceUnits)}`}
+                {remainingText}
               </Text>
             </Pressable>
             <JourneyRoundButton

@@ -94,7 +94,7 @@ it('starts the drive when the map is ready, shows the SDK turn data and tears do
   expect(screen.getByText('Jalan Ampang')).toBeTruthy();
   expect(screen.getByTestId('zevozazod-journey-speed')).toHaveTextContent('45km/h');
 
-  fireEvent.press(screen.getByLabelText('Current route'));
+  fireEvent.press(screen.getByLabelText(/^Current route(,|$)/));
   fireEvent.press(screen.getByText('Pause'));
   await settle();
   expect(screen.getAllByText('Pause').length).toBeGreaterThan(0);

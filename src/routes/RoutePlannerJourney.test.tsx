@@ -93,7 +93,7 @@ it('while the journey preview shows, each back press is its own and never ends t
   await act(async () => {});
   const back = () => act(() => void backDispatcher.dispatch());
 
-  fireEvent.press(screen.getAllByLabelText('Next turns')[0]!);
+  fireEvent.press(screen.getAllByLabelText(/^Next turns(,|$)/)[0]!);
   expect(screen.getByTestId('zevozazod-journey-overlay')).toBeTruthy();
   back();
   expect(screen.queryByTestId('zevozazod-journey-overlay')).toBeNull();

@@ -63,7 +63,7 @@ export const tests: BrowserTest[] = [
       );
       await page.screenshot({ path: join(shots, 'journey-preview-sheet.png') });
 
-      await page.click(`${label('Next turns')} >> nth=0`);
+      await page.click('[aria-label^="Next turns"] >> nth=0');
       const turns = (await page.textContent(id('zevozazod-journey-overlay'))) ?? '';
       for (const step of ['Turn right onto Jalan Sultan Ismail', 'Turn left onto Jalan Ampang']) {
         assert(turns.includes(step), `turns list: ${turns}`);

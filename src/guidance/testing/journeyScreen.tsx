@@ -167,4 +167,8 @@ export async function show(
   );
 }
 
-export const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+/** A control's name as written, or its first part where the name goes on with what it shows. */
+export const named = (label: string) =>
+  new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`);
+
+export const press = (label: string) => fireEvent.press(screen.getByLabelText(named(label)));
