@@ -76,7 +76,9 @@ async function walkSignedInStates(context: BrowserContext, page: Page) {
   await page.click(id('routes-preview'));
   await page.waitForSelector(id('journey-preview'));
   await expectAccessible('journey preview');
+  // Back asks before it ends the drive.
   await page.keyboard.press('Escape');
+  await page.getByText('Yes, stop', { exact: true }).click();
   await page.waitForSelector(id('journey-preview'), { state: 'detached' });
   await page.click(id('routes-close'));
   await page.waitForSelector(id('selected-place'));
