@@ -164,12 +164,15 @@ const writes = (): SettingsRecord[] =>
     .mock.calls.filter(([key]) => key === settingsKey(USER))
     .map(([, value]) => JSON.parse(value) as SettingsRecord);
 
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+/** A row's name: its label, then what else it shows. */
+const named = (label: string) =>
+  new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`);
+const press = (label: string) => fireEvent.press(screen.getByLabelText(named(label)));
 const flip = (label: string) => {
   const toggle = screen.getByLabelText(label);
   fireEvent(toggle, 'valueChange', !toggle.props.value);
 };
-const title = () => screen.getAllByRole('header')[0]!.props.children as string;
+const title = () => screen.getAllByRole('heading')[0]!.props.children as string;
 
 async function go(...labels: string[]) {
   for (const label of labels) {
@@ -350,7 +353,7 @@ describe('page writes', () => {
     expect(screen.getByRole('radio', { name: 'Dark' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'Light' }));
     expect(screen.getByText('Currently using light mode')).toBeTruthy();
-    expect(screen.getByLabelText('Dark mode')).toHaveTextContent(/Light/);
+    expect(screen.getByLabelText(named('Dark mode'))).toHaveTextContent(/Light/);
   });
 });
 
