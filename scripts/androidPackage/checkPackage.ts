@@ -59,6 +59,7 @@ export const REQUIRED_PERMISSIONS: readonly string[] = [
   'INTERNET',
   'MODIFY_AUDIO_SETTINGS',
   'POST_NOTIFICATIONS',
+  'READ_CALENDAR',
   'RECEIVE_BOOT_COMPLETED',
   'RECORD_AUDIO',
   'SCHEDULE_EXACT_ALARM',
@@ -74,6 +75,7 @@ export const BLOCKED_PERMISSIONS: readonly string[] = [
   'WRITE_EXTERNAL_STORAGE',
   'SYSTEM_ALERT_WINDOW',
   'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'WRITE_CALENDAR',
 ].map((name) => PERMISSION + name);
 
 /** The meta-data the Google Mobile Ads config plugin writes with the AdMob app id. */
@@ -81,12 +83,13 @@ export const ADS_APP_ID_META_DATA = 'com.google.android.gms.ads.APPLICATION_ID';
 
 /**
  * What the Google Mobile Ads SDK's own manifest adds when it is merged: the advertising id, the
- * network state and the Privacy Sandbox's ad services. Accepted only in a build that carries the
+ * network state, the wake lock and the Privacy Sandbox's ad services. Accepted only in a build that carries the
  * AdMob app id, that is, one where advertising is configured.
  */
 export const ADS_PERMISSIONS: readonly string[] = [
   'com.google.android.gms.permission.AD_ID',
   PERMISSION + 'ACCESS_NETWORK_STATE',
+  PERMISSION + 'WAKE_LOCK',
   PERMISSION + 'ACCESS_ADSERVICES_AD_ID',
   PERMISSION + 'ACCESS_ADSERVICES_ATTRIBUTION',
   PERMISSION + 'ACCESS_ADSERVICES_TOPICS',
