@@ -91,19 +91,10 @@ async function accountNotificationSettings(apiUrl: string, email: string) {
 async function homeLabels(page: Page) {
   const speedometer = '[aria-label^="Speed: "]';
   await page.click(label('My location'));
-  await page.waitForTimeout(2000);
-  console.log(
-    'DEBUG',
-    await page.evaluate(() =>
-      Object.entries(localStorage)
-        .filter(([k]) => k.includes('settings'))
-        .map(([k, v]) => k + '=' + v.slice(0, 2000)),
-    ),
-  );
   await page.waitForSelector(speedometer);
   const unit = (await page.textContent(speedometer))?.replace(/^\d+/, '');
   await page.fill(id('search-field'), 'klcc');
-  const result = label('Show on map: Suria KLCC');
+  const result = '[aria-label^="Show on map: Suria KLCC,"]';
   await page.waitForSelector(result);
   const distance = (await page.textContent(result))?.match(/≈ [\d.]+ (km|mi|ft|m)\b/)?.[1];
   // The browser's back is the app's back button: it closes the search.
