@@ -87,6 +87,7 @@ export const HomeSheet = memo(function HomeSheet(props: HomeSheetProps) {
       animationType="fade"
       onRequestClose={actions.dismissSheet}
       onDismiss={actions.sheetClosed}
+      aria-label={sheet === 'logout' ? logout.title : shell.logoLabel}
     >
       <View style={styles.sheetBackdrop}>
         <Pressable

@@ -85,7 +85,13 @@ export function VoiceSearchSheet({
   };
 
   return (
-    <Modal transparent visible={present || visible} animationType="none" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={present || visible}
+      animationType="none"
+      onRequestClose={onCancel}
+      aria-label={text.title}
+    >
       <Animated.View
         style={[styles.shade, { backgroundColor: colors.overlay, opacity }]}
         pointerEvents={visible ? 'auto' : 'none'}
