@@ -2,8 +2,8 @@
  * The journey screen's state and decisions, free of any view: the open panel and the dialog's
  * panel, the sheet level and the measured heights, the north-up choice, the screen's own position
  * fix, the footer's main button with its retry rule, the route recalculation with the stops and
- * options it asked for, adding and removing stops, sharing, the music links and the back button's
- * rules.
+ * options it asked for, adding and removing stops, sharing, the music links, the report sent from
+ * the report sheet with its thanks, and the back button's rules.
  */
 import type { CommunityReport } from '../backend/communityNearby';
 import type { Coordinate } from '../foundation/coordinate';
