@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { backDispatcher } from '../foundation/backDispatcher';
+import { deferred } from '../foundation/testing/deferred';
 import { renderThemed } from '../foundation/testing/renderThemed';
 import { JourneyExperience } from './JourneyExperience';
 import { JourneyHostProvider } from './JourneyHost';
@@ -30,6 +31,10 @@ jest.mock(
   () => jest.requireActual('./testing/journeyScreen').soundSheetMock,
 );
 jest.mock('../platform/appState', () => jest.requireActual('./testing/journeyScreen').appStateMock);
+jest.mock('../foundation/location', () => ({
+  ...jest.requireActual('../foundation/location'),
+  getCurrentLocation: () => Promise.resolve({ latitude: 3.1, longitude: 101.65 }),
+}));
 
 beforeEach(resetJourneyScreen);
 
@@ -223,5 +228,44 @@ describe('JourneyExperience', () => {
     if (shown === null) expect(street).toBeNull();
     else expect(street).toHaveTextContent(shown);
     expect(asked.every((wanted) => wanted === (shown !== null))).toBe(true);
+  });
+
+  it('opens the report sheet from the lower bar, leaves it on back, and thanks for a sent report once no panel is open', async () => {
+    await show();
+    expect(screen.queryByTestId('zevozazod-report-sheet')).toBeNull();
+    press('What do you see?');
+    expect(screen.getByTestId('zevozazod-report-sheet')).toBeTruthy();
+    // The sheet takes the press before the journey screen, which would ask to stop.
+    act(() => void backDispatcher.dispatch());
+    expect(screen.queryByTestId('zevozazod-report-sheet')).toBeNull();
+    expect(screen.queryByText('Stop this journey?')).toBeNull();
+
+    mocks.request.mockResolvedValue({
+      item: { ...report('0042', 'Pothole'), note: 'Hazard · Pothole', own: true },
+    });
+    // The reports asked again after the send are still on their way.
+    const again = deferred<never>();
+    mocks.nearby.mockReturnValue(again.promise);
+    press('What do you see?');
+    press('Hazard');
+    await act(async () => press('Report'));
+    expect(mocks.request).toHaveBeenCalledWith(
+      'reports/create',
+      'POST',
+      expect.objectContaining({ kind: 'hazard', point: { latitude: 3.1, longitude: 101.65 } }),
+    );
+    expect(screen.queryByTestId('zevozazod-report-sheet')).toBeNull();
+    expect(screen.getByText('Thanks!')).toBeTruthy();
+    expect(mocks.nearby).toHaveBeenCalledTimes(2);
+
+    // The report is first among the reports ahead at once; the notice waits while a panel shows.
+    press('Next turns');
+    fireEvent.press(screen.getAllByText('Reports ahead')[0]!);
+    expect(screen.getAllByTestId('zevozazod-journey-report')).toHaveLength(1);
+    expect(screen.getByText('Pothole')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByText('Thanks!')).toBeNull();
+    press('Close');
+    expect(screen.getByText('Thanks!')).toBeTruthy();
   });
 });

@@ -20,6 +20,7 @@ import { JourneyDialog } from './JourneyDialog';
 import { JourneyHeader } from './JourneyHeader';
 import { JourneyMapButtons } from './JourneyMapButtons';
 import { remainingStops, type JourneyExperienceProps } from './journeyModel';
+import { JourneyReportSheet } from './JourneyReportSheet';
 import { boundedPath } from './journeyRoute';
 import { JourneySheet } from './JourneySheet';
 import { useJourneyReports } from './useJourneyReports';
@@ -139,6 +140,13 @@ export function JourneyExperience(
             onExpired={props.onExpired}
           />
         )}
+      />
+      <JourneyReportSheet
+        journey={journey}
+        reports={reports}
+        language={language}
+        point={point}
+        viewportHeight={viewportHeight}
       />
       {audio !== null ? (
         <SoundSheet

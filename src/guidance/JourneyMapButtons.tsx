@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { reportText } from '../community/reportCategories';
 import type { Coordinate } from '../foundation/coordinate';
 import type { LanguageCode } from '../foundation/languages';
 import { settingsSpeed } from '../foundation/settingsSchema';
@@ -26,7 +27,8 @@ export interface JourneyMapButtonsProps {
 
 /**
  * The round buttons under the header, and the lower bar above the sheet: the speedometer (or the
- * locate button), the street under the driver and the report button.
+ * locate button), the street under the driver and the report button, which opens the report
+ * sheet.
  */
 export function JourneyMapButtons(props: JourneyMapButtonsProps) {
   const { journey, data, point, language, voice, preview, viewportHeight } = props;
@@ -110,7 +112,12 @@ export function JourneyMapButtons(props: JourneyMapButtonsProps) {
             recenterButton
           )}
           <StreetPill point={point} wanted={!preview && data.status === 'running'} />
-          <View style={{ width: 52 }} />
+          <JourneyRoundButton
+            icon="warning"
+            label={reportText(language).title}
+            warning
+            onPress={() => journey.open('reports')}
+          />
         </View>
       ) : null}
     </>

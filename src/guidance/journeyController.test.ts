@@ -1,3 +1,4 @@
+import type { CommunityReport } from '../backend/communityNearby';
 import type { Coordinate } from '../foundation/coordinate';
 import { deferred, type Deferred } from '../foundation/testing/deferred';
 import { createJourneyController, type JourneyInputs } from './journeyController';
@@ -310,5 +311,53 @@ describe('the journey controller', () => {
     await flush();
     expect(openUrl).toHaveBeenCalledWith('https://open.spotify.com/');
     expect(journey.store.get().failed).toBe(true);
+  });
+
+  describe('a report the sheet sent', () => {
+    const SENT: CommunityReport = {
+      id: '0042',
+      kind: 'hazard',
+      note: 'Pothole',
+      ...HERE,
+      createdAt: '2027-01-01T12:00:00.000Z',
+      confirmed: 0,
+      gone: 0,
+      own: true,
+      expiresAt: '2027-01-01T16:00:00.000Z',
+    };
+    const reportsFake = () => {
+      const calls: string[] = [];
+      return {
+        calls,
+        accept: jest.fn((report: CommunityReport) => void calls.push(`accept ${report.id}`)),
+        reload: jest.fn(() => void calls.push('reload')),
+      };
+    };
+
+    it.each([
+      ['the report sheet', 'reports', null],
+      ['nothing, the sheet closed first', null, null],
+      ['a panel opened since', 'ahead', 'ahead'],
+    ] as const)(
+      'over %s goes first into the reports ahead, is asked again and is thanked for',
+      (_, panel, after) => {
+        const { journey } = setup();
+        if (panel !== null) journey.open(panel);
+        const reports = reportsFake();
+        journey.reportSent(SENT, reports);
+        expect(reports.calls).toEqual(['accept 0042', 'reload']);
+        expect(journey.store.get()).toMatchObject({ panel: after, thanksId: '0042' });
+      },
+    );
+
+    it('is thanked for until the notice is done, and a newer one takes its place', () => {
+      const { journey } = setup();
+      const reports = reportsFake();
+      journey.reportSent(SENT, reports);
+      journey.reportSent({ ...SENT, id: '43' }, reports);
+      expect(journey.store.get().thanksId).toBe('43');
+      journey.thanksDone();
+      expect(journey.store.get().thanksId).toBeNull();
+    });
   });
 });

@@ -2,9 +2,10 @@
  * The journey screen's state and decisions, free of any view: the open panel and the dialog's
  * panel, the sheet level and the measured heights, the north-up choice, the screen's own position
  * fix, the footer's main button with its retry rule, the route recalculation with the stops and
- * options it asked for, adding and removing stops, sharing, the music links and the back button's
- * rules.
+ * options it asked for, adding and removing stops, sharing, the music links, the report sent from
+ * the report sheet with its thanks, and the back button's rules.
  */
+import type { CommunityReport } from '../backend/communityNearby';
 import type { Coordinate } from '../foundation/coordinate';
 import type { Place } from '../foundation/places';
 import type { DistanceUnits } from '../foundation/settingsSchema';
@@ -25,6 +26,7 @@ import {
   STOPS_MAX,
 } from './journeyModel';
 import type { RouteOptions } from './trip';
+import type { JourneyReports } from './useJourneyReports';
 import type { JourneyRoutes } from './useJourneyRoutes';
 
 export interface JourneyState {
@@ -47,6 +49,8 @@ export interface JourneyState {
   stopQuery: string;
   /** The stops and options of the last recalculation, or null before the first. */
   lastRequest: { stops: Place[]; options: RouteOptions } | null;
+  /** The report the driver has just sent, to thank for while no panel is open. */
+  thanksId: string | null;
 }
 
 /** What the journey screen needs from outside; the screen gives the app's own, tests give fakes. */
@@ -128,6 +132,13 @@ export interface JourneyController extends Owner {
   applySettings(): void;
   share(): void;
   openMusic(url: string): void;
+  /**
+   * The report sheet handed over a report the backend created: it goes first into the reports
+   * ahead, they are asked again, the driver is thanked for it and the report sheet closes.
+   */
+  reportSent(report: CommunityReport, reports: Pick<JourneyReports, 'accept' | 'reload'>): void;
+  /** The thanks notice is over. */
+  thanksDone(): void;
   readonly backRules: readonly JourneyBackRule[];
   /** The hardware back button while the screen shows; always consumes the press. */
   back(): boolean;
@@ -150,6 +161,7 @@ export function createJourneyController(
     failed: false,
     stopQuery: '',
     lastRequest: null,
+    thanksId: null,
   });
   const fixes = createGeneration();
   let inputs = initial;
@@ -295,6 +307,16 @@ export function createJourneyController(
         (opened) => failWhen(!opened),
         () => failWhen(true),
       );
+    },
+    reportSent(report, reports) {
+      reports.accept(report);
+      reports.reload();
+      // A send that ends after the driver left the sheet leaves whatever is open now alone.
+      if (store.get().panel === 'reports') close();
+      store.set({ thanksId: report.id });
+    },
+    thanksDone() {
+      store.set({ thanksId: null });
     },
     stop() {
       inputs.onStop();

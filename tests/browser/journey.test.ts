@@ -197,4 +197,46 @@ export const tests: BrowserTest[] = [
       assertNoErrors(errors);
     },
   },
+  {
+    name: 'the journey preview sends a road report from its lower bar, lists it ahead and thanks for it',
+    async run({ apiUrl, galleryUrl, newPage, shots }) {
+      const session = await signedUpSession(apiUrl, 'journey', 'Journey Tester');
+      await callBackend(apiUrl, 'debug/community/seed', { reset: true, reports: [] });
+      const { page, errors } = await newPage();
+      await page.context().grantPermissions(['geolocation'], { origin: galleryUrl });
+      // On Jalan Sultan Ismail, ahead on the previewed route.
+      await page.context().setGeolocation({ latitude: 3.1479, longitude: 101.6997 });
+      await page.goto(
+        `${galleryUrl}/?session=${encodeURIComponent(JSON.stringify(session))}#journey-light`,
+      );
+      await page.click('text=Preview journey screen');
+      await page.waitForSelector(id('zevozazod-journey-preview'));
+      const sheet = page.locator(id('zevozazod-report-sheet'));
+
+      // The browser's back leaves the sheet and keeps the drive without asking.
+      await page.click(label('What do you see?'));
+      await sheet.getByText('What do you see?', { exact: true }).waitFor();
+      await page.goBack();
+      await sheet.waitFor({ state: 'detached' });
+      assert((await page.$('text=Stop this journey?')) === null, 'back only closed the sheet');
+
+      await page.click(label('What do you see?'));
+      await sheet.getByRole('button', { name: 'Traffic', exact: true }).click();
+      await sheet.getByRole('radio', { name: 'Heavy' }).click();
+      await sheet.getByRole('button', { name: 'Report', exact: true }).click();
+      await page.getByText('You helped nearby ZevozAZOD users.', { exact: true }).waitFor();
+      await sheet.waitFor({ state: 'detached' });
+      await page.screenshot({ path: join(shots, 'journey-preview-report-thanks.png') });
+      await page.click(label('Stops before destination'));
+      await page.waitForFunction(
+        (selector) => document.querySelector(selector)?.textContent === '1 · Reports ahead',
+        id('zevozazod-journey-strip'),
+      );
+      assert(
+        (await page.$(id('zevozazod-journey-preview'))) !== null,
+        'the drive goes on after the report',
+      );
+      assertNoErrors(errors);
+    },
+  },
 ];

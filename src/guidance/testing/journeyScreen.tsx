@@ -21,12 +21,20 @@ import type { Trip } from '../trip';
 
 export const mocks = {
   nearby: jest.fn<Promise<CommunityNearby>, [Coordinate]>(),
+  /** The signed-in backend calls of the report sheet. */
+  request: jest.fn<Promise<unknown>, [string, string?, unknown?]>(),
   settings: { ...defaultSettings } as SettingsRecord,
   update: jest.fn(),
 };
 
 export const servicesMock = {
-  useServicesSlice: (select: (state: unknown) => unknown) => select({ nearby: mocks.nearby }),
+  useServicesSlice: (select: (state: unknown) => unknown) =>
+    select({
+      nearby: mocks.nearby,
+      request: mocks.request,
+      capabilities: { reports: true },
+      reload: jest.fn(),
+    }),
 };
 export const settingsMock = {
   useSettingsValue: () => mocks.settings,
@@ -137,6 +145,7 @@ export function resetJourneyScreen() {
   mocks.settings = { ...defaultSettings };
   mocks.update.mockReset();
   mocks.nearby.mockReset();
+  mocks.request.mockReset();
   mocks.nearby.mockResolvedValue({ reports: [], drivers: [], messages: [] });
   callbacks = newCallbacks();
 }
