@@ -1,8 +1,9 @@
 import type { MapViewController } from '@googlemaps/react-native-navigation-sdk';
 import { render, screen } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
 
 import type { NativeMapController, NativeMapViewProps } from './navigationSdk';
-import { NativeMapView, wrapMapViewController } from './navigationSdk.native';
+import { NativeMapView, NativeNavigationView, wrapMapViewController } from './navigationSdk.native';
 import { mapViewProps, mapViewSettings } from './testing/mapViewProps';
 
 function renderView(overrides: Partial<NativeMapViewProps> = {}) {
@@ -176,5 +177,22 @@ describe('wrapMapViewController', () => {
     };
     const controller = wrapMapViewController(failing as unknown as MapViewController);
     await expect(call(controller)).rejects.toThrow('no map');
+  });
+});
+
+describe('NativeNavigationView', () => {
+  it('gives the SDK the covered bottom in whole device pixels, as its map padding takes them', () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(2.625);
+    render(
+      <NativeNavigationView
+        night={false}
+        speedLimitIcon
+        traffic
+        bottomInset={120.5}
+        onMapReady={jest.fn()}
+        onCamera={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('native-navigation').props.mapPadding).toEqual({ bottom: 316 });
   });
 });

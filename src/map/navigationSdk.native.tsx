@@ -29,6 +29,7 @@ import {
 } from '@googlemaps/react-native-navigation-sdk';
 import { memo, useCallback, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
+import { PixelRatio } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { isCoordinate } from '../foundation/coordinate';
@@ -479,7 +480,7 @@ export interface NativeNavigationViewProps {
   night: boolean;
   speedLimitIcon: boolean;
   traffic: boolean;
-  /** Pixels of map covered at the bottom. */
+  /** Layout points of map covered at the bottom. */
   bottomInset: number;
   onMapReady(): void;
   onCamera(camera: NavigationViewCamera): void;
@@ -508,7 +509,8 @@ export function NativeNavigationView(props: NativeNavigationViewProps) {
       reportIncidentButtonEnabled={false}
       speedLimitIconEnabled={props.speedLimitIcon}
       trafficEnabled={props.traffic}
-      mapPadding={{ bottom: props.bottomInset }}
+      // The SDK hands the padding to the map as whole device pixels.
+      mapPadding={{ bottom: Math.round(Math.max(0, props.bottomInset) * PixelRatio.get()) }}
       onMapReady={props.onMapReady}
       onNavigationViewControllerCreated={handleController}
     />
