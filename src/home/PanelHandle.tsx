@@ -7,6 +7,7 @@ import { useLatest } from '../foundation/state/useLatestCallback';
 import { useMapUiColors } from '../foundation/useMapUiColors';
 import { handleReleaseAction } from './panelSnap';
 import type { PanelDrag } from './panelSnap';
+import { keyActivation } from '../platform/keyActivation';
 
 /** The handle's touch area, full width. */
 export const HANDLE_TOUCH_HEIGHT = 36;
@@ -88,6 +89,7 @@ export function PanelHandle(props: PanelHandleProps) {
       accessibilityActions={ACCESSIBILITY_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       onAccessibilityTap={toggle}
+      {...keyActivation(toggle)}
       style={styles.area}
     >
       <View style={bar} />

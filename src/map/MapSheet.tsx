@@ -6,6 +6,7 @@ import type { AccessibilityActionEvent, GestureResponderHandlers } from 'react-n
 import { useLatest } from '../foundation/state/useLatestCallback';
 import { useMapUiColors } from '../foundation/useMapUiColors';
 import { useReducedMotion } from '../foundation/useReducedMotion';
+import { keyActivation } from '../platform/keyActivation';
 
 /** A release that moved less than this either way is a tap. */
 export const SHEET_TAP_DISTANCE = 8;
@@ -181,6 +182,7 @@ export function MapSheet(props: MapSheetProps) {
         accessibilityActions={ACTIONS}
         onAccessibilityAction={onAccessibilityAction}
         onAccessibilityTap={toggle}
+        {...keyActivation(toggle)}
         testID="zevozazod-sheet-handle"
         style={styles.handle}
       >
