@@ -40,7 +40,7 @@ suite() {
 }
 
 check map-page npx tsx scripts/generateMapPage.ts --check
-check lint npx eslint . --max-warnings 0
+check lint npx eslint . --concurrency auto --max-warnings 0
 check types npx tsc --noEmit
 suite unit npx jest --ci
 check android-package npx tsx scripts/androidPackage/prebuildCheck.ts
