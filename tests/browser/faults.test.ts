@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { callBackend, freshEmail, latestCode } from './backendHelpers';
 import { assert, testId as id } from './harness';
+import { finishSetup } from './mapHomeSteps';
 import type { BrowserContext, BrowserTest } from './harness';
 
 /** Near the Petronas Towers, so that the gazetteer's places are close. */
@@ -331,10 +332,62 @@ async function walkRoad(context: BrowserContext, kind: Kind): Promise<void> {
   await road.assertSound('signed in again');
 }
 
+/**
+ * A session refused in the middle of the road (a search answered 401) ends on the device: the
+ * app returns to the login form, and signed in again the account has its settings and history.
+ */
+async function refusedMidFlow(context: BrowserContext): Promise<void> {
+  const { page, errors } = await context.newPage();
+  const road = new Road(page, context.apiUrl, 'unauthorized', errors);
+  await page
+    .context()
+    .grantPermissions(['geolocation'], { origin: new URL(context.appUrl).origin });
+  await page.context().setGeolocation(KLCC_PARK);
+  const email = freshEmail('faults-401');
+  await page.goto(context.appUrl);
+  await fillSignUp(page, email);
+  await page.click(id('submit'));
+  await page.waitForSelector(id('step-otp'));
+  await enterCode(page, await latestCode(context.apiUrl, email));
+  await finishSetup(page);
+  await page.fill(id('search-field'), 'klcc');
+  await page.getByRole('button', { name: 'Show on map: Suria KLCC' }).click();
+  await page.waitForSelector(id('routes-header'));
+  await page.click(id('routes-close'));
+  await page.click('[aria-label="Clear destination"]');
+
+  await road.setFault('maps/search');
+  try {
+    await page.fill(id('search-field'), 'suria');
+    await page.waitForSelector(id('step-login'));
+    await road.assertSound('refused session');
+  } finally {
+    await road.clearFaults();
+  }
+  await page.fill(id('input-email'), email);
+  await page.fill(id('input-password'), PASSWORD);
+  await page.click(id('submit'));
+  await page.waitForSelector(id('step-otp'));
+  await enterCode(page, await latestCode(context.apiUrl, email));
+  await page.waitForSelector(id('home-panel'));
+  assert((await page.$(id('setup-permissions'))) === null, 'no setup after the refused session');
+  await page.getByRole('button', { name: 'Recent destinations: klcc' }).first().waitFor();
+  const held = await accountState(context.apiUrl, email);
+  const history = held.history.items as unknown[];
+  assert(history.length === 1, `the one history entry: ${JSON.stringify(history)}`);
+  await road.assertSound('signed in again');
+}
+
 const KINDS: Kind[] = ['server_error', 'html', 'cut_off', 'reset', 'timeout'];
 
-export const tests: BrowserTest[] = KINDS.map((kind) => ({
-  name: `the main road recovers from "${kind}" at every call, losing and doubling nothing`,
-  timeoutMs: 240_000,
-  run: (context) => walkRoad(context, kind),
-}));
+export const tests: BrowserTest[] = [
+  ...KINDS.map((kind) => ({
+    name: `the main road recovers from "${kind}" at every call, losing and doubling nothing`,
+    timeoutMs: 240_000,
+    run: (context: BrowserContext) => walkRoad(context, kind),
+  })),
+  {
+    name: 'a session refused in the middle of the road returns to the login and keeps the account’s data',
+    run: refusedMidFlow,
+  },
+];
