@@ -378,6 +378,71 @@ async function refusedMidFlow(context: BrowserContext): Promise<void> {
   await road.assertSound('signed in again');
 }
 
+/**
+ * Every call slow (over a second): the road still goes through, and a control pressed twice
+ * while its call is under way sends it once, so nothing is made twice.
+ */
+async function slowRoad(context: BrowserContext): Promise<void> {
+  const { page, errors } = await context.newPage();
+  const road = new Road(page, context.apiUrl, 'timeout', errors);
+  const sent = new Map<string, number>();
+  page.on('request', (request) => {
+    if (!request.url().startsWith(context.apiUrl) || request.method() === 'OPTIONS') return;
+    const key = `${request.method()} ${new URL(request.url()).searchParams.get('route')}`;
+    sent.set(key, (sent.get(key) ?? 0) + 1);
+  });
+  await page
+    .context()
+    .grantPermissions(['geolocation'], { origin: new URL(context.appUrl).origin });
+  await page.context().setGeolocation(KLCC_PARK);
+  await callBackend(context.apiUrl, 'debug/faults', {
+    route: '*',
+    fault: { kind: 'latency', ms: 1200 },
+  });
+  const twice = async (target: Locator) => {
+    await target.click();
+    await target.click({ force: true, timeout: 2_000 }).catch(() => undefined);
+  };
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  const email = freshEmail('faults-slow');
+  try {
+    await page.goto(context.appUrl);
+    await fillSignUp(page, email);
+    await twice(page.locator(id('submit')));
+    await page.waitForSelector(id('step-otp'));
+    await page.fill(id('input-otp'), await latestCode(context.apiUrl, email));
+    await twice(page.locator(id('otp-verify')));
+    await page.waitForSelector(id('setup-permissions'), { timeout: 20_000 });
+    await button('Continue').click();
+    await page.getByText('Skip for now', { exact: true }).click();
+    await page.waitForSelector(id('setup-vehicle'));
+    await twice(button('Done'));
+    await page.locator(id('setup-vehicle')).waitFor({ state: 'detached', timeout: 20_000 });
+    await page.fill(id('search-field'), 'klcc');
+    await page.getByRole('button', { name: 'Show on map: Suria KLCC' }).click({ timeout: 20_000 });
+    await page.waitForSelector('[data-testid^="zevozazod-route-row-"]', { timeout: 20_000 });
+    await page.click(id('routes-close'));
+    const saved = page.waitForResponse(
+      (response) =>
+        response.url().includes('route=places') && response.request().method() === 'PUT',
+    );
+    await twice(page.getByText('Save this place'));
+    await saved;
+    // A second save, had one been sent, would have come by now.
+    await page.waitForTimeout(1_500);
+    await road.assertSound('slow road');
+  } finally {
+    await road.clearFaults();
+  }
+  for (const call of ['POST auth/register', 'POST auth/otp/verify', 'PUT preferences']) {
+    assert(sent.get(call) === 1, `${call} sent once: ${JSON.stringify([...sent])}`);
+  }
+  // A second press of the save may save the same list again; the account holds the place once.
+  const held = await accountState(context.apiUrl, email);
+  const places = held.places.places as unknown[];
+  assert(places.length === 1, `the one saved place: ${JSON.stringify(places)}`);
+}
+
 const KINDS: Kind[] = ['server_error', 'html', 'cut_off', 'reset', 'timeout'];
 
 export const tests: BrowserTest[] = [
@@ -386,6 +451,10 @@ export const tests: BrowserTest[] = [
     timeoutMs: 240_000,
     run: (context: BrowserContext) => walkRoad(context, kind),
   })),
+  {
+    name: 'with every call slow, the road goes through and a control pressed twice acts once',
+    run: slowRoad,
+  },
   {
     name: 'a session refused in the middle of the road returns to the login and keeps the account’s data',
     run: refusedMidFlow,
