@@ -359,7 +359,9 @@ async function refusedMidFlow(context: BrowserContext): Promise<void> {
   await road.setFault('maps/search');
   try {
     await page.fill(id('search-field'), 'suria');
+    // As on any expiry: the login form, with empty fields and no notice.
     await page.waitForSelector(id('step-login'));
+    assert((await page.inputValue(id('input-email'))) === '', 'the login form starts empty');
     await road.assertSound('refused session');
   } finally {
     await road.clearFaults();
