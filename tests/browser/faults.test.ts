@@ -11,10 +11,10 @@ const PASSWORD = 'correct horse';
 /** Longer than the app waits for one call. */
 const PAST_TIME_OUT_MS = 16_000;
 
-type Kind = 'timeout' | 'server_error' | 'html' | 'cut_off' | 'reset' | 'unauthorized';
+type Kind = 'latency' | 'timeout' | 'server_error' | 'html' | 'cut_off' | 'reset' | 'unauthorized';
 
-/** What the app says when the account service fails, for a network fault or a bad answer. */
-const ACCOUNT_FAILED = /could not be reached|try again/i;
+/** What the account's forms say when the service fails, for a network fault or a bad answer. */
+const ACCOUNT_FAILED = 'The account service could not be reached. Please try again.';
 
 const SETTINGS_LOAD_FAILED = 'Could not load your settings. Check your connection and try again.';
 const SETTINGS_SAVE_FAILED = 'Could not save. Check your connection and try again.';
@@ -41,11 +41,10 @@ class Road {
     readonly errors: string[],
   ) {}
 
-  setFault(route: string, after = false): Promise<unknown> {
-    return callBackend(this.apiUrl, 'debug/faults', {
-      route,
-      fault: { kind: this.kind, after, ...(this.kind === 'timeout' ? { ms: 30_000 } : {}) },
-    });
+  /** The road's fault on one route (or "*"), until cleared; a time-out holds its call 30 s. */
+  setFault(route: string): Promise<unknown> {
+    const ms = this.kind === 'timeout' ? 30_000 : this.kind === 'latency' ? 1_200 : undefined;
+    return callBackend(this.apiUrl, 'debug/faults', { route, fault: { kind: this.kind, ms } });
   }
 
   clearFaults(): Promise<unknown> {
@@ -386,7 +385,7 @@ async function refusedMidFlow(context: BrowserContext): Promise<void> {
  */
 async function slowRoad(context: BrowserContext): Promise<void> {
   const { page, errors } = await context.newPage();
-  const road = new Road(page, context.apiUrl, 'timeout', errors);
+  const road = new Road(page, context.apiUrl, 'latency', errors);
   const sent = new Map<string, number>();
   page.on('request', (request) => {
     if (!request.url().startsWith(context.apiUrl) || request.method() === 'OPTIONS') return;
@@ -397,10 +396,7 @@ async function slowRoad(context: BrowserContext): Promise<void> {
     .context()
     .grantPermissions(['geolocation'], { origin: new URL(context.appUrl).origin });
   await page.context().setGeolocation(KLCC_PARK);
-  await callBackend(context.apiUrl, 'debug/faults', {
-    route: '*',
-    fault: { kind: 'latency', ms: 1200 },
-  });
+  await road.setFault('*');
   const twice = async (target: Locator) => {
     await target.click();
     await target.click({ force: true, timeout: 2_000 }).catch(() => undefined);
