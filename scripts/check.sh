@@ -9,7 +9,7 @@ failed=0
 
 # A check that is not a test runner counts as one test.
 check() {
-  local name=$1
+  local name=$1 started=$SECONDS
   shift
   echo "== $name"
   if "$@"; then
@@ -18,6 +18,7 @@ check() {
     echo "!! $name failed"
     failed=$((failed + 1))
   fi
+  echo "   ($name took $((SECONDS - started)) s)"
 }
 
 # Adds a test runner's totals from its summary file; a runner that dies without one is a failure.
@@ -40,8 +41,10 @@ suite() {
   shift
   rm -f ".cache/summary-$name.json"
   echo "== $name"
+  local started=$SECONDS
   CHECK_SUMMARY_FILE=".cache/summary-$name.json" "$@"
   tally "$name" $?
+  echo "   ($name took $((SECONDS - started)) s)"
 }
 
 # The browser tests run beside the other checks (they wait on the browser more than on the
@@ -63,6 +66,7 @@ wait "$browser"
 echo "== browser"
 cat .cache/check-browser.log
 tally browser "$(cat .cache/check-browser.code 2>/dev/null || echo 1)"
+echo "   (everything took $SECONDS s)"
 
 echo
 echo "$passed passed, $failed failed"
