@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { allowOrigin, allowPreflight } from './cors';
+import { HANDLED, injectFault } from './faults';
 import {
   BAD_REQUEST,
   errorResult,
@@ -188,7 +189,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const routes = options.routes ?? routeTable;
   const settings = devSettings(options, options.quiet ?? false);
 
-  async function answer(request: IncomingMessage, response: ServerResponse): Promise<RouteResult> {
+  async function answer(
+    request: IncomingMessage,
+    response: ServerResponse,
+  ): Promise<RouteResult | typeof HANDLED> {
     const origin = request.headers.origin;
     if (origin !== undefined) {
       response.setHeader('Vary', 'Origin');
@@ -218,18 +222,21 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return errorResult(404, 'not_found');
     }
 
-    const body = await readBody(request);
-    return entry.handler({
-      route,
-      method: method satisfies HttpMethod,
-      body,
-      token: bearerToken(request.headers.authorization),
-      headers: request.headers,
-      query: address.searchParams,
-      ip: request.socket.remoteAddress ?? '',
-      state,
-      settings,
-    });
+    const run = async () =>
+      entry.handler({
+        route,
+        method: method satisfies HttpMethod,
+        body: await readBody(request),
+        token: bearerToken(request.headers.authorization),
+        headers: request.headers,
+        query: address.searchParams,
+        ip: request.socket.remoteAddress ?? '',
+        state,
+        settings,
+      });
+    // Debug and seeding routes are never faulted, so a test can always reach them.
+    const fault = entry.local ? null : state.faults.take(route);
+    return fault === null ? run() : injectFault(fault, request, response, run);
   }
 
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
@@ -253,7 +260,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (error.unread) response.setHeader('Connection', 'close');
         return error.result;
       })
-      .then((result) => send(response, result))
+      .then((result) => {
+        if (result !== HANDLED) send(response, result);
+      })
       // An answer that cannot be written (the caller went away) ends only its own connection.
       .catch(() => response.destroy());
   });

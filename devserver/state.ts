@@ -1,4 +1,5 @@
 /** In-memory data of the dev backend; it lives as long as the server and is never written out. */
+import { FaultTable } from './faults';
 
 /** A scrypt digest of a password with its own salt, both as hexadecimal text. */
 export interface PasswordHash {
@@ -137,6 +138,8 @@ export interface DevState {
   community: DevCommunity;
   /** Push registrations by push token. */
   devices: Map<string, DevDevice>;
+  /** Faults injected into the app's calls, set by tests through "debug/faults". */
+  faults: FaultTable;
   /** The server's clock; tests may pin or move it. */
   now: () => Date;
 }
@@ -159,6 +162,7 @@ export function createDevState(now: () => Date = () => new Date()): DevState {
     notificationSettings: new Map(),
     community: { reports: [], drivers: [], messages: [], nextId: 1000 },
     devices: new Map(),
+    faults: new FaultTable(),
     now,
   };
 }

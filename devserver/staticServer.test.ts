@@ -46,3 +46,38 @@ describe('static server of the browser tests', () => {
     expect((await get('/..%2F..%2Fetc%2Fpasswd')).status).toBe(403);
   });
 });
+
+describe('static server with a replaced backend address', () => {
+  const PLACEHOLDER = 'http://127.0.0.1:1/api/';
+  let folder: string;
+  let server: StaticServer;
+
+  beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'web-build-'));
+    writeFileSync(join(folder, 'index.html'), `<script>fetch("${PLACEHOLDER}")</script>`);
+    writeFileSync(join(folder, 'app.js'), `a("${PLACEHOLDER}");b("${PLACEHOLDER}?x")`);
+    writeFileSync(join(folder, 'logo.png'), PLACEHOLDER);
+    server = await serveStatic(folder, 0, { from: PLACEHOLDER, to: 'http://127.0.0.1:4321/api/' });
+  });
+
+  afterAll(async () => {
+    await server.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  const get = (target: string) =>
+    rawRequest(server.url, [`GET ${target} HTTP/1.1`, 'Host: 127.0.0.1', 'Connection: close']);
+
+  it.each([
+    ['/app.js', 'a("http://127.0.0.1:4321/api/");b("http://127.0.0.1:4321/api/?x")'],
+    ['/a/screen', '<script>fetch("http://127.0.0.1:4321/api/")</script>'],
+    // pictures are sent as they are
+    ['/logo.png', PLACEHOLDER],
+  ])('serves %s with the address replaced in text files only', async (target, text) => {
+    for (let round = 0; round < 2; round += 1) {
+      const file = await get(target);
+      expect(file.status).toBe(200);
+      expect(file.text).toContain(text);
+    }
+  });
+});

@@ -13,6 +13,7 @@ import {
 } from './community';
 import { debugLastCode } from './debugCode';
 import { debugFail } from './debugFail';
+import { debugFaults } from './debugFaults';
 import { devicesRegister } from './devices';
 import { featuresCapabilities } from './features';
 import { authCapabilities, authGoogleExchange, authGoogleStart } from './google';
@@ -57,6 +58,7 @@ export const routeTable: Readonly<Record<string, readonly Route[]>> = {
   'auth/google/start': authGoogleStart,
   'auth/google/exchange': authGoogleExchange,
   'debug/fail': local(debugFail),
+  'debug/faults': local(debugFaults),
   'debug/last-code': local(debugLastCode),
   'features/capabilities': featuresCapabilities,
   'settings/notifications': settingsNotifications,

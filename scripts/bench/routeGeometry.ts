@@ -24,6 +24,7 @@ import { decodePolyline, polylinePointCount } from '../../src/map/polyline';
 import { routePoints, validRouteResult } from '../../src/map/routeResult';
 import type { Route } from '../../src/map/routeResult';
 import { encodeValue } from '../../src/map/testing/encodePolyline';
+import { benchRow } from './report';
 
 const REALISTIC_BUDGET_MS = 30;
 const JITLESS = process.execArgv.includes('--jitless');
@@ -149,6 +150,7 @@ const ms = (value: number) => `${value.toFixed(2).padStart(9)} ms`;
 const verdict = (within: boolean) => (within ? 'within' : 'OVER BUDGET');
 
 function show(name: string, figure: string, budget: string, within?: boolean): void {
+  benchRow({ figure: `${name}${JITLESS ? ' (jitless)' : ''}`, value: figure, budget, within });
   const end = within === undefined ? budget : `${budget.padEnd(24)} ${verdict(within)}`;
   console.log(`${name.padEnd(64)} ${figure.padStart(12)}   ${end}`);
 }

@@ -15,6 +15,8 @@ import { execFileSync } from 'node:child_process';
 import { statSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { benchRow } from './report';
+
 const ROOT = resolve(__dirname, '../..');
 const BUDGET_SLOWED_MS = 800;
 const SLOWDOWN = 4;
@@ -140,6 +142,12 @@ async function main() {
       const script = median(loads.map((entry) => entry.script));
       if (rate === SLOWDOWN) slowedMedian = visible;
       const budget = rate === SLOWDOWN ? `budget ${BUDGET_SLOWED_MS} ms` : 'no budget';
+      benchRow({
+        figure: `"Get started" visible, CPU ${rate}x, median of ${runs}`,
+        value: `${visible.toFixed(0)} ms`,
+        budget: rate === SLOWDOWN ? `< ${BUDGET_SLOWED_MS} ms` : '(no budget)',
+        within: rate === SLOWDOWN ? visible < BUDGET_SLOWED_MS : undefined,
+      });
       report.push(
         `"Get started" visible, CPU ${rate}x: median ${visible.toFixed(0)} ms ` +
           `(script ${script.toFixed(0)} ms, ${runs} loads; ${budget})`,

@@ -31,7 +31,19 @@ export interface TrackedPage {
 export interface BrowserTest {
   name: string;
   run(context: BrowserContext): Promise<void>;
+  /** How long the test may take; two minutes when not given. */
+  timeoutMs?: number;
 }
+
+/** The switches the browser is started with, for the tests and the benchmarks alike. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];
 
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -51,14 +63,7 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 

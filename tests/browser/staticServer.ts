@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -30,9 +30,35 @@ function requestPath(target: string | undefined): string | null {
   }
 }
 
-/** Serves a built web app from a folder on 127.0.0.1; unknown paths get index.html. */
-export function serveStatic(folder: string, port = 0): Promise<StaticServer> {
+/** A text put in place of another in the served scripts and pages. */
+export interface Replacement {
+  from: string;
+  to: string;
+}
+
+/** Files whose text may carry a build setting. */
+const TEXT_TYPES = new Set(['.html', '.js', '.json']);
+
+/**
+ * Serves a built web app from a folder on 127.0.0.1; unknown paths get index.html. With a
+ * replacement, every occurrence of its `from` text in the scripts and pages is served as `to`: one
+ * build made against a placeholder backend address then talks to any backend.
+ */
+export function serveStatic(
+  folder: string,
+  port = 0,
+  replacement?: Replacement,
+): Promise<StaticServer> {
   const root = resolve(folder);
+  const rewritten = new Map<string, Buffer>();
+  const rewrite = (file: string): Buffer => {
+    let text = rewritten.get(file);
+    if (text === undefined) {
+      text = Buffer.from(readFileSync(file, 'utf8').replaceAll(replacement!.from, replacement!.to));
+      rewritten.set(file, text);
+    }
+    return text;
+  };
   const server = createServer((request, response) => {
     const path = requestPath(request.url);
     if (path === null) {
@@ -45,10 +71,22 @@ export function serveStatic(folder: string, port = 0): Promise<StaticServer> {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    response.writeHead(200, {
+    const headers = {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
-    });
+    };
+    if (replacement !== undefined && TEXT_TYPES.has(extname(file))) {
+      let text: Buffer;
+      try {
+        text = rewrite(file);
+      } catch {
+        response.writeHead(500).end();
+        return;
+      }
+      response.writeHead(200, headers).end(text);
+      return;
+    }
+    response.writeHead(200, headers);
     createReadStream(file)
       .on('error', () => response.destroy())
       .pipe(response);
