@@ -264,7 +264,7 @@ async function walkRoad(context: BrowserContext, kind: Kind): Promise<void> {
   await page.click(id('routes-preview'));
   await page.waitForSelector(id('journey-preview'));
   await page.click('[aria-label="Stops before destination"]');
-  await page.click('text=Stop');
+  await page.click('text="Stop"');
   await page.click('text=Yes, stop');
   await page.waitForSelector(id('routes'));
   await page.click(id('routes-close'));
