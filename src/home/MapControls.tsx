@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, Animated, Pressable, Text, View } from 'react-native';
 
 import { accountMessages } from '../account/accountMessages';
@@ -61,8 +62,12 @@ export function unreadBadge(count: number): string | null {
   return count > 99 ? '99+' : String(count);
 }
 
-/** The buttons, badges, street label, compact player and status card over the map. */
-export function MapControls(props: MapControlsProps) {
+/**
+ * The buttons, badges, street label, compact player and status card over the map. Memoised: a
+ * heading update or a commit of the map home that changes none of its inputs leaves its many
+ * icons alone.
+ */
+export const MapControls = memo(function MapControls(props: MapControlsProps) {
   const { store, actions, language, settings, street, searchProgress } = props;
   const styles = useMapStyles();
   const colors = useMapUiColors();
@@ -352,4 +357,4 @@ export function MapControls(props: MapControlsProps) {
       </View>
     </>
   );
-}
+});
