@@ -7,6 +7,7 @@ import { Icon } from '../foundation/IllustratedIcon';
 import type { LanguageCode } from '../foundation/languages';
 import { settingsSpeed, type SettingsRecord } from '../foundation/settingsSchema';
 import { useStoreValue } from '../foundation/state/store';
+import type { Store } from '../foundation/state/store';
 import { translations } from '../foundation/translations';
 import { useMapUiColors } from '../foundation/useMapUiColors';
 import { AudioControls } from '../voice/AudioControls';
@@ -17,6 +18,7 @@ import { MapButton } from './MapButton';
 import { mapTranslations } from './mapTexts';
 import { commerceMessages } from './neighbourTexts';
 import type { CurrentStreet } from './useCurrentStreet';
+import type { LiveLocation } from './useLiveLocation';
 import {
   CONTROL_SIDE_SPACE,
   MAP_BUTTON_SIZE,
@@ -38,8 +40,8 @@ export interface MapControlsProps {
     | 'distanceUnits'
     | 'showReports'
   >;
-  /** The live speed in km/h, when known. */
-  speed: number | null;
+  /** The live location, whose speed the speedometer shows. */
+  live: Store<LiveLocation>;
   street: CurrentStreet;
   voiceEnabled: boolean;
   /** The hosted screens present: the buttons of missing ones are left out. */
@@ -54,6 +56,18 @@ export interface MapControlsProps {
   onStatusBottom?: (bottom: number) => void;
   /** The search animation value, 0 closed to 1 open. */
   searchProgress: Animated.Value;
+}
+
+/** The position in degrees, under a street label that has no name: it follows every fix. */
+function PositionLine({ store }: { store: HomeStore }) {
+  const styles = useMapStyles();
+  const point = useStoreValue(store, (state) => state.userLocation);
+  if (!point) return null;
+  return (
+    <Text style={styles.streetDetail}>
+      {`${point.latitude.toFixed(5)}, ${point.longitude.toFixed(5)}`}
+    </Text>
+  );
 }
 
 /** The unread count as the inbox badge writes it. */
@@ -73,6 +87,8 @@ export const MapControls = memo(function MapControls(props: MapControlsProps) {
   const colors = useMapUiColors();
   const t = mapTranslations[language];
   const account = accountMessages[language];
+  // Only a change of speed draws the controls again; the position alone never does.
+  const speed = useStoreValue(props.live, (live) => live.fix?.speed ?? null);
   const view = useStoreValue(store, (state) => ({
     searchOpen: state.searchOpen,
     mapBearing: state.mapBearing,
@@ -82,7 +98,7 @@ export const MapControls = memo(function MapControls(props: MapControlsProps) {
     tileStatus: state.tileStatus,
     mapFailed: state.mapFailed,
     mapReady: state.mapReady,
-    userLocation: state.userLocation,
+    hasUserLocation: state.userLocation !== null,
     hasSelection: state.selected !== null,
     screenHeight: state.screenHeight,
   }));
@@ -107,10 +123,9 @@ export const MapControls = memo(function MapControls(props: MapControlsProps) {
               ? t.mapError
               : t.mapOffline
             : null;
-  const speedShown = settings.showSpeedometer && props.speed !== null;
-  const speedValue = props.speed === null ? 0 : settingsSpeed(props.speed, settings.distanceUnits);
-  const userLocation = view.userLocation;
-  const streetShown = view.myLocationMode && userLocation !== null && !view.hasSelection;
+  const speedShown = settings.showSpeedometer && speed !== null;
+  const speedValue = speed === null ? 0 : settingsSpeed(speed, settings.distanceUnits);
+  const streetShown = view.myLocationMode && view.hasUserLocation && !view.hasSelection;
 
   return (
     <>
@@ -272,11 +287,7 @@ export const MapControls = memo(function MapControls(props: MapControlsProps) {
                       {street.address.detail}
                     </Text>
                   ) : null}
-                  {!street.address && !street.loading ? (
-                    <Text style={styles.streetDetail}>
-                      {`${userLocation.latitude.toFixed(5)}, ${userLocation.longitude.toFixed(5)}`}
-                    </Text>
-                  ) : null}
+                  {!street.address && !street.loading ? <PositionLine store={store} /> : null}
                 </View>
               </View>
             ) : null}
