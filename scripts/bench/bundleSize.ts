@@ -122,7 +122,9 @@ function webFigures(folder: string, top: number): boolean {
   const start = chunks.filter((name) => named.has(name));
   if (start.length === 0) throw new Error(`no start script named by ${folder}/index.html`);
   const later = chunks.filter((name) => !named.has(name));
-  const label = (name: string) => name.replace(/-[0-9a-f]{16,}\.js$/, '');
+  // A chunk is named by its first module and a digest: a short digest tells apart the chunks of
+  // one table's languages.
+  const label = (name: string) => name.replace(/-([0-9a-f]{6})[0-9a-f]{10,}\.js$/, '-$1');
   const totals = new Map<string, number>();
   let startRaw = 0;
   let startGzip = 0;

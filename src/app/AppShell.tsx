@@ -24,6 +24,8 @@ import { useEndedSessionReminders } from './useEndedSessionReminders';
 import { useShellState } from './useShellState';
 import { WelcomeScreen } from './WelcomeScreen';
 
+const BRAND_NAMES = 'ZevozAZOD Kivar Dolen';
+
 // Off the welcome screen's path: the map home loads once a session is there or sign-in begins,
 // the legal viewer (with every document) when a document is first opened.
 const mapHome = lazyModule(() => import('../home/MapHome'));
@@ -68,7 +70,9 @@ export function AppShell() {
     main && step !== 'map' && step !== 'welcome',
   );
 
-  if (gate === 'loading') return <ShellLoading label={t.logoLabel} />;
+  // Until a language's texts are in, the brand is named by its names alone, the same in every
+  // language.
+  if (gate === 'loading' || t === null) return <ShellLoading label={t?.logoLabel ?? BRAND_NAMES} />;
   if (gate === 'restore') {
     return (
       <RestoreScreen
