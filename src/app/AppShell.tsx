@@ -7,7 +7,7 @@ import { useAccount } from '../account/useAccount';
 import { languageTag } from '../foundation/languages';
 import { useLanguage } from '../foundation/useLanguage';
 import { setDocumentLanguage } from '../platform/documentLanguage';
-import { lazyModule, LazyPart } from '../foundation/lazyModule';
+import { afterTexts, lazyModule, LazyPart } from '../foundation/lazyModule';
 import { ScreenBoundary } from '../foundation/ScreenBoundary';
 import { useStoreValue } from '../foundation/state/store';
 import { SHELL_BACK_PRIORITY, useBackHandler } from '../foundation/backDispatcher';
@@ -28,8 +28,9 @@ const BRAND_NAMES = 'ZevozAZOD Kivar Dolen';
 
 // Off the welcome screen's path: the map home loads once a session is there or sign-in begins,
 // the legal viewer (with every document) when a document is first opened.
-const mapHome = lazyModule(() => import('../home/MapHome'));
-const legalViewer = lazyModule(() => import('../legal/LegalDocumentModal'));
+// Each is shown once the texts of the languages in use are in for the tables it brought along.
+const mapHome = lazyModule(() => import('../home/MapHome').then(afterTexts));
+const legalViewer = lazyModule(() => import('../legal/LegalDocumentModal').then(afterTexts));
 
 /** The app's one screen host: loading, the restore screen, the screens before sign-in, the map. */
 export function AppShell() {

@@ -3,6 +3,16 @@ import type { ReactNode } from 'react';
 
 import { createStore, useStoreValue } from './state/store';
 import type { Store } from './state/store';
+import { languageTextsSettled } from './textPacks';
+
+/**
+ * Gives the module once the languages in use are loaded into the text tables it brought along:
+ * a chunk loaded later may carry tables of its own.
+ */
+export async function afterTexts<M>(module: M): Promise<M> {
+  await languageTextsSettled();
+  return module;
+}
 
 /**
  * A module that loads through `import()` the first time it is wanted: on the web it is a chunk of
