@@ -2,10 +2,12 @@ import { installUrl } from '../platform/url';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { preloadLanguageTexts } from '../foundation/useLanguage';
 import { AppShell } from './AppShell';
 import { ThemeProvider } from './ThemeProvider';
 
 installUrl();
+preloadLanguageTexts();
 
 export default function App() {
   return (

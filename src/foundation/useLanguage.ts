@@ -38,6 +38,14 @@ const createLanguage = () =>
   });
 
 /**
+ * Starts loading the texts of the device's language before anything is drawn: it is the language
+ * the app starts in unless another was chosen, and its texts then arrive with the first screen.
+ */
+export function preloadLanguageTexts(): void {
+  loadLanguageTexts(getInitialLanguage(deviceLanguageCodes())).catch(() => undefined);
+}
+
+/**
  * The app's UI language: the device's at first, the stored choice once read, then the user's. A
  * language is shown once its texts have loaded; a change keeps the previous one on screen until
  * then.
