@@ -1,9 +1,25 @@
 // Tests run in a zone with daylight saving, so local-time rules meet a skipped hour.
 process.env.TZ = 'Europe/Berlin';
 
+const preset = require('jest-expo/jest-preset');
+
+// The preset's own Babel step, plus `import()` as a plain `require` (see the plugin).
+const babelKey = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[babelKey];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...preset.transform,
+    [babelKey]: [
+      babelJest,
+      {
+        ...babelOptions,
+        plugins: [...(babelOptions.plugins ?? []), require.resolve('./scripts/jest/dynamicImport')],
+      },
+    ],
+  },
   cacheDirectory: '<rootDir>/.cache/jest',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],
   testMatch: [

@@ -84,3 +84,15 @@ jest.mock('expo-speech-recognition', () => {
   };
   return { __esModule: true, ExpoSpeechRecognitionModule };
 });
+
+// Every language's texts, loaded as the shell loads the one it shows: tests draw any language at
+// once. (Runs after the test file's own imports, which register the tables it uses.)
+beforeAll(async () => {
+  const { languages } = jest.requireActual<typeof import('./src/foundation/languages')>(
+    './src/foundation/languages',
+  );
+  const { loadLanguageTexts } = jest.requireActual<typeof import('./src/foundation/textPacks')>(
+    './src/foundation/textPacks',
+  );
+  await Promise.all(languages.map(({ code }) => loadLanguageTexts(code)));
+});

@@ -1,9 +1,13 @@
 /**
- * Start-up time of the web build as a new visitor meets it: from the start of navigation until
- * the welcome screen's "Get started" button is on screen, in headless Chromium, once at full
- * speed and once with the processor slowed four times (about a low-end phone). Each figure is the
- * median of several fresh page loads, printed beside its budget. This is a measurement to read,
- * not a test; it exits with 1 only when the slowed median is over budget.
+ * Start-up time of the web build, in headless Chromium, once at full speed and once with the
+ * processor slowed four times (about a low-end phone):
+ * - as a new visitor meets it: from the start of navigation until the welcome screen's
+ *   "Get started" button is on screen (budget at 4x: 800 ms);
+ * - signed in: from the press on the code step's "Verify" until the map home's panel and its
+ *   search field are on screen for an account past its setup (budget at 4x: 450 ms). The web
+ *   build keeps no session across loads, so a sign-in is how a driver reaches the map there.
+ * Each figure is the median of several fresh page loads, printed beside its budget. This is a
+ * measurement to read, not a test; it exits with 1 only when a slowed median is over budget.
  *
  *   npx tsx scripts/bench/startup.ts [runs]
  *
@@ -19,6 +23,7 @@ import { benchRow } from './report';
 
 const ROOT = resolve(__dirname, '../..');
 const BUDGET_SLOWED_MS = 800;
+const BUDGET_SIGNED_IN_SLOWED_MS = 450;
 const SLOWDOWN = 4;
 
 interface Load {
@@ -57,6 +62,38 @@ const WATCH_START = `
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     requestAnimationFrame(frame);
   });
+})();
+`;
+
+/**
+ * Reports the press on "Verify" and the moment the map home's panel and search field are laid out
+ * after it, as console messages, the same way as the start watch.
+ */
+const WATCH_SIGN_IN = `
+(() => {
+  let pressedAt = null;
+  const laidOut = (selector) => {
+    const found = document.querySelector(selector);
+    if (!found) return false;
+    const box = found.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  document.addEventListener('click', (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    if (target && target.closest('[data-testid="zevozazod-otp-verify"]')) {
+      pressedAt = performance.now();
+      frame();
+    }
+  }, true);
+  const frame = () => {
+    if (pressedAt === null) return;
+    if (laidOut('[data-testid="zevozazod-home-panel"]') && laidOut('[aria-label="Where to?"]')) {
+      console.debug('zevozazod-home-usable', performance.now() - pressedAt);
+      pressedAt = null;
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
 })();
 `;
 
@@ -100,6 +137,7 @@ async function main() {
   const { startDevServer } = await import('../../devserver/server');
   const { launchBrowser } = await import('../../tests/browser/harness');
   const { serveStatic } = await import('../../tests/browser/staticServer');
+  const { latestCode, signedUpSession } = await import('../../tests/browser/backendHelpers');
   const runs = Number(process.argv[2] ?? 9);
   const api = await startDevServer({ host: '127.0.0.1', port: 0, quiet: true });
   const folder = process.env.BENCH_DIST ?? join(ROOT, '.cache', 'bench-startup');
@@ -131,8 +169,51 @@ async function main() {
     return { visible, script };
   }
 
+  /** Milliseconds from "Verify" to a usable map home, for a new account past its setup. */
+  async function signIn(rate: number): Promise<number> {
+    const answer = (await signedUpSession(`${api.url}/`, 'bench', 'Bench Driver')) as {
+      token: string;
+      user: { email: string };
+    };
+    const email = answer.user.email;
+    await fetch(`${api.url}/?route=preferences`, {
+      method: 'PUT',
+      headers: {
+        'Content-Type': 'application/json',
+        'X-Velmora-App': 'zevozazod',
+        Authorization: `Bearer ${answer.token}`,
+      },
+      body: JSON.stringify({ vehicle: 'car', onboardingCompleted: true, version: 0 }),
+    });
+    const context = await browser.newContext({
+      locale: 'en-GB',
+      viewport: { width: 412, height: 860 },
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(WATCH_SIGN_IN);
+    const id = (name: string) => `[data-testid="zevozazod-${name}"]`;
+    await page.goto(web.url);
+    await page.click(id('welcome-start'));
+    await page.fill(id('input-email'), email);
+    await page.fill(id('input-password'), 'correct horse');
+    await page.click(id('submit'));
+    await page.waitForSelector(id('step-otp'));
+    await page.fill(id('input-otp'), await latestCode(`${api.url}/`, email));
+    const usable = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('zevozazod-home-usable'),
+      timeout: 30_000,
+    });
+    await page.click(id('otp-verify'));
+    const elapsed = Number((await usable).text().split(' ')[1]);
+    await context.close();
+    return elapsed;
+  }
+
   const report: string[] = [];
   let slowedMedian = 0;
+  let signedInSlowedMedian = 0;
   try {
     await load(1); // a first load warms the server and the browser's own caches
     for (const rate of [1, SLOWDOWN]) {
@@ -153,6 +234,17 @@ async function main() {
           `(script ${script.toFixed(0)} ms, ${runs} loads; ${budget})`,
       );
     }
+    for (const rate of [1, SLOWDOWN]) {
+      const times: number[] = [];
+      for (let run = 0; run < runs; run += 1) times.push(await signIn(rate));
+      const usable = median(times);
+      if (rate === SLOWDOWN) signedInSlowedMedian = usable;
+      const budget = rate === SLOWDOWN ? `budget ${BUDGET_SIGNED_IN_SLOWED_MS} ms` : 'no budget';
+      report.push(
+        `map home usable after sign-in, CPU ${rate}x: median ${usable.toFixed(0)} ms ` +
+          `(${runs} sign-ins; ${budget})`,
+      );
+    }
   } finally {
     await browser.close();
     await web.close();
@@ -160,7 +252,8 @@ async function main() {
   }
   console.log(`web script: ${(scriptBytes(folder) / 1024).toFixed(0)} KB`);
   for (const line of report) console.log(line);
-  const within = slowedMedian < BUDGET_SLOWED_MS;
+  const within =
+    slowedMedian < BUDGET_SLOWED_MS && signedInSlowedMedian < BUDGET_SIGNED_IN_SLOWED_MS;
   console.log(within ? 'within budget' : 'OVER BUDGET');
   process.exit(within ? 0 : 1);
 }

@@ -134,7 +134,8 @@ describe('start gate', () => {
     expect(screen.getByTestId('zevozazod-shell-loading')).toBeTruthy();
     expect(screen.queryByTestId('zevozazod-header')).toBeNull();
     setAccount({ ready: true, restored: true, session: session('u-7', 'Siti Aminah') });
-    expect(screen.getByTestId('zevozazod-signed-in')).toBeTruthy();
+    // the map home's code loads on first use
+    expect(await screen.findByTestId('zevozazod-signed-in')).toBeTruthy();
     expect(screen.getByText('Siti Aminah')).toBeTruthy();
   });
 
@@ -191,7 +192,8 @@ describe('hardware back', () => {
     fireEvent.press(
       screen.getByTestId('zevozazod-language-button', { includeHiddenElements: true }),
     );
-    expect(screen.getByTestId('legal-viewer')).toBeTruthy();
+    // the viewer's code loads on first use
+    expect(await screen.findByTestId('legal-viewer')).toBeTruthy();
     expect(screen.getByTestId('zevozazod-language-sheet')).toBeTruthy();
     expect(pressBack()).toBe(true);
     expect(screen.queryByTestId('legal-viewer')).toBeNull();

@@ -7,8 +7,9 @@ import { useAccount } from '../account/useAccount';
 import { languageTag } from '../foundation/languages';
 import { useLanguage } from '../foundation/useLanguage';
 import { setDocumentLanguage } from '../platform/documentLanguage';
-import { MapHome } from '../home/MapHome';
-import { LegalDocumentModal } from '../legal/LegalDocumentModal';
+import { afterTexts, lazyModule, LazyPart } from '../foundation/lazyModule';
+import { ScreenBoundary } from '../foundation/ScreenBoundary';
+import { useStoreValue } from '../foundation/state/store';
 import { SHELL_BACK_PRIORITY, useBackHandler } from '../foundation/backDispatcher';
 import { AuthForm } from './AuthForm';
 import { LanguageSheet } from './LanguageSheet';
@@ -23,6 +24,14 @@ import { useEndedSessionReminders } from './useEndedSessionReminders';
 import { useShellState } from './useShellState';
 import { WelcomeScreen } from './WelcomeScreen';
 
+const BRAND_NAMES = 'ZevozAZOD Kivar Dolen';
+
+// Off the welcome screen's path: the map home loads once a session is there or sign-in begins,
+// the legal viewer (with every document) when a document is first opened.
+// Each is shown once the texts of the languages in use are in for the tables it brought along.
+const mapHome = lazyModule(() => import('../home/MapHome').then(afterTexts));
+const legalViewer = lazyModule(() => import('../legal/LegalDocumentModal').then(afterTexts));
+
 /** The app's one screen host: loading, the restore screen, the screens before sign-in, the map. */
 export function AppShell() {
   const styles = useAppStyles();
@@ -35,6 +44,11 @@ export function AppShell() {
   const { step } = fields;
   const main = gate === 'main';
   useEffect(() => setDocumentLanguage(languageTag(language)), [language]);
+  const homeWanted = account.session !== null || (step !== 'welcome' && gate === 'main');
+  useEffect(() => {
+    if (homeWanted) mapHome.load().catch(() => undefined);
+  }, [homeWanted]);
+  const legalLoaded = useStoreValue(legalViewer.store, (state) => state.module !== null);
 
   useBackHandler(
     SHELL_BACK_PRIORITY.legal,
@@ -57,7 +71,9 @@ export function AppShell() {
     main && step !== 'map' && step !== 'welcome',
   );
 
-  if (gate === 'loading') return <ShellLoading label={t.logoLabel} />;
+  // Until a language's texts are in, the brand is named by its names alone, the same in every
+  // language.
+  if (gate === 'loading' || t === null) return <ShellLoading label={t?.logoLabel ?? BRAND_NAMES} />;
   if (gate === 'restore') {
     return (
       <RestoreScreen
@@ -106,17 +122,25 @@ export function AppShell() {
             ) : null}
 
             {step === 'map' && session ? (
-              <MapHome
-                key={session.user.id}
-                language={language}
-                session={session}
-                onLanguage={() => controller.openLanguageSheet()}
-                onWelcome={() => controller.goToStep('welcome')}
-                onLegal={controller.showLegal}
-                onSessionExpired={account.expire}
-                onLogout={account.logout}
-                accountBusy={account.busy}
-              />
+              <ScreenBoundary language={language} resetKey={session.user.id}>
+                <LazyPart
+                  module={mapHome}
+                  fallback={<ShellLoading label={t.logoLabel} />}
+                  render={(module) => (
+                    <module.MapHome
+                      key={session.user.id}
+                      language={language}
+                      session={session}
+                      onLanguage={() => controller.openLanguageSheet()}
+                      onWelcome={() => controller.goToStep('welcome')}
+                      onLegal={controller.showLegal}
+                      onSessionExpired={account.expire}
+                      onLogout={account.logout}
+                      accountBusy={account.busy}
+                    />
+                  )}
+                />
+              </ScreenBoundary>
             ) : (
               <>
                 <ShellHeader
@@ -175,12 +199,26 @@ export function AppShell() {
             )}
           </View>
 
-          <LegalDocumentModal
-            kind={fields.legalKind}
-            language={language}
-            onLanguage={changeLanguage}
-            onClose={controller.closeLegal}
-          />
+          {fields.legalKind !== null || legalLoaded ? (
+            <ScreenBoundary
+              language={language}
+              resetKey={fields.legalKind}
+              quiet={fields.legalKind === null}
+              onClose={controller.closeLegal}
+            >
+              <LazyPart
+                module={legalViewer}
+                render={(module) => (
+                  <module.LegalDocumentModal
+                    kind={fields.legalKind}
+                    language={language}
+                    onLanguage={changeLanguage}
+                    onClose={controller.closeLegal}
+                  />
+                )}
+              />
+            </ScreenBoundary>
+          ) : null}
           <LanguageSheet
             visible={fields.languageSheetOpen}
             language={language}

@@ -6,7 +6,7 @@ import { accountErrorMessage, accountMessages } from '../account/accountMessages
 import { Button } from '../foundation/Button';
 import { Icon } from '../foundation/IllustratedIcon';
 import type { LanguageCode } from '../foundation/languages';
-import type { LanguageState } from '../foundation/useLanguage';
+import type { ShellTexts } from '../foundation/useLanguage';
 import { Field } from './Field';
 import { LegalLinks } from './LegalLinks';
 import { Link } from './Link';
@@ -29,7 +29,7 @@ export interface AuthFormProps {
   passwordRef: RefObject<TextInput | null>;
   busy: boolean;
   language: LanguageCode;
-  t: LanguageState['t'];
+  t: ShellTexts;
   onLegal: (kind: LegalKind) => void;
 }
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Icon } from '../foundation/IllustratedIcon';
 import { languages } from '../foundation/languages';
 import type { LanguageCode } from '../foundation/languages';
-import type { LanguageState } from '../foundation/useLanguage';
+import type { ShellTexts } from '../foundation/useLanguage';
 import { ShellSheet } from './ShellSheet';
 import { useTheme } from '../foundation/theme';
 import { useAppStyles } from './useAppStyles';
@@ -12,7 +12,7 @@ import { heading } from '../foundation/accessibility';
 export interface LanguageSheetProps {
   visible: boolean;
   language: LanguageCode;
-  t: LanguageState['t'];
+  t: ShellTexts;
   onChoose: (code: LanguageCode) => void;
   onClose: () => void;
 }

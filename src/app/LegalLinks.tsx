@@ -1,12 +1,12 @@
 import { Text, View } from 'react-native';
 
-import type { LanguageState } from '../foundation/useLanguage';
+import type { ShellTexts } from '../foundation/useLanguage';
 import { Link } from './Link';
 import type { LegalKind } from './shellController';
 import { useAppStyles } from './useAppStyles';
 
 export interface LegalLinksProps {
-  t: LanguageState['t'];
+  t: ShellTexts;
   onPress: (kind: LegalKind) => void;
 }
 

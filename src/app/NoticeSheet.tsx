@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { Button } from '../foundation/Button';
-import type { LanguageState } from '../foundation/useLanguage';
+import type { ShellTexts } from '../foundation/useLanguage';
 import type { ShellNotice } from './shellController';
 import { ShellSheet } from './ShellSheet';
 import { useAppStyles } from './useAppStyles';
@@ -10,7 +10,7 @@ import { heading } from '../foundation/accessibility';
 
 export interface NoticeSheetProps {
   notice: ShellNotice | null;
-  t: LanguageState['t'];
+  t: ShellTexts;
   /** The body of the reset notice while a backend is configured. */
   resetBody: string;
   configured: boolean;

@@ -6,7 +6,7 @@ import { accountErrorMessage, accountMessages } from '../account/accountMessages
 import { Button } from '../foundation/Button';
 import { Icon } from '../foundation/IllustratedIcon';
 import type { LanguageCode } from '../foundation/languages';
-import type { LanguageState } from '../foundation/useLanguage';
+import type { ShellTexts } from '../foundation/useLanguage';
 import { LegalLinks } from './LegalLinks';
 import { resendSecondsLeft } from './shellController';
 import type { LegalKind, PendingChallenge, ShellController, ShellFields } from './shellController';
@@ -23,7 +23,7 @@ export interface OtpStepProps {
   otpRef: RefObject<TextInput | null>;
   busy: boolean;
   language: LanguageCode;
-  t: LanguageState['t'];
+  t: ShellTexts;
   onLegal: (kind: LegalKind) => void;
 }
 

@@ -5,13 +5,13 @@ import { sessionMessages } from '../account/accountMessages';
 import { Brand } from '../foundation/Brand';
 import { Button } from '../foundation/Button';
 import type { LanguageCode } from '../foundation/languages';
-import type { LanguageState } from '../foundation/useLanguage';
+import type { ShellTexts } from '../foundation/useLanguage';
 import { useAppStyles } from './useAppStyles';
 import { heading } from '../foundation/accessibility';
 
 export interface RestoreScreenProps {
   language: LanguageCode;
-  t: LanguageState['t'];
+  t: ShellTexts;
   busy: boolean;
   /** The saved sign-in could not be cleared. */
   forgetFailed: boolean;

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { Brand } from '../foundation/Brand';
 import { Icon } from '../foundation/IllustratedIcon';
 import type { LanguageCode } from '../foundation/languages';
-import type { LanguageState } from '../foundation/useLanguage';
+import type { ShellTexts } from '../foundation/useLanguage';
 import { LanguageButton } from './LanguageButton';
 import { useTheme } from '../foundation/theme';
 import { useAppStyles } from './useAppStyles';
@@ -12,7 +12,7 @@ export interface ShellHeaderProps {
   /** Compact on every step but the welcome screen, with a back button. */
   compact: boolean;
   language: LanguageCode;
-  t: LanguageState['t'];
+  t: ShellTexts;
   onBack: () => void;
   onLanguage: () => void;
 }

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Button } from '../foundation/Button';
 import { Icon } from '../foundation/IllustratedIcon';
 import type { LanguageCode } from '../foundation/languages';
-import type { LanguageState } from '../foundation/useLanguage';
+import type { ShellTexts } from '../foundation/useLanguage';
 import { WelcomeArtwork } from '../foundation/WelcomeArtwork';
 import { LegalLinks } from './LegalLinks';
 import type { LegalKind, WelcomeSlide } from './shellController';
@@ -15,7 +15,7 @@ import { heading } from '../foundation/accessibility';
 export interface WelcomeScreenProps {
   slide: WelcomeSlide;
   language: LanguageCode;
-  t: LanguageState['t'];
+  t: ShellTexts;
   onSlide: (slide: WelcomeSlide) => void;
   onNext: () => void;
   onStart: () => void;

@@ -1,9 +1,8 @@
-import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Palette } from '../foundation/palette';
 import { lazyStyleSheet } from '../foundation/lazyStyleSheet';
-import { useTheme } from '../foundation/theme';
+import { themedStyles } from '../foundation/themedStyles';
 
 /** The largest width of the frame that holds the screens, centred on wider windows. */
 export const FRAME_MAX_WIDTH = 480;
@@ -322,16 +321,5 @@ function buildStyles(colors: Readonly<Palette>) {
 
 export type AppStyles = ReturnType<typeof buildStyles>;
 
-const built = new WeakMap<Readonly<Palette>, AppStyles>();
-
 /** The shell's style sheet for the current palette; built once per palette. */
-export function useAppStyles(): AppStyles {
-  const { colors } = useTheme();
-  return useMemo(() => {
-    const cached = built.get(colors);
-    if (cached) return cached;
-    const styles = buildStyles(colors);
-    built.set(colors, styles);
-    return styles;
-  }, [colors]);
-}
+export const useAppStyles: () => AppStyles = themedStyles(buildStyles);

@@ -64,7 +64,7 @@ describe('useLanguage', () => {
     const { result } = await mount();
     await act(async () => result.current.changeLanguage('en'));
     expect(result.current.language).toBe('en');
-    expect(result.current.t.close).toBe('Close');
+    expect(result.current.t?.close).toBe('Close');
     await act(async () => result.current.changeLanguage('en'));
     expect(store.setItem.mock.calls).toEqual([
       [LANGUAGE_STORAGE_KEY, 'en'],

@@ -29,8 +29,6 @@ export interface HomeLayerProps {
   gateOpen: boolean;
   covered: boolean;
   settings: Readonly<SettingsRecord>;
-  speed: number | null;
-  heading: number | null;
   street: CurrentStreet;
   voiceEnabled: boolean;
   hosted: HostedScreens;
@@ -75,7 +73,6 @@ export function HomeLayer(props: HomeLayerProps) {
           controller={controller}
           language={language}
           settings={settings}
-          heading={props.heading}
           bottomInset={motion.reportedHeight}
           reports={props.reports}
           drivers={props.drivers}
@@ -89,7 +86,7 @@ export function HomeLayer(props: HomeLayerProps) {
         actions={controller.actions}
         language={language}
         settings={settings}
-        speed={props.speed}
+        live={controller.live}
         street={props.street}
         voiceEnabled={props.voiceEnabled}
         hosted={props.hosted}

@@ -21,7 +21,6 @@ export interface HomeMapAreaProps {
   controller: HomeController;
   language: LanguageCode;
   settings: Pick<SettingsRecord, 'mapType' | 'showTraffic' | 'northUp' | 'carIcon' | 'showReports'>;
-  heading: number | null;
   /** The panel's reported height. */
   bottomInset: number;
   reports: readonly MapCommunityReport[];
@@ -33,7 +32,9 @@ export interface HomeMapAreaProps {
 
 /** The home's map canvas, with what it draws and the card of a map that could not start. */
 export function HomeMapArea(props: HomeMapAreaProps) {
-  const { controller, language, settings, heading, bottomInset, reports, drivers } = props;
+  const { controller, language, settings, bottomInset, reports, drivers } = props;
+  // The map draws the heading: of the home, only this part follows it.
+  const heading = useStoreValue(controller.live, (live) => live.heading);
   const styles = useMapStyles();
   const { mode, colors: palette } = useTheme();
   const view = useStoreValue(controller.store, (state) => ({

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Animated, Pressable, TextInput, View } from 'react-native';
 
 import type { Session } from '../backend/ApiClient';
@@ -57,6 +58,9 @@ export function HomePanel(props: HomePanelProps) {
     }),
   );
   const area = useVisibleSearchArea(screenHeight);
+  // The search sheet is drawn from the search's first opening on: the home starts without it.
+  const [searchDrawn, setSearchDrawn] = useState(searchOpen);
+  if (searchOpen && !searchDrawn) setSearchDrawn(true);
 
   const height = Animated.add(
     Animated.multiply(motion.height, Animated.subtract(1, progress)),
@@ -156,15 +160,17 @@ export function HomePanel(props: HomePanelProps) {
           pointerEvents={searchOpen ? 'auto' : 'none'}
           {...covered(!searchOpen)}
         >
-          <SearchSheet
-            store={store}
-            actions={actions}
-            language={language}
-            search={props.search}
-            recent={props.recent}
-            savedPlaces={props.savedPlaces}
-            units={props.units}
-          />
+          {searchDrawn ? (
+            <SearchSheet
+              store={store}
+              actions={actions}
+              language={language}
+              search={props.search}
+              recent={props.recent}
+              savedPlaces={props.savedPlaces}
+              units={props.units}
+            />
+          ) : null}
         </Animated.View>
         <Animated.View
           style={[styles.panelLayer, { opacity: closedOpacity }]}

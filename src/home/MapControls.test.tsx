@@ -19,7 +19,7 @@ function MapControlsFor({
       actions={home.actions}
       language="en"
       settings={defaultSettings}
-      speed={null}
+      live={home.controller.live}
       street={{ address: null, loading: false }}
       voiceEnabled
       hosted={{ settings: true, commerce: true, reports: true }}
@@ -41,7 +41,8 @@ function draw(home: ReturnType<typeof homeFixture>, changes: Partial<MapControls
 describe('the map controls', () => {
   it("shows the speed in the user's units", async () => {
     const home = homeFixture();
-    await draw(home, { speed: 100, settings: { ...defaultSettings, distanceUnits: 'mile' } });
+    home.live({ fix: { point: { latitude: 3.1, longitude: 101.7 }, speed: 100, timestamp: 1 } });
+    await draw(home, { settings: { ...defaultSettings, distanceUnits: 'mile' } });
     expect(screen.getByLabelText('Speed: 62')).toBeTruthy();
     expect(screen.getByText('mph')).toBeTruthy();
   });

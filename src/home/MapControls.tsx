@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, Animated, Pressable, Text, View } from 'react-native';
 
 import { accountMessages } from '../account/accountMessages';
@@ -7,6 +8,7 @@ import { Icon } from '../foundation/IllustratedIcon';
 import type { LanguageCode } from '../foundation/languages';
 import { settingsSpeed, type SettingsRecord } from '../foundation/settingsSchema';
 import { useStoreValue } from '../foundation/state/store';
+import type { Store } from '../foundation/state/store';
 import { translations } from '../foundation/translations';
 import { useMapUiColors } from '../foundation/useMapUiColors';
 import { AudioControls } from '../voice/AudioControls';
@@ -17,6 +19,7 @@ import { MapButton } from './MapButton';
 import { mapTranslations } from './mapTexts';
 import { commerceMessages } from './neighbourTexts';
 import type { CurrentStreet } from './useCurrentStreet';
+import type { LiveLocation } from './useLiveLocation';
 import {
   CONTROL_SIDE_SPACE,
   MAP_BUTTON_SIZE,
@@ -38,8 +41,8 @@ export interface MapControlsProps {
     | 'distanceUnits'
     | 'showReports'
   >;
-  /** The live speed in km/h, when known. */
-  speed: number | null;
+  /** The live location, whose speed the speedometer shows. */
+  live: Store<LiveLocation>;
   street: CurrentStreet;
   voiceEnabled: boolean;
   /** The hosted screens present: the buttons of missing ones are left out. */
@@ -56,19 +59,37 @@ export interface MapControlsProps {
   searchProgress: Animated.Value;
 }
 
+/** The position in degrees, under a street label that has no name: it follows every fix. */
+function PositionLine({ store }: { store: HomeStore }) {
+  const styles = useMapStyles();
+  const point = useStoreValue(store, (state) => state.userLocation);
+  if (!point) return null;
+  return (
+    <Text style={styles.streetDetail}>
+      {`${point.latitude.toFixed(5)}, ${point.longitude.toFixed(5)}`}
+    </Text>
+  );
+}
+
 /** The unread count as the inbox badge writes it. */
 export function unreadBadge(count: number): string | null {
   if (!(count > 0)) return null;
   return count > 99 ? '99+' : String(count);
 }
 
-/** The buttons, badges, street label, compact player and status card over the map. */
-export function MapControls(props: MapControlsProps) {
+/**
+ * The buttons, badges, street label, compact player and status card over the map. Memoised: a
+ * heading update or a commit of the map home that changes none of its inputs leaves its many
+ * icons alone.
+ */
+export const MapControls = memo(function MapControls(props: MapControlsProps) {
   const { store, actions, language, settings, street, searchProgress } = props;
   const styles = useMapStyles();
   const colors = useMapUiColors();
   const t = mapTranslations[language];
   const account = accountMessages[language];
+  // Only a change of speed draws the controls again; the position alone never does.
+  const speed = useStoreValue(props.live, (live) => live.fix?.speed ?? null);
   const view = useStoreValue(store, (state) => ({
     searchOpen: state.searchOpen,
     mapBearing: state.mapBearing,
@@ -78,7 +99,7 @@ export function MapControls(props: MapControlsProps) {
     tileStatus: state.tileStatus,
     mapFailed: state.mapFailed,
     mapReady: state.mapReady,
-    userLocation: state.userLocation,
+    hasUserLocation: state.userLocation !== null,
     hasSelection: state.selected !== null,
     screenHeight: state.screenHeight,
   }));
@@ -103,10 +124,9 @@ export function MapControls(props: MapControlsProps) {
               ? t.mapError
               : t.mapOffline
             : null;
-  const speedShown = settings.showSpeedometer && props.speed !== null;
-  const speedValue = props.speed === null ? 0 : settingsSpeed(props.speed, settings.distanceUnits);
-  const userLocation = view.userLocation;
-  const streetShown = view.myLocationMode && userLocation !== null && !view.hasSelection;
+  const speedShown = settings.showSpeedometer && speed !== null;
+  const speedValue = speed === null ? 0 : settingsSpeed(speed, settings.distanceUnits);
+  const streetShown = view.myLocationMode && view.hasUserLocation && !view.hasSelection;
 
   return (
     <>
@@ -267,11 +287,7 @@ export function MapControls(props: MapControlsProps) {
                       {street.address.detail}
                     </Text>
                   ) : null}
-                  {!street.address && !street.loading ? (
-                    <Text style={styles.streetDetail}>
-                      {`${userLocation.latitude.toFixed(5)}, ${userLocation.longitude.toFixed(5)}`}
-                    </Text>
-                  ) : null}
+                  {!street.address && !street.loading ? <PositionLine store={store} /> : null}
                 </View>
               </View>
             ) : null}
@@ -344,4 +360,4 @@ export function MapControls(props: MapControlsProps) {
       </View>
     </>
   );
-}
+});

@@ -45,9 +45,12 @@ jest.mock('../routes/PlansProvider', () => ({
   PlansProvider: ({ children }: { children: unknown }) => children,
   usePlansStore: () => mockPlans,
 }));
-jest.mock('./useCurrentStreet', () => ({
-  useCurrentStreet: () => ({ address: null, loading: false }),
-}));
+jest.mock('./useCurrentStreet', () => {
+  // One answer, the same object on every render, as the hook's store gives it. With a street
+  // name the label shows no degrees, which follow every fix.
+  const street = { address: { title: 'Jalan Ampang', detail: '' }, loading: false };
+  return { useCurrentStreet: () => street };
+});
 
 /** What live location reports; tests move it. */
 const mockLive: Store<{
@@ -55,9 +58,16 @@ const mockLive: Store<{
   heading: number | null;
 }> = jest.requireActual('../foundation/state/store').createStore({ fix: null, heading: null });
 jest.mock('./useLiveLocation', () => ({
-  useLiveLocation: () => {
-    const { useWholeStore } = jest.requireActual('../foundation/state/store');
-    return useWholeStore(mockLive);
+  // Passes on every change, as the watch writes each fix and heading into the home's store.
+  useLiveLocationWatch: (
+    _wanted: boolean,
+    live: Store<typeof mockLive extends Store<infer T> ? T : never>,
+  ) => {
+    const { useEffect } = jest.requireActual('react');
+    useEffect(() => {
+      live.replace(mockLive.get());
+      return mockLive.subscribe((next) => live.replace(next));
+    }, [live]);
   },
 }));
 
@@ -89,6 +99,12 @@ jest.mock('./HomeSheet', () => ({
   HomeSheet: jest
     .requireActual('../foundation/testing/profiled')
     .profiled('menu', jest.requireActual('./HomeSheet').HomeSheet),
+}));
+jest.mock('./MapControls', () => ({
+  ...jest.requireActual('./MapControls'),
+  MapControls: jest
+    .requireActual('../foundation/testing/profiled')
+    .profiled('controls', jest.requireActual('./MapControls').MapControls),
 }));
 jest.mock('./PanelContent', () => ({
   PanelContent: jest
@@ -290,25 +306,41 @@ describe('the map home', () => {
     });
   });
 
-  it('redraws only the map and its controls for a new position or heading', async () => {
+  it('draws a fix in one commit of the map, the controls only for a new speed, a heading on the map alone', async () => {
     jest.mocked(getCurrentLocation).mockResolvedValue(HERE);
     await mount();
     fireEvent.press(screen.getByLabelText('My location'));
     await flush();
-    const canvasBefore = mockCanvas.length;
-    resetRenderCounts();
+    const fix = (latitude: number, speed: number, timestamp: number) =>
+      act(() =>
+        mockLive.set({ fix: { point: { latitude, longitude: 101.7142 }, speed, timestamp } }),
+      );
 
-    act(() =>
-      mockLive.set({
-        fix: { point: { latitude: 3.156, longitude: 101.7142 }, speed: 20, timestamp: 1 },
-      }),
-    );
+    // The first speed: the controls draw it, once; the map commits once.
+    resetRenderCounts();
+    let canvasBefore = mockCanvas.length;
+    fix(3.156, 20, 1);
+    await flush();
+    expect(renderCounts).toEqual({ controls: 1 });
+    expect(mockCanvas.length - canvasBefore).toBe(1);
+    expect(lastCanvas().state.userLocation).toEqual({ latitude: 3.156, longitude: 101.7142 });
+    expect(screen.getByLabelText('Speed: 20')).toBeTruthy();
+
+    // A new position at the same speed: the map only, in one commit.
+    resetRenderCounts();
+    canvasBefore = mockCanvas.length;
+    fix(3.157, 20, 2);
+    await flush();
+    expect(renderCounts).toEqual({});
+    expect(mockCanvas.length - canvasBefore).toBe(1);
+    expect(lastCanvas().state.userLocation).toEqual({ latitude: 3.157, longitude: 101.7142 });
+
+    // A heading: the map only.
+    canvasBefore = mockCanvas.length;
     act(() => mockLive.set({ heading: 45 }));
     await flush();
-
     expect(renderCounts).toEqual({});
-    expect(mockCanvas.length).toBeGreaterThan(canvasBefore);
-    expect(lastCanvas().state.userLocation).toEqual({ latitude: 3.156, longitude: 101.7142 });
+    expect(mockCanvas.length - canvasBefore).toBe(1);
     expect(lastCanvas().state.userHeading).toBe(45);
 
     // The counting itself works: the search sheet commits when its own input changes.

@@ -39,7 +39,7 @@ import { SoundSheetHost } from './SoundSheetHost';
 import { useCurrentStreet } from './useCurrentStreet';
 import { useDestinationSearch } from './useDestinationSearch';
 import { useHomePanelMotion } from './useHomePanelMotion';
-import { useLiveLocation } from './useLiveLocation';
+import { useLiveLocationWatch } from './useLiveLocation';
 import { useMapPlaceSelection } from './useMapPlaceSelection';
 import { useMapStyles } from './useMapStyles';
 import { useShortcutLinks } from './useShortcutLinks';
@@ -133,12 +133,13 @@ export function MapHomeContent(props: MapHomeProps) {
   const community = layers.community ?? NO_COMMUNITY;
   const commerce = layers.commerce ?? NO_COMMERCE;
 
-  const live = useLiveLocation(
+  useLiveLocationWatch(
     settings.ready &&
       home.userLocation !== null &&
       !covered &&
       !home.searchOpen &&
       (home.sheet === null || home.sheet === 'reports' || home.sheet === 'sound'),
+    controller.live,
   );
   const street = useCurrentStreet(home.userLocation, true);
   const search = useDestinationSearch(
@@ -205,8 +206,6 @@ export function MapHomeContent(props: MapHomeProps) {
       voice,
       panel: motion,
       community,
-      heading: live.heading,
-      fixPoint: live.fix?.point ?? null,
     });
   });
 
@@ -231,8 +230,6 @@ export function MapHomeContent(props: MapHomeProps) {
         gateOpen={gateOpen}
         covered={covered}
         settings={settingsValue}
-        speed={live.fix?.speed ?? null}
-        heading={live.heading}
         street={street}
         voiceEnabled={places.voiceEnabled}
         hosted={hosted}

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { Session } from '../backend/ApiClient';
 import type { LanguageCode } from '../foundation/languages';
@@ -38,6 +38,11 @@ export function ModalSheetHost(props: ModalSheetHostProps) {
     logoutError: state.logoutError,
   }));
   const open = sheet === 'menu' || sheet === 'logout';
+  // The menu is drawn from its first opening on (and kept for its closing fade): the home starts
+  // without building a sheet no one has asked for.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  if (!opened) return null;
   return (
     <ScreenBoundary
       language={language}

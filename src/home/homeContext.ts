@@ -7,11 +7,13 @@ import type { Coordinate } from '../foundation/coordinate';
 import type { SettingsRecord } from '../foundation/settingsSchema';
 import type { SettingsState } from '../foundation/settingsStore';
 import type { Generation } from '../foundation/state/generation';
+import type { Store } from '../foundation/state/store';
 import type { MapPreferencesState } from '../setup/useMapPreferences';
 import type { PermissionReview } from '../setup/usePermissionReview';
 import type { HomeState, HomeStore } from './homeState';
 import type { HomeCommunity, HostedScreens, LegalKind } from './mapHomeLayers';
 import type { DestinationSearch } from './useDestinationSearch';
+import type { LiveLocation } from './useLiveLocation';
 import type { MapPlaceSelection } from './useMapPlaceSelection';
 
 /** The search field, as the operations focus and blur it. */
@@ -62,14 +64,15 @@ export interface HomeInputs {
   voice: { status: string | null; start: () => Promise<void>; cancel: () => void };
   panel: { level: number; expand: () => void; collapse: () => void };
   community: Pick<HomeCommunity, 'acceptReport' | 'reload'>;
-  /** The live heading, when known. */
-  heading: number | null;
-  /** The point of the latest live fix, when there is one. */
-  fixPoint: Coordinate | null;
 }
 
 export interface HomeContext {
   store: HomeStore;
+  /**
+   * The live location (latest fix and heading): the location watch writes it, and the controller
+   * follows it at once, so that a fix is one update of the screen.
+   */
+  live: Store<LiveLocation>;
   services: HomeServices;
   /** The latest inputs; the operations run only once the screen has given them. */
   inputs(): HomeInputs;

@@ -106,7 +106,7 @@ describe('follow', () => {
     home.services.getCurrentLocation.mockResolvedValue(HERE);
     home.actions.locateUser();
     await settle();
-    home.update({ fixPoint: NEAR, heading: 30 });
+    home.live({ fix: { point: NEAR, speed: null, timestamp: 1 }, heading: 30 });
     expect(home.store.get().camera.center).toEqual(NEAR);
     // North up keeps the bearing at 0; the heading turns the camera once it is off.
     expect(home.store.get().camera.bearing).toBe(0);
@@ -116,13 +116,13 @@ describe('follow', () => {
 
     home.actions.searchFocused();
     const revision = home.store.get().camera.revision;
-    home.update({ fixPoint: HERE });
+    home.live({ fix: { point: HERE, speed: null, timestamp: 2 } });
     expect(home.store.get().camera.revision).toBe(revision);
     home.actions.collapse();
     expect(home.store.get().camera.center).toEqual(HERE);
 
     home.controller.handleMapEvent({ type: 'interaction' });
-    home.update({ fixPoint: NEAR });
+    home.live({ fix: { point: NEAR, speed: null, timestamp: 3 } });
     expect(home.store.get().camera.center).toEqual(HERE);
     expect(home.store.get().userLocation).toEqual(NEAR);
   });

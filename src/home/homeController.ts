@@ -6,6 +6,8 @@
 import type { Place } from '../foundation/places';
 import { createGeneration } from '../foundation/state/generation';
 import type { Owner } from '../foundation/state/keyedOwner';
+import { createStore } from '../foundation/state/store';
+import type { Store } from '../foundation/state/store';
 import type { MapCommunityReport, MapEvent } from '../map/mapTypes';
 import type { HomeActions } from './homeActions';
 import { registerBackRules } from './homeBackRules';
@@ -22,6 +24,7 @@ import { createReactionRunner, type HomeReaction } from './homeReactions';
 import { createHomeSession } from './homeSession';
 import { createHomeStore, type HomeState, type HomeStore } from './homeState';
 import type { SettingsLayerProps } from './mapHomeLayers';
+import type { LiveLocation } from './useLiveLocation';
 
 /** What the settings screen's callbacks do on the map home. */
 export type SettingsCallbacks = Pick<
@@ -39,6 +42,8 @@ export type SettingsCallbacks = Pick<
 
 export interface HomeController extends Owner {
   readonly store: HomeStore;
+  /** The live location: written by the location watch, read by the parts that draw it. */
+  readonly live: Store<LiveLocation>;
   /** The operations of the panel, the controls and the sheets; they never change. */
   readonly actions: HomeActions;
   readonly settingsCallbacks: SettingsCallbacks;
@@ -69,12 +74,14 @@ export interface HomeController extends Owner {
 
 export function createHomeController(services: HomeServices, screenHeight: number): HomeController {
   const store = createHomeStore(screenHeight);
+  const live = createStore<LiveLocation>({ fix: null, heading: null });
   let latest: HomeInputs | null = null;
   let field: SearchField | null = null;
   let stop: (() => void) | null = null;
 
   const context: HomeContext = {
     store,
+    live,
     services,
     inputs: () => {
       if (!latest) throw new Error('The map home has not been given its inputs');
@@ -238,6 +245,7 @@ export function createHomeController(services: HomeServices, screenHeight: numbe
 
   return {
     store,
+    live,
     actions,
     settingsCallbacks,
     setInputs(inputs) {
@@ -279,9 +287,11 @@ export function createHomeController(services: HomeServices, screenHeight: numbe
     start() {
       if (stop) return;
       const unsubscribe = store.subscribe(sync);
+      const unfollow = live.subscribe(sync);
       const unregister = registerBackRules(context, backActions);
       stop = () => {
         unsubscribe();
+        unfollow();
         unregister();
       };
       sync();

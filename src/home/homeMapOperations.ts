@@ -27,7 +27,8 @@ export function createHomeMapOperations(context: HomeContext): HomeMapOperations
 
   /** The bearing of a camera aimed at the user. */
   const userBearing = () => {
-    const { settings, heading } = context.inputs();
+    const { settings } = context.inputs();
+    const { heading } = context.live.get();
     if (settings.value.northUp) return 0;
     return heading ?? store.get().lastCamera.bearing ?? 0;
   };
@@ -62,9 +63,9 @@ export function createHomeMapOperations(context: HomeContext): HomeMapOperations
   const reactions: HomeReaction[] = [
     // A new fix is the user's position; it also ends a locate failure.
     {
-      deps: () => [context.inputs().fixPoint],
+      deps: () => [context.live.get().fix?.point ?? null],
       run: () => {
-        const point = context.inputs().fixPoint;
+        const point = context.live.get().fix?.point ?? null;
         if (point) store.set({ userLocation: point, locationError: null });
       },
     },
@@ -87,7 +88,8 @@ export function createHomeMapOperations(context: HomeContext): HomeMapOperations
     {
       deps: () => {
         const { following, searchOpen, userLocation } = store.get();
-        const { heading, settings } = context.inputs();
+        const { settings } = context.inputs();
+        const { heading } = context.live.get();
         const point = following && !covered() && !searchOpen ? userLocation : null;
         return [point, heading, settings.value.northUp];
       },
@@ -125,7 +127,8 @@ export function createHomeMapOperations(context: HomeContext): HomeMapOperations
     locateUser,
     reactions,
     toggleCompass() {
-      const { settings, heading } = context.inputs();
+      const { settings } = context.inputs();
+      const { heading } = context.live.get();
       const turningOn = !settings.value.northUp;
       settings.update('northUp', turningOn);
       const { lastCamera } = store.get();

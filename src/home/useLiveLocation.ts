@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isCoordinate, type Coordinate } from '../foundation/coordinate';
 import { createGeneration } from '../foundation/state/generation';
+import { createStore, useWholeStore } from '../foundation/state/store';
+import type { Store } from '../foundation/state/store';
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import {
   readLocationPermission,
@@ -59,8 +61,16 @@ function speedInKmh(metresPerSecond: number | null): number | null {
  * Leaving the foreground stops the watches and clears both values; coming back starts afresh.
  */
 export function useLiveLocation(wanted: boolean): LiveLocation {
-  const [fix, setFix] = useState<LiveFix | null>(null);
-  const [heading, setHeading] = useState<number | null>(null);
+  const [live] = useState(() => createStore<LiveLocation>({ fix: null, heading: null }));
+  useLiveLocationWatch(wanted, live);
+  return useWholeStore(live);
+}
+
+/**
+ * `useLiveLocation` writing into a store rather than the calling component's state: the component
+ * that starts the watch does not draw again for each fix; the parts that read the store do.
+ */
+export function useLiveLocationWatch(wanted: boolean, live: Store<LiveLocation>): void {
   // Moved on by every start and stop, so that the callbacks of an earlier start are ignored.
   const [starts] = useState(createGeneration);
   const alive = useRef(false);
@@ -82,11 +92,8 @@ export function useLiveLocation(wanted: boolean): LiveLocation {
         // A watch that fails to stop has nothing more to give.
       }
     }
-    if (alive.current) {
-      setFix(null);
-      setHeading(null);
-    }
-  }, [starts]);
+    if (alive.current) live.set({ fix: null, heading: null });
+  }, [starts, live]);
 
   const start = useCallback(async () => {
     stop();
@@ -106,7 +113,7 @@ export function useLiveLocation(wanted: boolean): LiveLocation {
       ) {
         filter.published = candidate;
         filter.publishedAt = now;
-        setHeading(candidate);
+        live.set({ heading: candidate });
       }
     };
 
@@ -117,7 +124,7 @@ export function useLiveLocation(wanted: boolean): LiveLocation {
       if (!isCoordinate(point) || !Number.isFinite(report.timestamp)) return;
       if (now - report.timestamp > MAX_FIX_AGE_MS) return;
       const speed = speedInKmh(report.speed);
-      setFix({ point, speed, timestamp: report.timestamp });
+      live.set({ fix: { point, speed, timestamp: report.timestamp } });
       if (
         now - filter.compassAt > COMPASS_SILENCE_MS &&
         speed !== null &&
@@ -128,7 +135,7 @@ export function useLiveLocation(wanted: boolean): LiveLocation {
     };
 
     const onPositionError = () => {
-      if (current()) setFix(null);
+      if (current()) live.set({ fix: null });
     };
 
     const onCompass = (reading: CompassReading) => {
@@ -160,7 +167,7 @@ export function useLiveLocation(wanted: boolean): LiveLocation {
     } catch {
       // Without a watch there is nothing to show; the next start tries again.
     }
-  }, [starts, stop]);
+  }, [starts, stop, live]);
 
   useEffect(() => {
     if (!wanted) return;
@@ -174,6 +181,4 @@ export function useLiveLocation(wanted: boolean): LiveLocation {
       stop();
     };
   }, [wanted, start, stop]);
-
-  return { fix, heading };
 }

@@ -1,8 +1,7 @@
-import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Palette } from '../foundation/palette';
-import { useMapUiColors } from '../foundation/useMapUiColors';
+import { themedStyles } from '../foundation/themedStyles';
 import {
   HANDLE_BAR_HEIGHT,
   HANDLE_BAR_RADIUS,
@@ -361,8 +360,5 @@ function buildMapStyles(colors: Readonly<Palette>) {
 
 export type MapStyles = ReturnType<typeof buildMapStyles>;
 
-/** The map home's style sheet, made anew when the colours change. */
-export function useMapStyles(): MapStyles {
-  const colors = useMapUiColors();
-  return useMemo(() => buildMapStyles(colors), [colors]);
-}
+/** The map home's style sheet of the current theme, built once per palette. */
+export const useMapStyles: () => MapStyles = themedStyles(buildMapStyles);

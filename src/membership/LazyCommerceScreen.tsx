@@ -1,12 +1,15 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { afterTexts } from '../foundation/lazyModule';
 import { useMapUiColors } from '../foundation/useMapUiColors';
 import type { CommerceScreenProps } from './CommerceScreen';
 
 // The membership screen is not on the start path: its code loads when it is first shown.
 const LoadedCommerceScreen = lazy(() =>
-  import('./CommerceScreen').then((module) => ({ default: module.CommerceScreen })),
+  import('./CommerceScreen')
+    .then(afterTexts)
+    .then((module) => ({ default: module.CommerceScreen })),
 );
 
 function Loading() {

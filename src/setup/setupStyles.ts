@@ -1,8 +1,7 @@
-import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Palette } from '../foundation/palette';
-import { useTheme } from '../foundation/theme';
+import { themedStyles } from '../foundation/themedStyles';
 
 /** The setup screens' look for one palette. */
 export function setupStyles(colors: Readonly<Palette>) {
@@ -120,7 +119,4 @@ export function setupStyles(colors: Readonly<Palette>) {
 export type SetupStyles = ReturnType<typeof setupStyles>;
 
 /** The setup styles of the current theme. */
-export function useSetupStyles(): SetupStyles {
-  const { colors } = useTheme();
-  return useMemo(() => setupStyles(colors), [colors]);
-}
+export const useSetupStyles: () => SetupStyles = themedStyles(setupStyles);

@@ -8,6 +8,8 @@ import { ScrollView, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '../../src/app/ThemeProvider';
+import { languages } from '../../src/foundation/languages';
+import { loadLanguageTexts } from '../../src/foundation/textPacks';
 import { useTheme } from '../../src/foundation/theme';
 import { gallerySections } from './sections';
 
@@ -37,6 +39,13 @@ function Section({ name }: { name: string }) {
 
 export default function Gallery() {
   const [hash, setHash] = useState(currentHash);
+  // Sections draw any language at once: every language's texts are in before the first one.
+  const [textsReady, setTextsReady] = useState(false);
+  useEffect(() => {
+    void Promise.all(languages.map(({ code }) => loadLanguageTexts(code))).then(() =>
+      setTextsReady(true),
+    );
+  }, []);
   useEffect(() => {
     const update = () => setHash(currentHash());
     window.addEventListener('hashchange', update);
@@ -44,9 +53,7 @@ export default function Gallery() {
   }, []);
   return (
     <SafeAreaProvider>
-      <ThemeProvider>
-        <Section key={hash} name={hash} />
-      </ThemeProvider>
+      <ThemeProvider>{textsReady ? <Section key={hash} name={hash} /> : null}</ThemeProvider>
     </SafeAreaProvider>
   );
 }

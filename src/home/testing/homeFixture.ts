@@ -4,6 +4,7 @@ import type { Place } from '../../foundation/places';
 import { defaultSettings, type SettingsRecord } from '../../foundation/settingsSchema';
 import type { HomeInputs, HomeServices } from '../homeContext';
 import { createHomeController } from '../homeController';
+import type { LiveLocation } from '../useLiveLocation';
 
 export const SESSION: Session = {
   user: { id: 'aina', name: 'Aina', email: 'aina@example.my' },
@@ -89,8 +90,6 @@ export function homeFixture(changes: Partial<HomeInputs> = {}) {
     voice: { status: null, start: jest.fn(async () => undefined), cancel: jest.fn() },
     panel: { level: 0, expand: jest.fn(), collapse: jest.fn() },
     community: { acceptReport: jest.fn(), reload: jest.fn() },
-    heading: null,
-    fixPoint: null,
     ...changes,
   };
   const field = { focus: jest.fn(), blur: jest.fn(), isFocused: jest.fn(() => false) };
@@ -105,6 +104,10 @@ export function homeFixture(changes: Partial<HomeInputs> = {}) {
     services,
     inputs,
     field,
+    /** A new live fix or heading, as the location watch writes them. */
+    live(next: Partial<LiveLocation>) {
+      controller.live.set(next);
+    },
     /** New inputs, as the next render gives them. */
     update(next: Partial<HomeInputs>) {
       Object.assign(inputs, next);
