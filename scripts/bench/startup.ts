@@ -240,6 +240,12 @@ async function main() {
       const usable = median(times);
       if (rate === SLOWDOWN) signedInSlowedMedian = usable;
       const budget = rate === SLOWDOWN ? `budget ${BUDGET_SIGNED_IN_SLOWED_MS} ms` : 'no budget';
+      benchRow({
+        figure: `map home usable after sign-in, CPU ${rate}x, median of ${runs}`,
+        value: `${usable.toFixed(0)} ms`,
+        budget: rate === SLOWDOWN ? `< ${BUDGET_SIGNED_IN_SLOWED_MS} ms` : '(no budget)',
+        within: rate === SLOWDOWN ? usable < BUDGET_SIGNED_IN_SLOWED_MS : undefined,
+      });
       report.push(
         `map home usable after sign-in, CPU ${rate}x: median ${usable.toFixed(0)} ms ` +
           `(${runs} sign-ins; ${budget})`,
