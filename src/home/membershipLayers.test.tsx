@@ -12,11 +12,6 @@ jest.mock('../backend/backend', () => ({
   },
 }));
 
-// Jest runs no dynamic import without its module flag; the screen itself loads the same either way.
-jest.mock('../membership/LazyCommerceScreen', () => ({
-  LazyCommerceScreen: jest.requireActual('../membership/CommerceScreen').CommerceScreen,
-}));
-
 const SESSION = {
   token: 'd'.repeat(64),
   expiresAt: '2030-01-01T00:00:00Z',

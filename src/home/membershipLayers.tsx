@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 
 import type { Session } from '../backend/ApiClient';
-import { LazyCommerceScreen } from '../membership/LazyCommerceScreen';
+import { CommerceScreen } from '../membership/CommerceScreen';
 import { CommerceProvider, useCommerceSlice } from '../membership/useCommerce';
 import type { FeatureContext } from './featureLayers';
 import type { MapHomeLayers } from './mapHomeLayers';
@@ -32,7 +32,7 @@ export function useMembershipLayers(context: FeatureContext): Partial<MapHomeLay
     () => ({
       commerce: { unread: summary.unread },
       commerceScreen: (props) => (
-        <LazyCommerceScreen key={userId} {...props} summary={summary} onChanged={refresh} />
+        <CommerceScreen key={userId} {...props} summary={summary} onChanged={refresh} />
       ),
     }),
     [summary, refresh, userId],

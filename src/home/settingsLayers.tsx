@@ -1,7 +1,6 @@
-import { lazy, Suspense, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
 
-import { useMapUiColors } from '../foundation/useMapUiColors';
+import { SettingsScreen } from '../settings_screen/SettingsScreen';
 import type { FeatureContext } from './featureLayers';
 import type { MapHomeLayers, SettingsLayerProps } from './mapHomeLayers';
 import { mapTranslations } from './mapTexts';
@@ -10,25 +9,9 @@ import { useDestinationSearch } from './useDestinationSearch';
 import type { Session } from '../backend/ApiClient';
 import type { LanguageCode } from '../foundation/languages';
 
-// The settings screen is not needed to start the app: its code loads when it is first opened.
-const SettingsScreen = lazy(() =>
-  import('../settings_screen/SettingsScreen').then((module) => ({
-    default: module.SettingsScreen,
-  })),
-);
-
-/** What is shown for the moment the settings screen's code is still loading. */
-function SettingsLoading() {
-  const colors = useMapUiColors();
-  return (
-    <View
-      style={[styles.loading, { backgroundColor: colors.background }]}
-      testID="zevozazod-settings-loading"
-    >
-      <ActivityIndicator color={colors.accent} />
-    </View>
-  );
-}
+// The settings screen is part of the map home's code, which loads off the start path: a chunk of
+// its own would share most of its modules with the map home, and the web bundler puts every module
+// two lazily loaded chunks share into one chunk that the page loads at start.
 
 /** The map home's destination search as the settings screen uses it: without a position. */
 function useSettingsSearch(
@@ -53,14 +36,12 @@ function SettingsLayer(props: SettingsLayerProps) {
     [texts],
   );
   return (
-    <Suspense fallback={<SettingsLoading />}>
-      <SettingsScreen
-        {...props}
-        reportKindLabels={reportKindLabels}
-        plansLabel={commerceMessages[props.language].plans}
-        useSearch={useSettingsSearch}
-      />
-    </Suspense>
+    <SettingsScreen
+      {...props}
+      reportKindLabels={reportKindLabels}
+      plansLabel={commerceMessages[props.language].plans}
+      useSearch={useSettingsSearch}
+    />
   );
 }
 
@@ -73,7 +54,3 @@ export function useSettingsLayers(context: FeatureContext): Partial<MapHomeLayer
   void context;
   return layers;
 }
-
-const styles = StyleSheet.create({
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
