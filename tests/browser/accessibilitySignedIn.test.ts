@@ -1,36 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { accessibilityFindings, knownSeen } from './axe';
-import { freshEmail, latestCode } from './backendHelpers';
 import { assert, assertNoErrors, testId as id } from './harness';
 import type { BrowserContext, BrowserTest } from './harness';
+import { signUpToSetup } from './mapHomeSteps';
 
 const label = (text: string) => `[aria-label="${text}"]`;
 /** A search result's row, named first by its action and the place's name. */
 const result = (name: string) => `[aria-label^="Show on map: ${name},"]`;
-/** Near the Petronas Towers. */
-const KLCC_PARK = { latitude: 3.1555, longitude: 101.7142 };
-
-/** Signs a new account up and stops on the first setup step. */
-async function signUpToSetup(context: BrowserContext, page: Page) {
-  await page.context().grantPermissions(['geolocation'], {
-    origin: new URL(context.appUrl).origin,
-  });
-  await page.context().setGeolocation(KLCC_PARK);
-  const email = freshEmail('axe-home');
-  await page.goto(context.appUrl);
-  await page.click(id('welcome-start'));
-  await page.click(id('link-signup'));
-  await page.fill(id('input-name'), 'Nur Axe');
-  await page.fill(id('input-email'), email);
-  await page.fill(id('input-password'), 'correct horse');
-  await page.click(id('submit'));
-  await page.waitForSelector(id('step-otp'));
-  await page.fill(id('input-otp'), await latestCode(context.apiUrl, email));
-  await page.click(id('otp-verify'));
-  await page.waitForSelector(id('setup-permissions'));
-}
-
 /** Every state after sign-in, each checked by axe on the spot. */
 async function walkSignedInStates(context: BrowserContext, page: Page) {
   const seen: string[] = [];
@@ -40,7 +17,7 @@ async function walkSignedInStates(context: BrowserContext, page: Page) {
     seen.push(state);
     findings.push(...(await accessibilityFindings(page, state)));
   };
-  await signUpToSetup(context, page);
+  await signUpToSetup(context, page, 'axe-home', 'Nur Axe');
   await expectAccessible('setup: permissions');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.waitForSelector(id('setup-places'));

@@ -1,11 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { freshEmail, latestCode } from './backendHelpers';
 import { assert, assertNoErrors, testId as id } from './harness';
-import type { BrowserContext, BrowserTest } from './harness';
-
-/** Near the Petronas Towers. */
-const KLCC_PARK = { latitude: 3.1555, longitude: 101.7142 };
+import type { BrowserTest } from './harness';
+import { signUpToSetup } from './mapHomeSteps';
 
 /** What has the focus: its name or text, whether it is visible, and whether it lies under a cover. */
 function focusedControl(page: Page) {
@@ -41,32 +38,12 @@ async function expectUsableFocus(page: Page, where: string): Promise<void> {
   assert(focused.usable, `${where}: the focus is on ${focused.name}`);
 }
 
-/** Signs a new account up with the keyboard's help and stops on the first setup step. */
-async function signUpToSetup(context: BrowserContext, page: Page): Promise<void> {
-  await page.context().grantPermissions(['geolocation'], {
-    origin: new URL(context.appUrl).origin,
-  });
-  await page.context().setGeolocation(KLCC_PARK);
-  const email = freshEmail('keys');
-  await page.goto(context.appUrl);
-  await page.click(id('welcome-start'));
-  await page.click(id('link-signup'));
-  await page.fill(id('input-name'), 'Keys Only');
-  await page.fill(id('input-email'), email);
-  await page.fill(id('input-password'), 'correct horse');
-  await page.keyboard.press('Enter');
-  await page.waitForSelector(id('step-otp'));
-  await page.fill(id('input-otp'), await latestCode(context.apiUrl, email));
-  await page.click(id('otp-verify'));
-  await page.waitForSelector(id('setup-permissions'));
-}
-
 export const tests: BrowserTest[] = [
   {
     name: 'the first-run setup and a drive to the planner and back work with the keyboard alone',
     async run(context) {
       const { page, errors } = await context.newPage();
-      await signUpToSetup(context, page);
+      await signUpToSetup(context, page, 'keys', 'Keys Only');
 
       await tabTo(page, 'Continue');
       await page.keyboard.press('Enter');

@@ -1,16 +1,13 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { freshEmail, latestCode } from './backendHelpers';
 import { assert, assertNoErrors } from './harness';
-import { finishSetup } from './mapHomeSteps';
+import { finishSetup, signUpToSetup } from './mapHomeSteps';
 import type { BrowserContext, BrowserTest, PageOptions } from './harness';
 
 const id = (name: string) => `[data-testid="zevozazod-${name}"]`;
 const label = (text: string) => `[aria-label="${text}"]`;
 const ROW = '[data-testid^="zevozazod-route-row-"]';
-/** Near the Petronas Towers. */
-const KLCC_PARK = { latitude: 3.1555, longitude: 101.7142 };
 
 interface RouteAsk {
   vehicle: string;
@@ -20,25 +17,8 @@ interface RouteAsk {
 /** A new account signed up in the app, through the first-run setup, on the map home. */
 async function newAccountOnMapHome(context: BrowserContext, name: string, options?: PageOptions) {
   const tracked = await context.newPage(options);
-  const { page } = tracked;
-  await page.context().grantPermissions(['geolocation'], {
-    origin: new URL(context.appUrl).origin,
-  });
-  await page.context().setGeolocation(KLCC_PARK);
-  const email = freshEmail(name);
-  await page.goto(context.appUrl);
-  await page.click(id('welcome-start'));
-  await page.waitForSelector(id('step-login'));
-  await page.click(id('link-signup'));
-  await page.waitForSelector(id('step-signup'));
-  await page.fill(id('input-name'), 'Siti Driver');
-  await page.fill(id('input-email'), email);
-  await page.fill(id('input-password'), 'correct horse');
-  await page.click(id('submit'));
-  await page.waitForSelector(id('step-otp'));
-  await page.fill(id('input-otp'), await latestCode(context.apiUrl, email));
-  await page.click(id('otp-verify'));
-  await finishSetup(page);
+  await signUpToSetup(context, tracked.page, name);
+  await finishSetup(tracked.page);
   return tracked;
 }
 
