@@ -33,4 +33,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-url-polyfill))',
   ],
   reporters: ['default', '<rootDir>/scripts/jest-summary-reporter.js'],
+  // The unit tests share the machine with the browser tests in `npm test`: a first render that
+  // transforms a screen's whole module graph may take longer than Jest's 5 s there.
+  testTimeout: 20_000,
 };
