@@ -409,10 +409,13 @@ describe('isLoopbackAddress', () => {
 });
 
 describe('seeding and debug routes', () => {
-  it.each(['debug/fail', 'debug/last-code', 'debug/community/seed', 'debug/routes'])(
-    '%s answers only callers on this machine',
-    (route) => {
-      expect(routeTable[route]?.every((entry) => entry.local === true)).toBe(true);
-    },
-  );
+  const debugRoutes = Object.keys(routeTable).filter((route) => route.startsWith('debug/'));
+
+  it('covers every debug route', () => {
+    expect(debugRoutes).toEqual(expect.arrayContaining(['debug/fail', 'debug/membership/seed']));
+  });
+
+  it.each(debugRoutes)('%s answers only callers on this machine', (route) => {
+    expect(routeTable[route]?.every((entry) => entry.local === true)).toBe(true);
+  });
 });

@@ -87,5 +87,5 @@ export const routeTable: Readonly<Record<string, readonly Route[]>> = {
   'inbox/list': inboxList,
   'inbox/accept': inboxAccept,
   'inbox/read': inboxRead,
-  'debug/membership/seed': debugMembershipSeed,
+  'debug/membership/seed': local(debugMembershipSeed),
 };
