@@ -34,7 +34,12 @@ const jitless = (script: string): Bench => ({
   args: ['--jitless', '--import', 'tsx', join('scripts', 'bench', `${script}.ts`)],
 });
 
-const BENCHES: Bench[] = [tsx('bundles'), tsx('startup'), jitless('routeGeometry')];
+const BENCHES: Bench[] = [
+  tsx('bundles'),
+  tsx('startup'),
+  jitless('routeGeometry'),
+  jitless('reportsAhead'),
+];
 
 function runBench(bench: Bench): BenchRow[] {
   const file = join(OUT, `${bench.name.replace(/\W+/g, '-')}.log`);
