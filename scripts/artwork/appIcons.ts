@@ -1,12 +1,13 @@
 // Draws the app's launcher icons, notification icon and splash image from the brand mark and
 // writes them into assets/images, where app.json points prebuild at them.
 // Run: npx tsx scripts/artwork/appIcons.ts
-// (needs a Chromium; set CHROMIUM_PATH if it is not /usr/bin/chromium)
+// (needs a Chromium: the one on PATH, or CHROMIUM_PATH)
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { lightColors } from '../../src/foundation/palette';
+import { findChromium } from '../../tests/browser/harness';
 
 const OUTPUT = path.join(__dirname, '..', '..', 'assets', 'images');
 
@@ -96,7 +97,7 @@ const OUTPUTS: Output[] = [
 
 async function main() {
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run'],
   });
   try {

@@ -1,11 +1,12 @@
 // Draws every pictogram of the icon set on one contact sheet and checks that
 // each shape keeps 2 units clear of the grid's edges.
 // Run: npx tsx scripts/artwork/iconSheet.ts OUTPUT.png
-// (needs a Chromium; set CHROMIUM_PATH if it is not /usr/bin/chromium)
+// (needs a Chromium: the one on PATH, or CHROMIUM_PATH)
 import { chromium } from 'playwright-core';
 
 import { iconShapes } from '../../src/foundation/iconShapes';
 import type { IconPart } from '../../src/foundation/iconShapes';
+import { findChromium } from '../../tests/browser/harness';
 
 const CELL = 96;
 const COLUMNS = 8;
@@ -45,7 +46,7 @@ async function main() {
   const output = process.argv[2];
   if (!output) throw new Error('usage: iconSheet.ts OUTPUT.png');
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run'],
   });
   try {
