@@ -16,7 +16,7 @@ import type { HomeController } from './homeController';
 import { HomeMapArea } from './HomeMapArea';
 import { HomePanel } from './HomePanel';
 import { MapControls } from './MapControls';
-import type { CurrentStreet } from './useCurrentStreet';
+import type { PositionFeedStore } from './PositionFeeds';
 import type { DestinationSearchState, HistoryEntry } from './useDestinationSearch';
 import type { HomePanelMotion } from './useHomePanelMotion';
 import { useMapStyles } from './useMapStyles';
@@ -29,7 +29,8 @@ export interface HomeLayerProps {
   gateOpen: boolean;
   covered: boolean;
   settings: Readonly<SettingsRecord>;
-  street: CurrentStreet;
+  /** What follows the position: the street label reads its street here. */
+  feeds: PositionFeedStore;
   voiceEnabled: boolean;
   hosted: HostedScreens;
   placesErrorCode: string | null;
@@ -87,7 +88,7 @@ export function HomeLayer(props: HomeLayerProps) {
         language={language}
         settings={settings}
         live={controller.live}
-        street={props.street}
+        feeds={props.feeds}
         voiceEnabled={props.voiceEnabled}
         hosted={props.hosted}
         placesErrorCode={props.placesErrorCode}

@@ -4,6 +4,7 @@ import { Animated } from 'react-native';
 import { defaultSettings } from '../foundation/settingsSchema';
 import { renderThemed } from '../foundation/testing/renderThemed';
 import { MapControls, type MapControlsProps } from './MapControls';
+import { createPositionFeeds } from './PositionFeeds';
 import { homeFixture } from './testing/homeFixture';
 
 beforeEach(() => jest.useFakeTimers());
@@ -20,7 +21,7 @@ function MapControlsFor({
       language="en"
       settings={defaultSettings}
       live={home.controller.live}
-      street={{ address: null, loading: false }}
+      feeds={createPositionFeeds()}
       voiceEnabled
       hosted={{ settings: true, commerce: true, reports: true }}
       placesErrorCode={null}

@@ -18,7 +18,7 @@ import { COMPACT_FREE_HEIGHT, TINY_FREE_HEIGHT, type HomeStore } from './homeSta
 import { MapButton } from './MapButton';
 import { mapTranslations } from './mapTexts';
 import { commerceMessages } from './neighbourTexts';
-import type { CurrentStreet } from './useCurrentStreet';
+import type { PositionFeedStore } from './PositionFeeds';
 import type { LiveLocation } from './useLiveLocation';
 import {
   CONTROL_SIDE_SPACE,
@@ -43,7 +43,8 @@ export interface MapControlsProps {
   >;
   /** The live location, whose speed the speedometer shows. */
   live: Store<LiveLocation>;
-  street: CurrentStreet;
+  /** Where the street label reads the street under the user. */
+  feeds: PositionFeedStore;
   voiceEnabled: boolean;
   /** The hosted screens present: the buttons of missing ones are left out. */
   hosted: HostedScreens;
@@ -71,6 +72,30 @@ function PositionLine({ store }: { store: HomeStore }) {
   );
 }
 
+/** The street label's lines: a new street or lookup draws them, not the controls. */
+function StreetName(props: { store: HomeStore; feeds: PositionFeedStore; language: LanguageCode }) {
+  const styles = useMapStyles();
+  const t = mapTranslations[props.language];
+  const street = useStoreValue(props.feeds, (state) => state.street);
+  return (
+    <View style={styles.streetLabel}>
+      <Text style={styles.streetTitle} numberOfLines={2}>
+        {street.address
+          ? street.address.title
+          : street.loading
+            ? t.findingStreet
+            : t.streetUnavailable}
+      </Text>
+      {street.address && street.address.detail !== '' ? (
+        <Text style={styles.streetDetail} numberOfLines={1}>
+          {street.address.detail}
+        </Text>
+      ) : null}
+      {!street.address && !street.loading ? <PositionLine store={props.store} /> : null}
+    </View>
+  );
+}
+
 /** The unread count as the inbox badge writes it. */
 export function unreadBadge(count: number): string | null {
   if (!(count > 0)) return null;
@@ -83,7 +108,7 @@ export function unreadBadge(count: number): string | null {
  * icons alone.
  */
 export const MapControls = memo(function MapControls(props: MapControlsProps) {
-  const { store, actions, language, settings, street, searchProgress } = props;
+  const { store, actions, language, settings, searchProgress } = props;
   const styles = useMapStyles();
   const colors = useMapUiColors();
   const t = mapTranslations[language];
@@ -274,21 +299,7 @@ export const MapControls = memo(function MapControls(props: MapControlsProps) {
                   alignItems: 'center',
                 }}
               >
-                <View style={styles.streetLabel}>
-                  <Text style={styles.streetTitle} numberOfLines={2}>
-                    {street.address
-                      ? street.address.title
-                      : street.loading
-                        ? t.findingStreet
-                        : t.streetUnavailable}
-                  </Text>
-                  {street.address && street.address.detail !== '' ? (
-                    <Text style={styles.streetDetail} numberOfLines={1}>
-                      {street.address.detail}
-                    </Text>
-                  ) : null}
-                  {!street.address && !street.loading ? <PositionLine store={store} /> : null}
-                </View>
+                <StreetName store={store} feeds={props.feeds} language={language} />
               </View>
             ) : null}
           </View>

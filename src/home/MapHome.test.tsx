@@ -106,6 +106,17 @@ jest.mock('./MapControls', () => ({
     .requireActual('../foundation/testing/profiled')
     .profiled('controls', jest.requireActual('./MapControls').MapControls),
 }));
+jest.mock('./MapHomeContent', () => ({
+  ...jest.requireActual('./MapHomeContent'),
+  MapHomeContent: jest
+    .requireActual('../foundation/testing/profiled')
+    .counted('content', jest.requireActual('./MapHomeContent').MapHomeContent),
+}));
+jest.mock('./HomeLayer', () => ({
+  HomeLayer: jest
+    .requireActual('../foundation/testing/profiled')
+    .counted('layer', jest.requireActual('./HomeLayer').HomeLayer),
+}));
 jest.mock('./PanelContent', () => ({
   PanelContent: jest
     .requireActual('../foundation/testing/profiled')
@@ -306,7 +317,7 @@ describe('the map home', () => {
     });
   });
 
-  it('draws a fix in one commit of the map, the controls only for a new speed, a heading on the map alone', async () => {
+  it('draws a fix in one commit of the map, the controls only for a new speed, a heading on the map alone, never the home itself', async () => {
     jest.mocked(getCurrentLocation).mockResolvedValue(HERE);
     await mount();
     fireEvent.press(screen.getByLabelText('My location'));
@@ -347,6 +358,8 @@ describe('the map home', () => {
     fireEvent.changeText(screen.getByLabelText('Where to?'), 'k');
     await flush();
     expect(renderCounts.search).toBeGreaterThan(0);
+    expect(renderCounts.content).toBeGreaterThan(0);
+    expect(renderCounts.layer).toBeGreaterThan(0);
   });
 
   describe('choosing places', () => {

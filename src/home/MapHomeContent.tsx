@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import type { Session } from '../backend/ApiClient';
@@ -14,7 +14,6 @@ import { useAudioLibraryStore } from '../voice/AudioProvider';
 import { useVoiceSearch } from '../voice/useVoiceSearch';
 import type { ReportDescriber } from './buildMapState';
 import { CommerceHost } from './CommerceHost';
-import { useFeatureLayers } from './featureLayers';
 import { homeCovered, setupShown as isSetupShown } from './homeContext';
 import { createHomeController } from './homeController';
 import { HomeLayer } from './HomeLayer';
@@ -31,12 +30,12 @@ import {
 import { mapTranslations } from './mapTexts';
 import { ModalSheetHost } from './ModalSheetHost';
 import { PlannerHost } from './PlannerHost';
+import { createPositionFeeds, PositionFeeds } from './PositionFeeds';
 import { ReportSheetHost } from './ReportSheetHost';
 import { ReportThanksHost } from './ReportThanksHost';
 import { SettingsHost } from './SettingsHost';
 import { SetupGate } from './SetupGate';
 import { SoundSheetHost } from './SoundSheetHost';
-import { useCurrentStreet } from './useCurrentStreet';
 import { useDestinationSearch } from './useDestinationSearch';
 import { useHomePanelMotion } from './useHomePanelMotion';
 import { useLiveLocationWatch } from './useLiveLocation';
@@ -94,7 +93,7 @@ export function MapHomeContent(props: MapHomeProps) {
   const home = useStoreValue(store, (state) => ({
     screenHeight: state.screenHeight,
     selectedId: state.selected?.id ?? null,
-    userLocation: state.userLocation,
+    hasUserLocation: state.userLocation !== null,
     searchOpen: state.searchOpen,
     query: state.query,
     sheet: state.sheet,
@@ -111,15 +110,22 @@ export function MapHomeContent(props: MapHomeProps) {
   const setupShown = isSetupShown(home, gateOpen);
   const covered = homeCovered(home, gateOpen);
 
-  const featureLayers = useFeatureLayers({
-    language,
-    session,
-    onSessionExpired,
-    position: home.userLocation,
-    mapInUse: !covered && home.sheet === null,
-    searchOpen: home.searchOpen,
-    menuShown: home.sheet === 'menu' && home.destination === null && !setupShown,
-  });
+  // The parts that follow the position read it themselves, so a fix does not draw this screen.
+  const [feeds] = useState(createPositionFeeds);
+  const mapInUse = !covered && home.sheet === null;
+  const menuShown = home.sheet === 'menu' && home.destination === null && !setupShown;
+  const featureContext = useMemo(
+    () => ({
+      language,
+      session,
+      onSessionExpired,
+      mapInUse,
+      searchOpen: home.searchOpen,
+      menuShown,
+    }),
+    [language, session, onSessionExpired, mapInUse, home.searchOpen, menuShown],
+  );
+  const featureLayers = useStoreValue(feeds, (state) => state.layers);
   const layers = props.layers ?? featureLayers;
   const {
     settings: hostsSettings,
@@ -135,19 +141,19 @@ export function MapHomeContent(props: MapHomeProps) {
 
   useLiveLocationWatch(
     settings.ready &&
-      home.userLocation !== null &&
+      home.hasUserLocation &&
       !covered &&
       !home.searchOpen &&
       (home.sheet === null || home.sheet === 'reports' || home.sheet === 'sound'),
     controller.live,
   );
-  const street = useCurrentStreet(home.userLocation, true);
+  const nearPoint = useCallback(() => store.get().userLocation, [store]);
   const search = useDestinationSearch(
     session,
     language,
     home.query,
     home.searchOpen,
-    home.userLocation,
+    nearPoint,
     onSessionExpired,
     settings.ready && settingsValue.rememberHistory,
   );
@@ -222,6 +228,7 @@ export function MapHomeContent(props: MapHomeProps) {
       style={styles.screen}
       onLayout={(event) => controller.measureScreen(event.nativeEvent.layout.height)}
     >
+      <PositionFeeds store={store} feeds={feeds} context={featureContext} />
       <KeepScreenAwake enabled={settings.ready && settingsValue.preventAutoLock} />
       <HomeLayer
         controller={controller}
@@ -230,7 +237,7 @@ export function MapHomeContent(props: MapHomeProps) {
         gateOpen={gateOpen}
         covered={covered}
         settings={settingsValue}
-        street={street}
+        feeds={feeds}
         voiceEnabled={places.voiceEnabled}
         hosted={hosted}
         placesErrorCode={places.error ? (places.errorCode ?? 'service_unavailable') : null}

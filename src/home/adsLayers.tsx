@@ -91,9 +91,8 @@ interface CardLayer {
 }
 
 /**
- * The card layer hands back the same element while the language stays, so the menu, which the
- * map home redraws with every position, is not drawn again for it; a press runs the plans
- * callback of the latest call.
+ * The card layer hands back the same element while the language stays, so the menu is not drawn
+ * again for it when the map home commits; a press runs the plans callback of the latest call.
  */
 function createCardLayer(): CardLayer {
   let onPlans: () => void = () => undefined;

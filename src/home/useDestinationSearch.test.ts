@@ -36,7 +36,7 @@ let onExpired: jest.Mock;
 interface Props {
   query: string;
   enabled: boolean;
-  near: Coordinate | null;
+  near: Coordinate | null | (() => Coordinate | null);
   remember: boolean;
 }
 
@@ -128,6 +128,16 @@ describe('search', () => {
     first.resolve({ status: 200, body: { places: [KLCC] } });
     await settle(100);
     expect(hook.result.current).toMatchObject({ places: [], busy: true });
+  });
+
+  it('sends the point a reader gives when the query goes out, not when it was typed', async () => {
+    let point: Coordinate | null = null;
+    mount({ query: 'kl', near: () => point });
+    point = HERE;
+    await settle(SEARCH_PAUSE_MS);
+    expect(searches().map((request) => request.body)).toEqual([
+      { query: 'kl', language: 'en', near: HERE },
+    ]);
   });
 
   it('does not search again when only the position moves', async () => {

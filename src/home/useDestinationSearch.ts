@@ -96,14 +96,15 @@ const always = () => true;
  * The search behind a destination field, with the user's recent destinations. The query is sent
  * after a pause of 600 ms, trimmed, from two characters on; only the answer of the latest search
  * and the latest history load count, and a load's answer no longer counts once a write sent after
- * it has answered. History writes run one after another.
+ * it has answered. History writes run one after another. `near`, a point or a reader of the
+ * latest one, is read when the query is sent.
  */
 export function useDestinationSearch(
   session: Session,
   language: LanguageCode,
   query: string,
   enabled: boolean,
-  near: Coordinate | null,
+  near: Coordinate | null | (() => Coordinate | null),
   onExpired: () => void,
   remember = true,
   client: ApiClient = backend,
@@ -163,7 +164,7 @@ export function useDestinationSearch(
     if (!enabled || trimmed.length < SEARCH_MIN_LENGTH) return undefined;
     store.set({ busy: true });
     const timer = setTimeout(() => {
-      const position = latest.current;
+      const position = typeof latest.current === 'function' ? latest.current() : latest.current;
       const body = position
         ? {
             query: trimmed,

@@ -1,4 +1,4 @@
-import { Profiler, memo, type ComponentType } from 'react';
+import { Profiler, memo, type ComponentType, type ReactNode } from 'react';
 
 /** Commits counted per profiled part, by name. */
 export const renderCounts: Record<string, number> = {};
@@ -20,4 +20,15 @@ export function profiled(name: string, part: { type: ComponentType<object> }) {
       </Profiler>
     );
   });
+}
+
+/**
+ * A plain function component whose every render, its own updates included, is counted by name:
+ * the part runs inside the counting component, so the commits of its children are not counted.
+ */
+export function counted<P extends object>(name: string, part: (props: P) => ReactNode) {
+  return function Counted(props: P) {
+    renderCounts[name] = (renderCounts[name] ?? 0) + 1;
+    return part(props);
+  };
 }

@@ -1,0 +1,46 @@
+import { useLayoutEffect } from 'react';
+
+import { createStore, useStoreValue, type Store } from '../foundation/state/store';
+import { useFeatureLayers, type FeatureContext } from './featureLayers';
+import type { HomeStore } from './homeState';
+import type { MapHomeLayers } from './mapHomeLayers';
+import { useCurrentStreet, type CurrentStreet } from './useCurrentStreet';
+
+/** What the map home derives from the user's position, kept apart so a fix redraws only its readers. */
+export interface PositionFeedState {
+  street: CurrentStreet;
+  layers: MapHomeLayers;
+}
+
+export type PositionFeedStore = Store<PositionFeedState>;
+
+export function createPositionFeeds(): PositionFeedStore {
+  return createStore<PositionFeedState>({
+    street: { address: null, loading: false },
+    layers: {},
+  });
+}
+
+export interface PositionFeedsProps {
+  store: HomeStore;
+  feeds: PositionFeedStore;
+  context: Omit<FeatureContext, 'position'>;
+}
+
+/**
+ * Follows the user's position for the map home: the street under it and the hosted features
+ * that poll around it. It draws nothing; what it derives goes into `feeds`, whose readers
+ * compare it field by field, so a fix that changes none of it redraws nothing else.
+ */
+export function PositionFeeds({ store, feeds, context }: PositionFeedsProps) {
+  const position = useStoreValue(store, (state) => state.userLocation);
+  const street = useCurrentStreet(position, true);
+  const layers = useFeatureLayers({ ...context, position });
+  useLayoutEffect(() => {
+    feeds.set({ street });
+  }, [feeds, street]);
+  useLayoutEffect(() => {
+    feeds.set({ layers });
+  });
+  return null;
+}
