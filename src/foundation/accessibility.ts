@@ -23,26 +23,25 @@ export interface CoveredProps {
   accessibilityElementsHidden?: boolean;
 }
 
+// `inert` is read by react-native-web, which passes it to the element; the phone ignores it.
+const COVERED: CoveredProps = Object.freeze({
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+  inert: true,
+} as CoveredProps);
+const SHOWN: CoveredProps = Object.freeze({ importantForAccessibility: 'auto' });
+
 /**
  * Hides a layer that lies under another (a sheet, a dialog, a full-screen layer) from the screen
- * reader on both platforms and, in the browser, from the Tab order and focus too (`inert`, which
- * react-native-web passes to the element; the phone has no use for it).
+ * reader on both platforms and, in the browser, from the Tab order and focus too.
  */
 export function covered(hidden: boolean): CoveredProps {
-  if (!hidden) return { importantForAccessibility: 'auto' };
-  const props = {
-    'aria-hidden': true,
-    importantForAccessibility: 'no-hide-descendants',
-    accessibilityElementsHidden: true,
-    inert: true,
-  } as const;
-  return props;
+  return hidden ? COVERED : SHOWN;
 }
 
 /**
  * The state of a button that stands selected among others: selected on the phone, pressed in the
  * browser, where ARIA allows buttons no selected state.
  */
-export function selectedButton(selected: boolean): ReturnType<typeof selectedButtonState> {
-  return selectedButtonState(selected);
-}
+export { selectedButtonState as selectedButton };
