@@ -20,7 +20,7 @@ describe.each(tables)('%s', (_name, accessor, keys, count) => {
     }
   });
 
-  it('takes English, Malay, Chinese and Tamil from the four places of each entry', () => {
+  it('gives each language its own texts', () => {
     const byLanguage = Object.fromEntries(
       languageCodes.map((language) => [language, accessor(language as never)]),
     ) as Record<string, Record<string, string>>;
