@@ -124,12 +124,12 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones }] },
   },
   {
-    // The wrappers themselves, the map's one navigation SDK wrapper, and tests that drive the
-    // libraries' own test doubles.
+    // The wrappers themselves, the map's two navigation SDK wrappers (its map view and its
+    // navigation), and tests that drive the libraries' own test doubles.
     files: [
       'src/platform/**',
-      'src/map/navigationSdk.native.tsx',
-      'src/map/navigationSdk.web.ts',
+      'src/map/navigationSdkMapView.native.tsx',
+      'src/map/navigationSdkNavigation.native.tsx',
       'src/**/*.test.{ts,tsx}',
     ],
     rules: { 'no-restricted-imports': 'off' },

@@ -66,6 +66,17 @@ describe('folder, native-module and accessibility-prop rules', () => {
     expect(await ruleIds('src/routes/Planted.tsx', code)).not.toContain('no-restricted-syntax');
   });
 
+  it.each([
+    ['src/map/navigationSdkMapView.native.tsx', true],
+    ['src/map/navigationSdkNavigation.native.tsx', true],
+    ['src/map/navigationSdk.native.tsx', false],
+    ['src/map/navigationSdk.web.ts', false],
+  ])('lets only the SDK wrappers import the navigation SDK: %s', async (filePath, allowed) => {
+    const code = "import { MapView } from '@googlemaps/react-native-navigation-sdk';";
+    const ids = await ruleIds(filePath, code);
+    expect(ids.includes('no-restricted-imports')).toBe(!allowed);
+  });
+
   it('lets the platform wrappers import native packages', async () => {
     const ids = await ruleIds('src/platform/planted.ts', "import * as Speech from 'expo-speech';");
     expect(ids).not.toContain('no-restricted-imports');

@@ -47,6 +47,12 @@ jest.mock('../platform/appState', () => ({
   subscribeAppState: () => () => {},
 }));
 
+const mockSpeech = { spoken: [] as string[], stopFails: false };
+jest.mock('../platform/speech', () => ({
+  speak: (text: string) => void mockSpeech.spoken.push(text),
+  stop: () => (mockSpeech.stopFails ? Promise.reject(new Error('busy')) : Promise.resolve()),
+}));
+
 const settle = async () => {
   await act(async () => {
     for (let i = 0; i < 30; i += 1) await jest.advanceTimersByTimeAsync(0);
@@ -110,4 +116,38 @@ it('starts the drive when the map is ready, shows the SDK turn data and tears do
     'cleanup',
   ]);
   expect(mockSdk.listening()).toBe(false);
+});
+
+it('speaks a turn without an audio context as plain text, even when stopping the last one fails', async () => {
+  mockSpeech.spoken = [];
+  mockSpeech.stopFails = true;
+  const { unmount } = await renderThemed(
+    <NativeNavigationScreen
+      trip={trip({ calculatedAt: '2027-01-01T11:59:30Z' })}
+      session={SESSION}
+      language="en"
+      voice
+      onVoice={jest.fn()}
+      onExpired={jest.fn()}
+      onStop={jest.fn()}
+    />,
+  );
+  await settle();
+  act(() => mockSdk.location(HERE.latitude, HERE.longitude, 12.5));
+  await settle();
+  act(() =>
+    mockSdk.turns({
+      currentStep: {
+        stepNumber: 1,
+        instruction: 'Turn <b>left</b> onto Jalan\u0007Ampang',
+        fullRoadName: 'Jalan Ampang',
+        maneuver: 6,
+      },
+      distanceToCurrentStepMeters: 80,
+    }),
+  );
+  await settle();
+  expect(mockSpeech.spoken).toEqual(['80 m. Turn  left  onto Jalan Ampang']);
+  unmount();
+  await settle();
 });

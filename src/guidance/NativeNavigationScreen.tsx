@@ -18,7 +18,7 @@ import { showAlert } from '../platform/alert';
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import * as speech from '../platform/speech';
 import { useOptionalAudio } from '../voice/AudioProvider';
-import { speechSettings } from '../voice/speechOutput';
+import { plainSpeechText, speechSettings, type SpeechOptions } from '../voice/speechOutput';
 import { createGuidanceSession, type GuidanceInputs } from './guidanceSession';
 import { JourneyExperience } from './JourneyExperience';
 import type { NavigationScreenProps } from './NavigationScreen';
@@ -29,6 +29,26 @@ const INITIAL_SHEET_HEIGHT = 176;
 const WINDOW_CHROME = 60;
 /** The map keeps at least this much height between the header and the sheet. */
 const MAP_MIN_HEIGHT = 100;
+
+/**
+ * Speech outside an audio context, as the synthesiser takes it there too: the newest text stops
+ * the one before, even when stopping fails, and a prompt that cannot start is skipped.
+ */
+function speakAlone(text: string, options: SpeechOptions): void {
+  const say = () => {
+    try {
+      speech.speak(plainSpeechText(text), {
+        ...options,
+        onDone: () => undefined,
+        onStopped: () => undefined,
+        onError: () => undefined,
+      });
+    } catch {
+      // The turn still shows on the screen.
+    }
+  };
+  speech.stop().then(say, say);
+}
 
 /**
  * Live turn-by-turn guidance for the app's own build: the SDK's provider around one drive. The
@@ -88,18 +108,11 @@ function Guidance(props: NavigationScreenProps & { onTripChange: (trip: Trip) =>
       speak: (text, speechLanguage) => {
         const now = latest.current;
         if (now.audio) now.audio.speak(text, speechLanguage);
-        else {
-          const options = speechSettings(now.settings, speechLanguage);
-          void speech
-            .stop()
-            .then(() =>
-              speech.speak(text, { ...options, onDone() {}, onStopped() {}, onError() {} }),
-            );
-        }
+        else speakAlone(text, speechSettings(now.settings, speechLanguage));
       },
       stopSpeech: () => {
         latest.current.audio?.stopSpeech();
-        void speech.stop();
+        speech.stop().catch(() => undefined);
       },
       alert: showAlert,
       childTexts: (textLanguage) => ({

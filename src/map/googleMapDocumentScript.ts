@@ -20,6 +20,18 @@ import type {
   MapsPolyline,
   MapsTrafficLayer,
 } from './googleMapDocumentMapsApi';
+import { badge, markerNode, symbolNode } from './googleMapDocumentNodes';
+import {
+  DEFAULT_DISPLAY,
+  DEFAULT_ZOOM,
+  finiteOr,
+  isPoint,
+  keyOf,
+  readData,
+  symbolText,
+  toLatLng,
+  type Data,
+} from './googleMapDocumentValues';
 import type { MapEvent } from './mapTypes';
 
 /** The page's colours in one theme. */
@@ -52,7 +64,6 @@ export interface MapPageSettings {
   defaultCenter: Coordinate;
 }
 
-type Data = Record<string, unknown>;
 type Theme = 'light' | 'dark';
 
 /** The page's window: what the web view, the Maps API and the page itself put on it. */
@@ -77,64 +88,6 @@ interface LastKeys {
   community: string;
   routes: string;
   display: string;
-}
-
-const DEFAULT_ZOOM = 14;
-const DEFAULT_DISPLAY: Data = {
-  mapType: 'roadmap',
-  traffic: false,
-  northUp: true,
-  userIcon: 'arrow',
-};
-const SVG = 'http://www.w3.org/2000/svg';
-const SYMBOLS: Record<string, { fill: boolean; d: string }> = {
-  arrow: { fill: true, d: 'M12 2.5 L20 21 L12 16.6 L4 21 Z' },
-  car: {
-    fill: false,
-    d: 'M8 3 H16 A2 2 0 0 1 18 5 V20 A1.5 1.5 0 0 1 16.5 21.5 H7.5 A1.5 1.5 0 0 1 6 20 V5 A2 2 0 0 1 8 3 Z M7.5 8.5 H16.5 M7.5 16.5 H16.5',
-  },
-  motorcycle: { fill: false, d: 'M12 2 V6 M8.5 6.5 H15.5 M10 8 H14 V16 H10 Z M12 16 V22' },
-};
-
-/** A record with a valid position, as the page reads places, reports and drivers. */
-function isPoint(value: unknown): value is Data & Coordinate {
-  return isRecord(value) && isCoordinate(value);
-}
-
-function finiteOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && isFinite(value) ? value : fallback;
-}
-
-function toLatLng(point: Coordinate): MapsLatLngLiteral {
-  return { lat: point.latitude, lng: point.longitude };
-}
-
-/** The JSON text a part of the state is compared by; '' for a value that has none. */
-function keyOf(value: unknown): string {
-  try {
-    const text = JSON.stringify(value === undefined ? null : value) as string | undefined;
-    return text === undefined ? 'null' : text;
-  } catch {
-    return '';
-  }
-}
-
-/** Message data as a record: JSON text or an object; null for anything else. */
-function readData(data: unknown): Data | null {
-  let value = data;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return null;
-    }
-  }
-  return isRecord(value) ? value : null;
-}
-
-function symbolText(value: unknown): string {
-  if (typeof value === 'string' && value.length > 0 && Array.from(value).length <= 8) return value;
-  return '!';
 }
 
 /** Starts the page: installs the relay, the entry point and the loader callbacks. */
@@ -254,40 +207,6 @@ export function startMapPage(S: MapPageSettings): void {
     const index = markers.indexOf(marker);
     if (index >= 0) markers.splice(index, 1);
     if (marker.node.parentNode) marker.node.parentNode.removeChild(marker.node);
-  }
-
-  function markerNode(kind: string, title: string): HTMLElement {
-    const node = document.createElement('div');
-    node.className = 'zz-marker zz-' + kind;
-    node.setAttribute('role', 'button');
-    node.title = title;
-    node.setAttribute('aria-label', title);
-    return node;
-  }
-
-  function badge(node: HTMLElement, text: string): HTMLElement {
-    const face = document.createElement('div');
-    face.className = 'zz-badge';
-    face.textContent = text;
-    node.appendChild(face);
-    return node;
-  }
-
-  function symbolNode(icon: string): SVGElement {
-    const shape = SYMBOLS[icon] || (SYMBOLS.arrow as { fill: boolean; d: string });
-    const svg = document.createElementNS(SVG, 'svg');
-    svg.setAttribute('viewBox', '0 0 24 24');
-    svg.setAttribute('class', 'zz-symbol');
-    svg.setAttribute('aria-hidden', 'true');
-    const path = document.createElementNS(SVG, 'path');
-    path.setAttribute('d', shape.d);
-    path.setAttribute('fill', shape.fill ? '#fff' : 'none');
-    path.setAttribute('stroke', '#fff');
-    path.setAttribute('stroke-width', shape.fill ? '1' : '2');
-    path.setAttribute('stroke-linejoin', 'round');
-    path.setAttribute('stroke-linecap', 'round');
-    svg.appendChild(path);
-    return svg;
   }
 
   function addPin(place: Data & Coordinate): Marker {

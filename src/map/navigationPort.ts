@@ -1,7 +1,7 @@
 /**
  * Live guidance as the app sees the navigation SDK: the navigator, its events and the view's
- * camera, in the app's own shapes. The app's one wrapper of the SDK (navigationSdk.native.tsx)
- * turns the SDK's objects and events into these; nothing else reads the SDK.
+ * camera, in the app's own shapes. The SDK's navigation wrapper (navigationSdkNavigation.native.tsx)
+ * turns the SDK's objects and events into these; nothing else reads the SDK's navigation.
  */
 import type { Coordinate } from '../foundation/coordinate';
 
