@@ -94,13 +94,10 @@ describe('the advertising card', () => {
   });
 
   it('adds the error code to a failed ad, when there is one', () => {
-    renderCard(
-      context({ testStatus: 'adFailed', adErrorCode: 'googleMobileAds/error-code-no-fill' }),
-      'ms',
-    );
+    renderCard(context({ testStatus: 'adFailed', adErrorCode: 'googleMobileAds/no-fill' }), 'ms');
     expect(
       screen.getByText(
-        'Google AdMob tidak dapat memuatkan iklan skrin penuh. (googleMobileAds/error-code-no-fill)',
+        'Google AdMob tidak dapat memuatkan iklan skrin penuh. (googleMobileAds/no-fill)',
       ),
     ).toBeTruthy();
   });

@@ -180,7 +180,7 @@ describe('the route interstitial', () => {
   });
 
   it.each([
-    ['an SDK code', 'googleMobileAds/error-code-no-fill', 'googleMobileAds/error-code-no-fill'],
+    ['an SDK code', 'googleMobileAds/no-fill', 'googleMobileAds/no-fill'],
     ['a code of 66 characters', 'a'.repeat(66), ''],
     ['a code with a space', 'googleMobileAds/no fill', ''],
   ])('fails with %s', async (_name, code, shown) => {
@@ -217,10 +217,10 @@ describe('the route interstitial', () => {
     ad.emitLoaded();
     ads.completeReview();
     // The SDK reports a failed show as an error event of the shown ad.
-    ad.emitError('googleMobileAds/error-code-internal-error');
+    ad.emitError('googleMobileAds/internal-error');
     expect(ads.store.get()).toEqual({
       status: 'adFailed',
-      errorCode: 'googleMobileAds/error-code-internal-error',
+      errorCode: 'googleMobileAds/internal-error',
     });
   });
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { Icon, type IconName } from '../foundation/IllustratedIcon';
@@ -70,14 +70,15 @@ export function CardNote(props: { text: string }) {
   );
 }
 
-/** A text button inside the screen. */
-export function TextAction(props: {
+/** A labelled button of the screen: dimmed while disabled, faded while pressed. */
+export function CommerceButton(props: {
   label: string;
   onPress: () => void;
   disabled?: boolean;
   testID?: string;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
 }) {
-  const colors = useMapUiColors();
   const disabled = props.disabled ?? false;
   return (
     <Pressable
@@ -87,13 +88,25 @@ export function TextAction(props: {
       disabled={disabled}
       onPress={props.onPress}
       testID={props.testID}
-      style={({ pressed }) => [
-        styles.textAction,
-        disabled ? styles.inactive : pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [props.style, disabled ? styles.inactive : pressed && styles.pressed]}
     >
-      <Text style={[styles.textActionText, { color: colors.accent }]}>{props.label}</Text>
+      {props.children}
     </Pressable>
+  );
+}
+
+/** A text button inside the screen. */
+export function TextAction(props: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}) {
+  const colors = useMapUiColors();
+  return (
+    <CommerceButton {...props} style={styles.textAction}>
+      <Text style={[styles.textActionText, { color: colors.accent }]}>{props.label}</Text>
+    </CommerceButton>
   );
 }
 

@@ -14,7 +14,7 @@ import { randomUuid } from '../platform/crypto';
 import { dateText } from './commerceFormat';
 import { commerceError, commerceMessages } from './commerceMessages';
 import { EmptyInbox, LetterCard } from './CommerceInbox';
-import { Body, Card, Heading, TextAction } from './CommerceParts';
+import { Body, Card, CommerceButton, Heading, TextAction } from './CommerceParts';
 import { BenefitsBox, PlanCard, PlanDetail } from './CommercePlans';
 import {
   createCommerceScreenController,
@@ -186,21 +186,15 @@ function HeaderButton(props: {
   disabled?: boolean;
 }) {
   const colors = useMapUiColors();
-  const disabled = props.disabled ?? false;
   return (
-    <Pressable
-      role="button"
-      aria-label={props.label}
-      aria-disabled={disabled}
-      disabled={disabled}
+    <CommerceButton
+      label={props.label}
       onPress={props.onPress}
-      style={({ pressed }) => [
-        styles.headerButton,
-        disabled ? styles.inactive : pressed && styles.pressed,
-      ]}
+      disabled={props.disabled}
+      style={styles.headerButton}
     >
       <Icon name={props.icon} size={22} color={colors.accent} />
-    </Pressable>
+    </CommerceButton>
   );
 }
 

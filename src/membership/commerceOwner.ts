@@ -33,14 +33,17 @@ export interface CommerceState {
   refresh: () => Promise<void>;
 }
 
+/** One call to the backend with the person's session token. */
+export type CommerceRequest = (
+  route: string,
+  method: HttpMethod,
+  body: RequestBody | undefined,
+  token: string,
+) => Promise<unknown>;
+
 /** What the owner needs from outside; the app's own by default, fakes in tests. */
 export interface CommerceServices {
-  request: (
-    route: string,
-    method: HttpMethod,
-    body: RequestBody | undefined,
-    token: string,
-  ) => Promise<unknown>;
+  request: CommerceRequest;
   now: () => number;
   /** The app's foreground state right now ("active" in the foreground). */
   appState: () => string;

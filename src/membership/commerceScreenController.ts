@@ -8,6 +8,7 @@ import { ApiError } from '../backend/ApiError';
 import { createGeneration } from '../foundation/state/generation';
 import type { Owner } from '../foundation/state/keyedOwner';
 import { createStore, type Store } from '../foundation/state/store';
+import type { CommerceRequest } from './commerceOwner';
 import { catalogPlans, planSignature, type CatalogPlan } from './catalog';
 import {
   acceptedLetter,
@@ -47,12 +48,7 @@ export interface CommerceScreenInputs {
 }
 
 export interface CommerceScreenServices {
-  request: (
-    route: string,
-    method: HttpMethod,
-    body: RequestBody | undefined,
-    token: string,
-  ) => Promise<unknown>;
+  request: CommerceRequest;
   randomUuid: () => string;
   now: () => number;
 }

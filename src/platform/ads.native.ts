@@ -24,7 +24,7 @@ export const PRIVACY_OPTIONS_REQUIRED = 'REQUIRED';
 /**
  * One full-screen ad. `show` throws at once on a destroyed ad and rejects when the ad has not
  * loaded or a show is already under way; `error` events carry the SDK's error, whose `code` reads
- * like "googleMobileAds/error-code-no-fill".
+ * like "googleMobileAds/no-fill".
  */
 export interface AdsInterstitial {
   readonly loaded: boolean;

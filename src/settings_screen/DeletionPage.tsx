@@ -3,6 +3,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useServicesStore } from '../backend/servicesStore';
 import { isRecord } from '../foundation/records';
+import { createStore, useWholeStore } from '../foundation/state/store';
 import { featureText } from '../foundation/featureText';
 import { Note } from '../foundation/Note';
 import { Row } from '../foundation/Row';
@@ -29,22 +30,20 @@ export function DeletionPage({ language, host }: SettingsPageProps) {
   const colors = useMapUiColors();
   const features = featureText(language);
   const services = useServicesStore();
-  const [challengeId, setChallengeId] = useState('');
-  const [code, setCode] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState(false);
+  const [store] = useState(() =>
+    createStore({ challengeId: '', code: '', confirmation: '', busy: false, error: false }),
+  );
+  const { challengeId, code, confirmation, busy, error } = useWholeStore(store);
 
+  // The store, read at the press, lets one step run at a time however fast the presses come.
   const run = async (step: () => Promise<void>) => {
-    if (busy) return;
-    setBusy(true);
-    setError(false);
+    if (store.get().busy) return;
+    store.set({ busy: true, error: false });
     try {
       await step();
+      store.set({ busy: false });
     } catch {
-      setError(true);
-    } finally {
-      setBusy(false);
+      store.set({ busy: false, error: true });
     }
   };
 
@@ -53,7 +52,7 @@ export function DeletionPage({ language, host }: SettingsPageProps) {
       const answer = await services.request('account/delete/request', 'POST', {});
       const id = isRecord(answer) ? answer.challengeId : undefined;
       if (typeof id !== 'string' || id === '') throw new Error('service_unavailable');
-      setChallengeId(id);
+      store.set({ challengeId: id });
     });
   const confirm = () =>
     void run(async () => {
@@ -80,7 +79,7 @@ export function DeletionPage({ language, host }: SettingsPageProps) {
             keyboardType="number-pad"
             maxLength={6}
             value={code}
-            onChangeText={setCode}
+            onChangeText={(typed) => store.set({ code: typed })}
             style={input}
           />
           <TextInput
@@ -90,7 +89,7 @@ export function DeletionPage({ language, host }: SettingsPageProps) {
             autoCapitalize="characters"
             autoCorrect={false}
             value={confirmation}
-            onChangeText={setConfirmation}
+            onChangeText={(typed) => store.set({ confirmation: typed })}
             style={input}
           />
           <Pressable

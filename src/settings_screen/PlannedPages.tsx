@@ -185,25 +185,17 @@ export function NewDrivePage({ language, host, screen, busy, search }: SettingsP
             />
           ))}
       <View style={{ padding: 16, gap: 8 }}>
-        <Text style={[ui.label, { color: colors.text }]}>{t.date}</Text>
-        <TextInput
-          aria-label={t.date}
+        <DepartureField
+          label={t.date}
           placeholder="2026-10-26"
-          placeholderTextColor={colors.placeholder}
-          keyboardType="numbers-and-punctuation"
           value={editor.date}
-          onChangeText={(date) => store.set({ date })}
-          style={input}
+          onChange={(date) => store.set({ date })}
         />
-        <Text style={[ui.label, { color: colors.text }]}>{t.time}</Text>
-        <TextInput
-          aria-label={t.time}
+        <DepartureField
+          label={t.time}
           placeholder="09:00"
-          placeholderTextColor={colors.placeholder}
-          keyboardType="numbers-and-punctuation"
           value={editor.time}
-          onChangeText={(time) => store.set({ time })}
-          style={input}
+          onChange={(time) => store.set({ time })}
         />
       </View>
       <Note>{t.plannedInfo}</Note>
@@ -222,6 +214,33 @@ export function NewDrivePage({ language, host, screen, busy, search }: SettingsP
           <Text style={ui.primaryText}>{busy ? t.loading : t.save}</Text>
         </Pressable>
       </View>
+    </>
+  );
+}
+
+/** The departure's date or time, typed as digits and punctuation under its label. */
+function DepartureField(props: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  const colors = useMapUiColors();
+  return (
+    <>
+      <Text style={[ui.label, { color: colors.text }]}>{props.label}</Text>
+      <TextInput
+        aria-label={props.label}
+        placeholder={props.placeholder}
+        placeholderTextColor={colors.placeholder}
+        keyboardType="numbers-and-punctuation"
+        value={props.value}
+        onChangeText={props.onChange}
+        style={[
+          ui.input,
+          { color: colors.text, borderColor: colors.border, backgroundColor: colors.surface },
+        ]}
+      />
     </>
   );
 }

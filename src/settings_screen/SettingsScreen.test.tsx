@@ -584,6 +584,27 @@ describe('account deletion page', () => {
     expect(order).toEqual(['account/delete/request', 'account/delete/confirm', 'onDeleted']);
   });
 
+  it('sends the deletion once for two presses before the screen redraws', async () => {
+    const answer = deferred<unknown>();
+    jest
+      .mocked(services.request)
+      .mockResolvedValueOnce({ challengeId: 'c-1' })
+      .mockReturnValueOnce(answer.promise);
+    const { props } = await open();
+    await go('Privacy', 'Request account deletion', 'Send deletion code');
+    fireEvent.changeText(screen.getByLabelText('6-digit deletion code'), '654321');
+    fireEvent.changeText(screen.getByLabelText('Type DELETE'), 'DELETE');
+    const button = screen.getByLabelText('Delete account permanently');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await act(async () => answer.resolve({}));
+    const confirms = jest
+      .mocked(services.request)
+      .mock.calls.filter(([route]) => route === 'account/delete/confirm');
+    expect(confirms).toHaveLength(1);
+    expect(props.onDeleted).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the fields and notes a refused code, without a second request row', async () => {
     jest
       .mocked(services.request)

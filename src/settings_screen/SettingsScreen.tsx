@@ -1,6 +1,5 @@
 import {
   ActivityIndicator,
-  Alert,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -32,6 +31,7 @@ import { useLatest } from '../foundation/state/useLatestCallback';
 import { translations } from '../foundation/translations';
 import { ui } from '../foundation/ui';
 import { useMapUiColors } from '../foundation/useMapUiColors';
+import { showAlert } from '../platform/alert';
 import { subscribeAppState } from '../platform/appState';
 import { readBuildConstants } from '../platform/buildConstants';
 import { listCalendarEvents, requestCalendarReadPermission } from '../platform/calendar';
@@ -89,7 +89,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
       requestStoreReview,
       locate: () => getCurrentLocation({ requestPermission: true }),
       now: () => Date.now(),
-      alert: (title, message) => Alert.alert(title, message),
+      alert: showAlert,
       calendar: {
         requestPermission: requestCalendarReadPermission,
         listEvents: listCalendarEvents,

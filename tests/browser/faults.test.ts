@@ -91,6 +91,18 @@ class Road {
       await this.clearFaults();
     }
   }
+
+  /** As `failing`, then recovers through the app's own `retry` control. */
+  async recovers(
+    where: string,
+    route: string,
+    trigger: () => Promise<void>,
+    message: string | RegExp,
+    retry: Locator,
+  ): Promise<void> {
+    await this.failing(where, route, trigger, message, retry);
+    await retry.click();
+  }
 }
 
 async function fillSignUp(page: Page, email: string) {
@@ -192,28 +204,26 @@ async function walkRoad(context: BrowserContext, kind: Kind): Promise<void> {
     code = await latestCode(context.apiUrl, email);
   }
   // The account's settings load after sign-in; failing, the app offers to load them again.
-  await road.failing(
+  await road.recovers(
     'settings load',
     'preferences',
     () => enterCode(page, code),
     SETTINGS_LOAD_FAILED,
     button('Reload'),
   );
-  await button('Reload').click();
   await page.waitForSelector(id('setup-permissions'));
 
   // Setup: the vehicle is saved with the account's settings.
   await button('Continue').click();
   await page.getByText('Skip for now', { exact: true }).click();
   await page.waitForSelector(id('setup-vehicle'));
-  await road.failing(
+  await road.recovers(
     'setup',
     'preferences',
     () => button('Done').click(),
     SETTINGS_SAVE_FAILED,
     button('Done'),
   );
-  await button('Done').click();
   // A save whose answer was lost had changed the settings: the step asks to load them first.
   const changed = page.getByText(SETTINGS_CHANGED);
   await Promise.race([
@@ -237,26 +247,24 @@ async function walkRoad(context: BrowserContext, kind: Kind): Promise<void> {
   await page.waitForSelector(id('home-panel'));
 
   // Search: the sheet says the search failed and searches again.
-  await road.failing(
+  await road.recovers(
     'search',
     'maps/search',
     () => page.fill(id('search-field'), 'klcc'),
     SEARCH_FAILED,
     button('Retry search'),
   );
-  await button('Retry search').click();
   const result = page.getByRole('button', { name: 'Show on map: Suria KLCC' });
   await result.waitFor();
 
   // The planner: the failure with its retry, then the routes.
-  await road.failing(
+  await road.recovers(
     'planner',
     'maps/routes',
     () => result.click(),
     /./,
     page.locator(id('routes-error-retry')),
   );
-  await page.click(id('routes-error-retry'));
   await page.waitForSelector('[data-testid^="zevozazod-route-row-"]');
 
   // The preview, and back to the place.
@@ -271,7 +279,7 @@ async function walkRoad(context: BrowserContext, kind: Kind): Promise<void> {
   await page.waitForSelector(id('selected-place'));
 
   // A saved place: saving fails with a message and a retry, then saves once.
-  await road.failing(
+  await road.recovers(
     'save place',
     'places',
     () => page.getByText('Save this place').click(),
@@ -280,7 +288,6 @@ async function walkRoad(context: BrowserContext, kind: Kind): Promise<void> {
   );
   // A refused write holds every write until the places load again; then the place is saved
   // (a write whose answer was lost is there already, and saving it again changes nothing).
-  await button('Reload places').click();
   await page.getByText(PLACES_FAILED).waitFor({ state: 'detached' });
   const saved = page.waitForResponse(
     (response) => response.url().includes('route=places') && response.request().method() === 'PUT',
@@ -293,14 +300,13 @@ async function walkRoad(context: BrowserContext, kind: Kind): Promise<void> {
   await page.click('[aria-label="Open menu"]');
   await page.getByText('Log out', { exact: true }).click();
   await page.waitForSelector(id('logout-confirmation'));
-  await road.failing(
+  await road.recovers(
     'log out',
     'auth/logout',
     () => button('Yes').click(),
     ACCOUNT_FAILED,
     button('Yes'),
   );
-  await button('Yes').click();
   await page.waitForSelector(id('step-login'));
 
   // Signed in again, the account has its settings (no setup), its one saved place and its one

@@ -2,8 +2,9 @@
  * An in-memory Google Mobile Ads SDK with the behaviour of the installed library on Android:
  * consent calls resolve with the consent information or reject with the module's codes, an
  * interstitial loads once, `show` throws on a destroyed ad and rejects before it has loaded or
- * while a show is under way, a destroyed ad hears no more events, and errors carry codes of the
- * form "googleMobileAds/error-code-no-fill". Tests drive the native side with `emit*`.
+ * while a show is under way, a destroyed ad hears no more events, and its error events carry the
+ * full-screen codes of the form "googleMobileAds/no-fill" with their `reason` and `phase`. Tests
+ * drive the native side with `emit*`.
  */
 import type { AdEventName, AdsConsentInfo, AdsInterstitial, AdsSdk } from '../../platform/ads';
 
@@ -14,6 +15,18 @@ export function nativeError(code: string, message = 'failed'): Error & { code: s
   const error = new Error(`[${code}] ${message}`) as Error & { code: string };
   error.code = code;
   return error;
+}
+
+/**
+ * A full-screen ad's error event as the library builds it: the Android module's code under the
+ * "googleMobileAds/" namespace, with the reason (the code without namespace) and the phase.
+ */
+export function adError(
+  code: string,
+  phase: 'load' | 'show',
+): Error & { code: string; reason: string; phase: 'load' | 'show' } {
+  const reason = code.replace(/^googleMobileAds\//, '');
+  return Object.assign(nativeError(code), { reason, phase });
 }
 
 export class FakeInterstitial implements AdsInterstitial {
@@ -106,12 +119,14 @@ export class FakeInterstitial implements AdsInterstitial {
     this.emit('closed');
   }
 
-  emitError(code = 'googleMobileAds/error-code-no-fill'): void {
+  /** A failed load, or a failed show once a show was requested. */
+  emitError(code = 'googleMobileAds/no-fill'): void {
     if (this.destroyed) return;
+    const phase = this.showRequested ? 'show' : 'load';
     this.isLoaded = false;
     this.loadCalled = false;
     this.showRequested = false;
-    this.emit('error', nativeError(code));
+    this.emit('error', adError(code, phase));
   }
 }
 

@@ -1,0 +1,13 @@
+// The web build reads no device calendars and carries none of the calendar service: both calls
+// fail with "native_required".
+import type * as Native from './calendar.native';
+
+export type { DeviceCalendarEvent } from './calendar.native';
+
+export const requestCalendarReadPermission: typeof Native.requestCalendarReadPermission =
+  async () => {
+    throw new Error('native_required');
+  };
+export const listCalendarEvents: typeof Native.listCalendarEvents = async () => {
+  throw new Error('native_required');
+};
