@@ -30,8 +30,6 @@ export interface FeatureContext {
   menuShown: boolean;
 }
 
-const NO_LAYERS: MapHomeLayers = Object.freeze({});
-
 /** Advertising, told of the membership summary that decides the ad-free benefit. */
 function MembershipAdvertising(props: { userId: string; children: ReactNode }) {
   const commerce = useCommerceState();
@@ -78,7 +76,6 @@ export function useFeatureLayers(context: FeatureContext): MapHomeLayers {
   });
   const completeRouteReview = useCompleteRouteReview();
   return {
-    ...NO_LAYERS,
     ...useMembershipLayers(context),
     ...useCommunityLayers(context),
     ...useAdsLayers(),
