@@ -79,7 +79,7 @@ export function useFeatureLayers(context: FeatureContext): MapHomeLayers {
     ...useMembershipLayers(context),
     ...useCommunityLayers(context),
     ...useAdsLayers(),
-    ...useSettingsLayers(context),
+    ...useSettingsLayers(),
     completeRouteReview,
   };
 }
