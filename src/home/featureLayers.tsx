@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import type { Session } from '../backend/ApiClient';
 import type { Coordinate } from '../foundation/coordinate';
@@ -75,11 +75,14 @@ export function useFeatureLayers(context: FeatureContext): MapHomeLayers {
     canPrepareInterstitial: context.mapInUse && !context.searchOpen,
   });
   const completeRouteReview = useCompleteRouteReview();
-  return {
-    ...useMembershipLayers(context),
-    ...useCommunityLayers(context),
-    ...useAdsLayers(),
-    ...useSettingsLayers(),
-    completeRouteReview,
-  };
+  const membership = useMembershipLayers(context);
+  const community = useCommunityLayers(context);
+  const ads = useAdsLayers();
+  const settings = useSettingsLayers();
+  // Each part keeps its identity while it is unchanged, so a position fix that changes none of
+  // them keeps the same layers.
+  return useMemo(
+    () => ({ ...membership, ...community, ...ads, ...settings, completeRouteReview }),
+    [membership, community, ads, settings, completeRouteReview],
+  );
 }
