@@ -72,7 +72,10 @@ describe("the journey screen's actions", () => {
     press('Parking');
     expect(screen.getByText('You can add up to 8 stops.')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Search a stop')).toBeNull();
-    expect(screen.getByLabelText('Remove stop: Stop 7')).toBeTruthy();
+    // The stops stay in the sheet, under the dialog.
+    expect(
+      screen.getByLabelText('Remove stop: Stop 7', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('writes a journey setting the moment it flips, and the route changes only through apply', async () => {
