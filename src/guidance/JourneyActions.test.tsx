@@ -1,3 +1,6 @@
+// The screen's neighbours are stood in for before anything loads.
+import './testing/journeyScreenMocks';
+
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { backDispatcher } from '../foundation/backDispatcher';
@@ -15,21 +18,6 @@ import {
   show,
   TRIP,
 } from './testing/journeyScreen';
-
-jest.mock(
-  '../backend/servicesStore',
-  () => jest.requireActual('./testing/journeyScreen').servicesMock,
-);
-jest.mock(
-  '../foundation/settingsStore',
-  () => jest.requireActual('./testing/journeyScreen').settingsMock,
-);
-jest.mock('../voice/AudioProvider', () => jest.requireActual('./testing/journeyScreen').audioMock);
-jest.mock(
-  '../voice/SoundSheet',
-  () => jest.requireActual('./testing/journeyScreen').soundSheetMock,
-);
-jest.mock('../platform/appState', () => jest.requireActual('./testing/journeyScreen').appStateMock);
 
 beforeEach(resetJourneyScreen);
 
@@ -84,7 +72,10 @@ describe("the journey screen's actions", () => {
     press('Parking');
     expect(screen.getByText('You can add up to 8 stops.')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Search a stop')).toBeNull();
-    expect(screen.getByLabelText('Remove stop: Stop 7')).toBeTruthy();
+    // The stops stay in the sheet, under the dialog.
+    expect(
+      screen.getByLabelText('Remove stop: Stop 7', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('writes a journey setting the moment it flips, and the route changes only through apply', async () => {

@@ -1,4 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+// The screen's neighbours are stood in for before anything loads.
+import './testing/journeyScreenMocks';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { backDispatcher } from '../foundation/backDispatcher';
 import { deferred } from '../foundation/testing/deferred';
@@ -17,20 +20,6 @@ import {
   TRIP,
 } from './testing/journeyScreen';
 
-jest.mock(
-  '../backend/servicesStore',
-  () => jest.requireActual('./testing/journeyScreen').servicesMock,
-);
-jest.mock(
-  '../foundation/settingsStore',
-  () => jest.requireActual('./testing/journeyScreen').settingsMock,
-);
-jest.mock('../voice/AudioProvider', () => jest.requireActual('./testing/journeyScreen').audioMock);
-jest.mock(
-  '../voice/SoundSheet',
-  () => jest.requireActual('./testing/journeyScreen').soundSheetMock,
-);
-jest.mock('../platform/appState', () => jest.requireActual('./testing/journeyScreen').appStateMock);
 jest.mock('../foundation/location', () => ({
   ...jest.requireActual('../foundation/location'),
   getCurrentLocation: () => Promise.resolve({ latitude: 3.1, longitude: 101.65 }),
@@ -141,6 +130,19 @@ describe('JourneyExperience', () => {
     expect(screen.getAllByText('Hazard')).toHaveLength(2);
   });
 
+  it("hides the drive's own controls from the reader and the Tab order while a dialog is open", async () => {
+    await show();
+    expect(screen.getByTestId('zevozazod-journey-header')).toBeVisible();
+    press('Current route');
+    fireEvent.press(screen.getAllByLabelText('Reports ahead')[0]!);
+    expect(screen.getByTestId('zevozazod-journey-overlay')).toBeVisible();
+    expect(screen.queryByTestId('zevozazod-journey-header')).toBeNull();
+    fireEvent.press(
+      within(screen.getByTestId('zevozazod-journey-overlay')).getByLabelText('Close'),
+    );
+    expect(screen.getByTestId('zevozazod-journey-header')).toBeVisible();
+  });
+
   it('shows the failure of the reports with a retry that asks again', async () => {
     mocks.nearby.mockRejectedValue(new Error('network_error'));
     await show();
@@ -152,7 +154,10 @@ describe('JourneyExperience', () => {
     mocks.nearby.mockResolvedValue({ reports: [], drivers: [], messages: [] });
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(mocks.nearby).toHaveBeenCalledTimes(2);
-    expect(screen.getAllByText('No nearby reports on this route.')).toHaveLength(2);
+    // Once in the dialog, once in the sheet under it.
+    expect(
+      screen.getAllByText('No nearby reports on this route.', { includeHiddenElements: true }),
+    ).toHaveLength(2);
     expect(screen.queryByText('Reports could not load. Try again.')).toBeNull();
   });
 

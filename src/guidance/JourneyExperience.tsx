@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { covered } from '../foundation/accessibility';
 import { useBackHandler } from '../foundation/backDispatcher';
 import { getCurrentLocation } from '../foundation/location';
 import { useSettingsValue } from '../foundation/settingsStore';
@@ -89,6 +90,7 @@ export function JourneyExperience(
 
   const ownFix = useStoreValue(journey.store, (state) => state.ownFix);
   const soundOpen = useStoreValue(journey.store, (state) => state.panel === 'sound');
+  const panelOpen = useStoreValue(journey.store, (state) => state.panel !== null);
   const point = data.point ?? ownFix;
   // The trip's own line is decoded once per route, not on every display.
   const tripPath = useMemo(() => boundedPath(trip), [trip]);
@@ -101,26 +103,29 @@ export function JourneyExperience(
       pointerEvents="box-none"
       style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
     >
-      <JourneyHeader journey={journey} data={data} language={language} preview={preview} />
-      <JourneyMapButtons
-        journey={journey}
-        data={data}
-        point={point}
-        language={language}
-        voice={voice}
-        preview={preview}
-        viewportHeight={viewportHeight}
-      />
-      <JourneySheet
-        journey={journey}
-        trip={trip}
-        data={data}
-        language={language}
-        point={point}
-        reports={reports}
-        viewportHeight={viewportHeight}
-        onOverview={props.onOverview}
-      />
+      {/* Under an open dialog or sheet, the drive's own controls are neither read nor reached. */}
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill} {...covered(panelOpen)}>
+        <JourneyHeader journey={journey} data={data} language={language} preview={preview} />
+        <JourneyMapButtons
+          journey={journey}
+          data={data}
+          point={point}
+          language={language}
+          voice={voice}
+          preview={preview}
+          viewportHeight={viewportHeight}
+        />
+        <JourneySheet
+          journey={journey}
+          trip={trip}
+          data={data}
+          language={language}
+          point={point}
+          reports={reports}
+          viewportHeight={viewportHeight}
+          onOverview={props.onOverview}
+        />
+      </View>
       <JourneyDialog
         journey={journey}
         data={data}

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { PanResponder, StyleSheet } from 'react-native';
 
 import { palettes, renderThemed } from '../foundation/testing/renderThemed';
+import { responderTouch } from '../foundation/testing/responderTouch';
 import { PanelHandle } from './PanelHandle';
 import type { PanelHandleProps } from './PanelHandle';
 import type { PanelDrag } from './panelSnap';
@@ -34,27 +35,7 @@ async function renderHandle(props: PanelHandleProps) {
 function finger(handle: HostElement) {
   let y = 500;
   let time = 1;
-  const event = (previousY: number) => ({
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 0,
-          startPageY: 500,
-          startTimeStamp: 1,
-          currentPageX: 0,
-          currentPageY: y,
-          currentTimeStamp: time,
-          previousPageX: 0,
-          previousPageY: previousY,
-          previousTimeStamp: time,
-        },
-      ],
-    },
-  });
+  const event = (previousY: number) => responderTouch(y, previousY, time);
   return {
     down() {
       expect(handle.props.onStartShouldSetResponder(event(y))).toBe(true);

@@ -29,8 +29,8 @@ export interface PositionFeedsProps {
 
 /**
  * Follows the user's position for the map home: the street under it and the hosted features
- * that poll around it. It draws nothing; what it derives goes into `feeds`, whose readers
- * compare it field by field, so a fix that changes none of it redraws nothing else.
+ * that poll around it. It draws nothing; what it derives goes into `feeds`, and only when it
+ * changes, so a fix that changes none of it redraws nothing else.
  */
 export function PositionFeeds({ store, feeds, context }: PositionFeedsProps) {
   const position = useStoreValue(store, (state) => state.userLocation);
@@ -41,6 +41,6 @@ export function PositionFeeds({ store, feeds, context }: PositionFeedsProps) {
   }, [feeds, street]);
   useLayoutEffect(() => {
     feeds.set({ layers });
-  });
+  }, [feeds, layers]);
   return null;
 }

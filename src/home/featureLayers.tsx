@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import type { Session } from '../backend/ApiClient';
 import type { Coordinate } from '../foundation/coordinate';
@@ -29,8 +29,6 @@ export interface FeatureContext {
   /** The menu is open over the map home, with no destination and no first-run setup. */
   menuShown: boolean;
 }
-
-const NO_LAYERS: MapHomeLayers = Object.freeze({});
 
 /** Advertising, told of the membership summary that decides the ad-free benefit. */
 function MembershipAdvertising(props: { userId: string; children: ReactNode }) {
@@ -77,12 +75,14 @@ export function useFeatureLayers(context: FeatureContext): MapHomeLayers {
     canPrepareInterstitial: context.mapInUse && !context.searchOpen,
   });
   const completeRouteReview = useCompleteRouteReview();
-  return {
-    ...NO_LAYERS,
-    ...useMembershipLayers(context),
-    ...useCommunityLayers(context),
-    ...useAdsLayers(),
-    ...useSettingsLayers(context),
-    completeRouteReview,
-  };
+  const membership = useMembershipLayers(context);
+  const community = useCommunityLayers(context);
+  const ads = useAdsLayers();
+  const settings = useSettingsLayers();
+  // Each part keeps its identity while it is unchanged, so a position fix that changes none of
+  // them keeps the same layers.
+  return useMemo(
+    () => ({ ...membership, ...community, ...ads, ...settings, completeRouteReview }),
+    [membership, community, ads, settings, completeRouteReview],
+  );
 }

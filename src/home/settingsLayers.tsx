@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 
 import { SettingsScreen } from '../settings_screen/SettingsScreen';
-import type { FeatureContext } from './featureLayers';
 import type { MapHomeLayers, SettingsLayerProps } from './mapHomeLayers';
 import { mapTranslations } from './mapTexts';
 import { commerceMessages } from './neighbourTexts';
@@ -50,7 +49,6 @@ const layers: Partial<MapHomeLayers> = Object.freeze({
 });
 
 /** The settings screen as a layer of the map home. */
-export function useSettingsLayers(context: FeatureContext): Partial<MapHomeLayers> {
-  void context;
+export function useSettingsLayers(): Partial<MapHomeLayers> {
   return layers;
 }

@@ -71,17 +71,10 @@ export function useLiveLocation(wanted: boolean): LiveLocation {
  * that starts the watch does not draw again for each fix; the parts that read the store do.
  */
 export function useLiveLocationWatch(wanted: boolean, live: Store<LiveLocation>): void {
-  // Moved on by every start and stop, so that the callbacks of an earlier start are ignored.
+  // Moved on by every start and stop (the hook's end stops too), so the callbacks of an earlier
+  // start, or of one that outlived the hook, are ignored.
   const [starts] = useState(createGeneration);
-  const alive = useRef(false);
   const removals = useRef<StopWatch[]>([]);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const stop = useCallback(() => {
     starts.next();
@@ -92,14 +85,14 @@ export function useLiveLocationWatch(wanted: boolean, live: Store<LiveLocation>)
         // A watch that fails to stop has nothing more to give.
       }
     }
-    if (alive.current) live.set({ fix: null, heading: null });
+    live.set({ fix: null, heading: null });
   }, [starts, live]);
 
   const start = useCallback(async () => {
     stop();
     const token = starts.next();
     if (currentAppState() !== 'active') return;
-    const current = () => alive.current && starts.isCurrent(token);
+    const current = () => starts.isCurrent(token);
     const filter: HeadingFilter = { published: null, publishedAt: 0, compassAt: 0 };
 
     const offerHeading = (reading: number | null) => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { responderTouch } from '../foundation/testing/responderTouch';
 import { TestThemeProvider } from '../foundation/testing/TestThemeProvider';
 import * as reducedMotion from '../platform/reducedMotion';
 import { MapSheet, sheetReleaseLevel } from './MapSheet';
@@ -47,27 +48,7 @@ describe('MapSheet', () => {
     let y = 500;
     let previousY = 500;
     let time = 1;
-    const event = () => ({
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: time,
-        touchBank: [
-          {
-            touchActive: true,
-            startPageX: 0,
-            startPageY: 500,
-            startTimeStamp: 1,
-            currentPageX: 0,
-            currentPageY: y,
-            currentTimeStamp: time,
-            previousPageX: 0,
-            previousPageY: previousY,
-            previousTimeStamp: time,
-          },
-        ],
-      },
-    });
+    const event = () => responderTouch(y, previousY, time);
     return {
       down: () => fireEvent(handle, 'responderGrant', event()),
       moveTo(nextY: number, after: number) {

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeBackend } from '../backend/testing/fakeBackend';
 import { backDispatcher } from '../foundation/backDispatcher';
-import type { Place } from '../foundation/places';
 import { TestThemeProvider } from '../foundation/testing/TestThemeProvider';
 import { encodeValue } from '../map/testing/encodePolyline';
 import { RoutePlanner } from './RoutePlanner';
 import type { PlannerServices } from './routePlannerController';
+import { HERE, KLCC, SESSION } from './testing/plannerFixtures';
 
 jest.mock('./PlansProvider', () => ({ usePlansStore: () => ({ add: jest.fn() }) }));
 // The journey preview is a screen of its own, with its own tests; here only that the planner
@@ -27,20 +27,6 @@ jest.mock('../guidance/JourneyPreview', () => {
       ),
   };
 });
-
-const HERE = { latitude: 3.139, longitude: 101.6869 };
-const KLCC: Place = {
-  id: 'klcc',
-  name: 'Suria KLCC',
-  detail: '',
-  latitude: 3.1579,
-  longitude: 101.7123,
-};
-const SESSION = {
-  token: 'b'.repeat(64),
-  expiresAt: '2030-01-01T00:00:00Z',
-  user: { id: 'u1', name: 'Aminah', email: 'a@example.com' },
-};
 
 const polyline = () =>
   encodeValue(313900) + encodeValue(10168690) + encodeValue(1890) + encodeValue(2540);

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeBackend } from '../backend/testing/fakeBackend';
 import { backDispatcher } from '../foundation/backDispatcher';
-import type { Place } from '../foundation/places';
 import { TestThemeProvider } from '../foundation/testing/TestThemeProvider';
 import { encodeValue } from '../map/testing/encodePolyline';
 import { RoutePlanner } from './RoutePlanner';
+import { HERE, KLCC, SESSION } from './testing/plannerFixtures';
 
 // The planner and the real journey preview over it, as the map home mounts them.
 jest.mock('./PlansProvider', () => ({ usePlansStore: () => ({ add: jest.fn() }) }));
@@ -13,20 +13,6 @@ jest.mock('../backend/servicesStore', () => ({
   useServicesSlice: (select: (state: unknown) => unknown) =>
     select({ nearby: () => Promise.resolve({ reports: [], drivers: [], messages: [] }) }),
 }));
-
-const HERE = { latitude: 3.139, longitude: 101.6869 };
-const KLCC: Place = {
-  id: 'klcc',
-  name: 'Suria KLCC',
-  detail: '',
-  latitude: 3.1579,
-  longitude: 101.7123,
-};
-const SESSION = {
-  token: 'b'.repeat(64),
-  expiresAt: '2030-01-01T00:00:00Z',
-  user: { id: 'u1', name: 'Aminah', email: 'a@example.com' },
-};
 
 function answer() {
   return {

@@ -1,8 +1,6 @@
 /**
  * The journey screen under test, over stand-ins for the stores and sheets of other screens. A test
- * file mocks the modules with the factories below (`jest.mock` must stay in the file itself):
- *
- *   jest.mock('../backend/servicesStore', () => require('./testing/journeyScreen').servicesMock);
+ * file puts the stand-ins in place by importing `./testing/journeyScreenMocks` first.
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createContext, createElement, useContext } from 'react';
