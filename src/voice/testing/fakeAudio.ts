@@ -1,5 +1,5 @@
 import type { DocumentPickerResult } from '../../platform/documentPicker';
-import type { AudioDevices } from '../audioStore';
+import type { AudioDevices } from '../audioDevices';
 import { FakeFiles } from './fakeFiles';
 import { FakePlayer } from './fakePlayer';
 import { FakeStorage } from './fakeStorage';

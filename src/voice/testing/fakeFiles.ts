@@ -1,4 +1,4 @@
-import type { AudioFiles } from '../audioStore';
+import type { AudioFiles } from '../audioDevices';
 
 export const DOCUMENTS = 'file:///data/user/0/com.zevozazod/files/';
 export const CACHE = 'file:///data/user/0/com.zevozazod/cache/';
