@@ -69,11 +69,9 @@ export function storedAudioLibrary(userId: string, devices: AudioDevices): Store
     if (mayDelete(uri) && (await files.fileExists(uri))) await files.deleteFile(uri);
   };
 
-  /** Whether the account folder's owner record names another user (two ids, one folder name). */
-  const folderTaken = async () => {
-    const owner = parseFolderOwner(await storage.getItem(ownerKey));
-    return owner !== null && owner !== String(userId);
-  };
+  /** The user the account folder's owner record names; two ids can share one folder name. */
+  const folderOwner = async () => parseFolderOwner(await storage.getItem(ownerKey));
+  const takenBy = (owner: string | null) => owner !== null && owner !== String(userId);
 
   const write = (tracks: readonly AudioTrack[]) => storage.setItem(key, serializeLibrary(tracks));
 
@@ -86,7 +84,8 @@ export function storedAudioLibrary(userId: string, devices: AudioDevices): Store
     },
     addPicked: async (current) => {
       if (folder === null) throw new AudioLibraryError('native_required');
-      if (await folderTaken()) throw new AudioLibraryError('audio_folder_taken');
+      const owner = await folderOwner();
+      if (takenBy(owner)) throw new AudioLibraryError('audio_folder_taken');
       const picked = await devices.pickAudioFiles();
       if (picked.canceled || !Array.isArray(picked.assets)) return null;
       const before = current();
@@ -107,7 +106,9 @@ export function storedAudioLibrary(userId: string, devices: AudioDevices): Store
           }
           const id = devices.randomUuid();
           const uri = `${folder}/${copyFileName(id, asset.name)}`;
-          if (copies.length === 0) await storage.setItem(ownerKey, serializeFolderOwner(userId));
+          if (owner === null && copies.length === 0) {
+            await storage.setItem(ownerKey, serializeFolderOwner(userId));
+          }
           await files.makeFolder(folder);
           // Noted before copying: a copy that fails half-way may leave a partial file behind.
           copies.push(uri);
@@ -129,7 +130,7 @@ export function storedAudioLibrary(userId: string, devices: AudioDevices): Store
       if (folder === null || documents === null || !insideAudioRoot(folder, documents)) {
         return false;
       }
-      if (await folderTaken()) {
+      if (takenBy(await folderOwner())) {
         // Another user's folder: only this library's own copies go.
         for (const track of tracks) await deleteCopy(track.uri);
         return false;
