@@ -8,7 +8,9 @@ import type { SliderProps } from '../platform/slider';
 import { accountFolderUri, audioLibraryKey } from './audioLibrary';
 import { AudioControls } from './AudioControls';
 import { AudioDevicesContext, AudioProvider } from './AudioProvider';
-import { DOCUMENTS, fakeAudio, pickedAsset } from './testing/fakeAudio';
+import { fakeAudio } from './testing/fakeAudio';
+import { DOCUMENTS } from './testing/fakeFiles';
+import { pickedAsset } from './testing/fakePicker';
 import type { FakeAudio } from './testing/fakeAudio';
 
 jest.mock('../platform/slider', () => {

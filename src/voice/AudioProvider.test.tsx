@@ -13,7 +13,8 @@ import {
   useOptionalAudio,
 } from './AudioProvider';
 import type { AudioState } from './AudioProvider';
-import { DOCUMENTS, fakeAudio } from './testing/fakeAudio';
+import { fakeAudio } from './testing/fakeAudio';
+import { DOCUMENTS } from './testing/fakeFiles';
 import type { FakeAudio } from './testing/fakeAudio';
 
 const flush = () => act(async () => {});

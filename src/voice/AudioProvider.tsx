@@ -4,11 +4,14 @@ import type { ReactNode } from 'react';
 import { useSettingsValue } from '../foundation/settingsStore';
 import { useLatest } from '../foundation/state/useLatestCallback';
 import { useWholeStore } from '../foundation/state/store';
-import { createAudioStore, deviceAudio } from './audioStore';
-import type { AudioContextStore, AudioDevices, AudioState } from './audioStore';
+import { deviceAudio } from './audioDevices';
+import type { AudioDevices } from './audioDevices';
+import { createAudioStore } from './audioStore';
+import type { AudioContextStore, AudioState } from './audioStore';
 
 export type { AudioTrack } from './audioLibrary';
-export type { AudioPlayerHandle, AudioPlayerStatus, AudioState } from './audioStore';
+export type { AudioPlayerHandle, AudioState } from './audioStore';
+export type { AudioPlayerStatus } from './playerStatus';
 export type { SpeakOptions, SpeechOptions } from './speechOutput';
 
 const AudioContext = createContext<AudioState | null>(null);

@@ -9,7 +9,9 @@ import {
 } from './audioLibrary';
 import type { AudioTrack } from './audioLibrary';
 import { createAudioStore } from './audioStore';
-import { DOCUMENTS, fakeAudio, pickedAsset } from './testing/fakeAudio';
+import { fakeAudio } from './testing/fakeAudio';
+import { DOCUMENTS } from './testing/fakeFiles';
+import { pickedAsset } from './testing/fakePicker';
 import type { FakeAudio } from './testing/fakeAudio';
 
 const flush = async () => {

@@ -4,48 +4,15 @@ import { createGeneration } from '../foundation/state/generation';
 import { createSerialQueue } from '../foundation/state/serialQueue';
 import { createStore } from '../foundation/state/store';
 import type { Store } from '../foundation/state/store';
-import { currentAppState, subscribeAppState, subscribeFocusLoss } from '../platform/appState';
-import { randomUuid } from '../platform/crypto';
-import { pickAudioFiles } from '../platform/documentPicker';
-import type { DocumentPickerResult } from '../platform/documentPicker';
-import * as fileSystem from '../platform/fileSystem';
-import { createMusicPlayer, setMusicAudioMode } from '../platform/audioPlayer';
-import type { MusicAudioMode, MusicPlayer, PlayerStatus } from '../platform/audioPlayer';
-import { keyValueStore } from '../platform/keyValueStore';
-import type { KeyValueStore } from '../platform/keyValueStore';
-import * as speech from '../platform/speech';
-import {
-  accountFolderUri,
-  audioFolderOwnerKey,
-  audioLibraryKey,
-  belongsToAccount,
-  copyFileName,
-  insideAudioRoot,
-  MAX_FILE_BYTES,
-  MAX_LIBRARY_BYTES,
-  MAX_TRACKS,
-  parseFolderOwner,
-  parseStoredLibrary,
-  serializeFolderOwner,
-  serializeLibrary,
-  trackName,
-} from './audioLibrary';
+import type { MusicPlayer, PlayerStatus } from '../platform/audioPlayer';
+import { deviceAudio } from './audioDevices';
+import type { AudioDevices } from './audioDevices';
 import type { AudioTrack } from './audioLibrary';
+import { AudioLibraryError, storedAudioLibrary } from './audioLibraryFiles';
+import { atEnd, initialPlayerStatus, playerStatus } from './playerStatus';
+import type { AudioPlayerStatus } from './playerStatus';
 import { createSpeechChannel } from './speechOutput';
-import type { SpeakOptions, Synthesiser } from './speechOutput';
-
-/** The latest status of the music player. */
-export interface AudioPlayerStatus {
-  playing: boolean;
-  isLoaded: boolean;
-  didJustFinish: boolean;
-  /** Seconds. */
-  currentTime: number;
-  /** Seconds; 0 while not known. */
-  duration: number;
-  /** Present once the player has failed. */
-  error?: string;
-}
+import type { SpeakOptions } from './speechOutput';
 
 /** The player as screens use it: pause, and seek to a position in seconds. */
 export interface AudioPlayerHandle {
@@ -84,82 +51,6 @@ export interface AudioOperations {
 /** The value of the audio context. */
 export type AudioState = AudioSnapshot & AudioOperations;
 
-export interface AudioFiles {
-  documentsUri(): string | null;
-  fileExists(uri: string): Promise<boolean>;
-  folderExists(uri: string): Promise<boolean>;
-  fileSize(uri: string): Promise<number>;
-  makeFolder(uri: string): Promise<void>;
-  copyFile(from: string, to: string): Promise<void>;
-  deleteFile(uri: string): Promise<void>;
-  deleteFolder(uri: string): Promise<void>;
-}
-
-/** The device services an audio context uses. */
-export interface AudioDevices {
-  storage: KeyValueStore;
-  files: AudioFiles;
-  pickAudioFiles(): Promise<DocumentPickerResult>;
-  createPlayer(): MusicPlayer;
-  setAudioMode(mode: MusicAudioMode): Promise<void>;
-  synthesiser: Synthesiser;
-  randomUuid(): string;
-  appState(): string;
-  subscribeAppState(listener: (state: string) => void): () => void;
-  subscribeFocusLoss(listener: () => void): () => void;
-}
-
-export const deviceAudio: AudioDevices = {
-  storage: keyValueStore,
-  files: fileSystem,
-  pickAudioFiles,
-  createPlayer: createMusicPlayer,
-  setAudioMode: setMusicAudioMode,
-  synthesiser: { speak: speech.speak, stop: speech.stop },
-  randomUuid,
-  appState: currentAppState,
-  subscribeAppState,
-  subscribeFocusLoss,
-};
-
-/** A library change that fails with a reason of its own; every reason shows as one error. */
-export class AudioLibraryError extends Error {
-  constructor(
-    readonly reason: 'audio_unreadable' | 'audio_size' | 'native_required' | 'audio_folder_taken',
-  ) {
-    super(reason);
-  }
-}
-
-export const initialPlayerStatus: AudioPlayerStatus = Object.freeze({
-  playing: false,
-  isLoaded: false,
-  didJustFinish: false,
-  currentTime: 0,
-  duration: 0,
-});
-
-function finiteOrZero(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
-}
-
-function playerStatus(status: PlayerStatus): AudioPlayerStatus {
-  const shown: AudioPlayerStatus = {
-    playing: status.playing === true,
-    isLoaded: status.isLoaded === true,
-    didJustFinish: status.didJustFinish === true,
-    currentTime: finiteOrZero(status.currentTime),
-    duration: finiteOrZero(status.duration),
-  };
-  if (typeof status.error === 'string' && status.error !== '') shown.error = status.error;
-  return shown;
-}
-
-/** Whether the source has played to its end (reported once, then seen in the position). */
-function atEnd(status: AudioPlayerStatus): boolean {
-  return status.didJustFinish || (status.duration > 0 && status.currentTime >= status.duration);
-}
-
 /**
  * The audio context of one user: the library of their own audio files (stored list, copies in the
  * account folder), the music player and speech output. `start` and `end` bracket its life; after
@@ -183,7 +74,6 @@ export function createAudioStore(
   readSettings: () => Readonly<SettingsRecord>,
   devices: AudioDevices = deviceAudio,
 ): AudioContextStore {
-  const { files, storage } = devices;
   const store = createStore<AudioSnapshot>({
     tracks: [],
     index: -1,
@@ -191,10 +81,7 @@ export function createAudioStore(
     error: false,
     ready: false,
   });
-  const key = audioLibraryKey(userId);
-  const ownerKey = audioFolderOwnerKey(userId);
-  const documents = files.documentsUri();
-  const folder = documents === null ? null : accountFolderUri(documents, userId);
+  const stored = storedAudioLibrary(userId, devices);
   const queue = createSerialQueue();
   const loads = createGeneration();
   let live = false;
@@ -233,7 +120,7 @@ export function createAudioStore(
     if (live) store.set(patch);
   };
 
-  const stored = (tracks: AudioTrack[], patch: Partial<AudioSnapshot> = {}) => {
+  const show = (tracks: AudioTrack[], patch: Partial<AudioSnapshot> = {}) => {
     library = tracks;
     changes.next();
     setIfLive({ tracks, ...patch });
@@ -270,34 +157,12 @@ export function createAudioStore(
     }
   };
 
-  /** A stored file is deleted only when it belongs to the account and lies inside the audio root. */
-  const mayDelete = (uri: string) =>
-    folder !== null &&
-    documents !== null &&
-    belongsToAccount(uri, folder) &&
-    insideAudioRoot(uri, documents);
-
-  const deleteOwnFile = async (uri: string) => {
-    if (mayDelete(uri) && (await files.fileExists(uri))) await files.deleteFile(uri);
-  };
-
-  /** Whether the account folder's owner record names another user (two ids, one folder name). */
-  const folderTaken = async () => {
-    const owner = parseFolderOwner(await storage.getItem(ownerKey));
-    return owner !== null && owner !== String(userId);
-  };
-
   const load = async () => {
     const token = loads.next();
     const seenChanges = changes.current();
     store.set({ error: false, ready: false });
     try {
-      const parsed = parseStoredLibrary(await storage.getItem(key), folder);
-      let tracks: AudioTrack[] | undefined;
-      if (parsed !== undefined) {
-        const present = await Promise.all(parsed.map((track) => files.fileExists(track.uri)));
-        tracks = parsed.filter((_, position) => present[position]).slice(0, MAX_TRACKS);
-      }
+      const tracks = await stored.read();
       if (!live || !loads.isCurrent(token)) return;
       if (tracks !== undefined && changes.isCurrent(seenChanges)) {
         library = tracks;
@@ -327,43 +192,8 @@ export function createAudioStore(
     const wasReady = store.get().ready;
     return change(async () => {
       if (!wasReady) throw new AudioLibraryError('audio_unreadable');
-      if (folder === null) throw new AudioLibraryError('native_required');
-      if (await folderTaken()) throw new AudioLibraryError('audio_folder_taken');
-      const picked = await devices.pickAudioFiles();
-      if (picked.canceled || !Array.isArray(picked.assets)) return;
-      const before = library;
-      const accepted: AudioTrack[] = [];
-      const copies: string[] = [];
-      let total = before.reduce((sum, track) => sum + track.size, 0);
-      try {
-        for (const asset of picked.assets) {
-          if (before.length + accepted.length >= MAX_TRACKS) break;
-          const reported = asset.size;
-          const size =
-            typeof reported === 'number' && Number.isFinite(reported) && reported >= 0
-              ? reported
-              : await files.fileSize(asset.uri);
-          if (!Number.isFinite(size) || size < 0) throw new AudioLibraryError('audio_size');
-          if (size > MAX_FILE_BYTES || total + size > MAX_LIBRARY_BYTES) {
-            throw new AudioLibraryError('audio_size');
-          }
-          const id = devices.randomUuid();
-          const uri = `${folder}/${copyFileName(id, asset.name)}`;
-          if (copies.length === 0) await storage.setItem(ownerKey, serializeFolderOwner(userId));
-          await files.makeFolder(folder);
-          // Noted before copying: a copy that fails half-way may leave a partial file behind.
-          copies.push(uri);
-          await files.copyFile(asset.uri, uri);
-          accepted.push({ id, name: trackName(asset.name), uri, size });
-          total += size;
-        }
-        const tracks = [...before, ...accepted];
-        await storage.setItem(key, serializeLibrary(tracks));
-        stored(tracks);
-      } catch (error) {
-        for (const uri of copies) await deleteOwnFile(uri).catch(() => undefined);
-        throw error;
-      }
+      const tracks = await stored.addPicked(() => library);
+      if (tracks !== null) show(tracks);
     });
   };
 
@@ -377,9 +207,9 @@ export function createAudioStore(
         store.set({ index: -1 });
       }
       const rest = library.filter((entry) => entry !== track);
-      await storage.setItem(key, serializeLibrary(rest));
-      stored(rest);
-      await deleteOwnFile(track.uri);
+      await stored.write(rest);
+      show(rest);
+      await stored.deleteCopy(track.uri);
     });
 
   const clear = () =>
@@ -388,20 +218,11 @@ export function createAudioStore(
         player?.pause();
         speech.stopSpeech(false);
       }
-      let released = false;
-      if (folder !== null && documents !== null && insideAudioRoot(folder, documents)) {
-        if (await folderTaken()) {
-          // Another user's folder: only this library's own copies go.
-          for (const track of library) await deleteOwnFile(track.uri);
-        } else {
-          if (await files.folderExists(folder)) await files.deleteFolder(folder);
-          released = true;
-        }
-      }
-      await storage.removeItem(key);
-      stored([], { index: -1 });
+      const released = await stored.deleteCopies(library);
+      await stored.forget();
+      show([], { index: -1 });
       // A record left behind only names this user for a folder that is gone.
-      if (released) await storage.removeItem(ownerKey).catch(() => undefined);
+      if (released) await stored.releaseFolder().catch(() => undefined);
     });
 
   const toggle = () => {

@@ -1,7 +1,7 @@
 import { defaultSettings } from '../foundation/settingsSchema';
 import type { SettingsRecord } from '../foundation/settingsSchema';
 import { createSpeechChannel, plainSpeechText, speechSettings } from './speechOutput';
-import { FakeSynthesiser } from './testing/fakeAudio';
+import { FakeSynthesiser } from './testing/fakeSynthesiser';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

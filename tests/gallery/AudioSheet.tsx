@@ -11,8 +11,8 @@ import {
   AudioProvider,
   useAudioLibraryStore,
 } from '../../src/voice/AudioProvider';
-import { deviceAudio } from '../../src/voice/audioStore';
-import type { AudioDevices } from '../../src/voice/audioStore';
+import { deviceAudio } from '../../src/voice/audioDevices';
+import type { AudioDevices } from '../../src/voice/audioDevices';
 
 const DOCUMENTS = 'file:///gallery/files/';
 const USER = 'gallery';
