@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 
 import type { CommunityReport } from '../backend/communityNearby';
 import { useServicesSlice } from '../backend/servicesStore';
+import { MAP_HOME_BACK_PRIORITY_MAX, useBackHandler } from '../foundation/backDispatcher';
 import type { LanguageCode } from '../foundation/languages';
 import { useGeneration } from '../foundation/state/generation';
 import { createStore, useWholeStore } from '../foundation/state/store';
@@ -17,6 +18,8 @@ import { sendFailureText, sendReport } from './reportSend';
 
 /** How long the sheet's content stays drawn after it was hidden, for its slide out. */
 export const REPORT_SHEET_HIDE_DELAY_MS = 280;
+/** The sheet's place among the back handlers of its host's layers. */
+export const REPORT_SHEET_BACK_PRIORITY = MAP_HOME_BACK_PRIORITY_MAX - 10;
 
 export interface ReportSheetState {
   /** The chosen category; none shows the grid. */
@@ -48,6 +51,10 @@ export interface ReportSheetController {
   state: ReportSheetState;
   /** The server offers community reports. */
   offered: boolean;
+  /** A category's form is shown (not the grid, nor the list). */
+  formShown: boolean;
+  /** The sheet's title: the list's, the chosen category's or the grid's. */
+  title: string;
   retryServices: () => void;
   choose: (category: ReportCategoryKey) => void;
   chooseOption: (option: ReportOptionKey) => void;
@@ -167,5 +174,21 @@ export function useReportSheet(inputs: ReportSheetInputs): ReportSheetController
     };
   });
 
-  return { state, offered, ...operations };
+  useBackHandler(
+    REPORT_SHEET_BACK_PRIORITY,
+    () => {
+      operations.back();
+      return true;
+    },
+    visible,
+  );
+
+  const texts = reportText(inputs.language);
+  const formShown = state.category !== null && !state.list;
+  const title = state.list
+    ? texts.nearby
+    : state.category !== null
+      ? `${texts.reportTitle} ${texts[state.category].toLocaleLowerCase()}`
+      : texts.title;
+  return { state, offered, formShown, title, ...operations };
 }
