@@ -29,14 +29,12 @@ export interface ReportSheetState {
   noteOpen: boolean;
   /** The nearby list is shown. */
   list: boolean;
-  /** A send runs: the controls are disabled. */
+  /** A send is in flight: the controls are disabled and a second send is refused. */
   busy: boolean;
   /** The text of the last failed send, or empty. */
   error: string;
   /** The content is drawn. */
   present: boolean;
-  /** A send is in flight; refuses a second one at once. */
-  sending: boolean;
 }
 
 export interface ReportSheetInputs {
@@ -89,7 +87,6 @@ export function useReportSheet(inputs: ReportSheetInputs): ReportSheetController
       busy: false,
       error: '',
       present: visible,
-      sending: false,
     }),
   );
   const state = useWholeStore(store);
@@ -154,8 +151,8 @@ export function useReportSheet(inputs: ReportSheetInputs): ReportSheetController
       send: async () => {
         const now = store.get();
         const { category } = now;
-        if (category === null || now.sending || !latest.current.offered) return;
-        store.set({ sending: true, busy: true, error: '' });
+        if (category === null || now.busy || !latest.current.offered) return;
+        store.set({ busy: true, error: '' });
         const alive = life.current();
         try {
           const report = await sendReport(latest.current.request, category, now.option, now.note);
@@ -168,7 +165,7 @@ export function useReportSheet(inputs: ReportSheetInputs): ReportSheetController
             store.set({ error: sendFailureText(error, reportText(latest.current.language)) });
           }
         } finally {
-          if (life.isCurrent(alive)) store.set({ sending: false, busy: false });
+          if (life.isCurrent(alive)) store.set({ busy: false });
         }
       },
     };
