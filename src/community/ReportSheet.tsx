@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CommunityReport } from '../backend/communityNearby';
+import { covered } from '../foundation/accessibility';
 import type { Coordinate } from '../foundation/coordinate';
 import { featureText } from '../foundation/featureText';
 import type { LanguageCode } from '../foundation/languages';
@@ -112,7 +113,7 @@ export function ReportSheet(props: ReportSheetProps) {
     <View
       style={[StyleSheet.absoluteFill, styles.host]}
       pointerEvents={visible ? 'box-none' : 'none'}
-      aria-hidden={!visible}
+      {...covered(!visible)}
     >
       <Animated.View
         style={[
