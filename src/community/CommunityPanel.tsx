@@ -1,61 +1,23 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import {
-  communityKinds,
-  type CommunityMessage,
-  type CommunityReport,
-} from '../backend/communityNearby';
+import { communityKinds } from '../backend/communityNearby';
 import type { Coordinate } from '../foundation/coordinate';
-import { featureText, type FeatureTexts } from '../foundation/featureText';
+import { featureText } from '../foundation/featureText';
 import type { LanguageCode } from '../foundation/languages';
 import { Note } from '../foundation/Note';
 import { Row } from '../foundation/Row';
 import { Segments } from '../foundation/Segments';
 import { useSettingsValue } from '../foundation/settingsStore';
 import { useMapUiColors } from '../foundation/useMapUiColors';
-import { straightDistance } from '../map/distance';
-import {
-  PANEL_MESSAGE_MAX,
-  PANEL_NOTE_MAX,
-  useCommunityPanel,
-  type CommunityPanelController,
-} from './communityPanelController';
+import { PANEL_MESSAGE_MAX, PANEL_NOTE_MAX, useCommunityPanel } from './communityPanelController';
+import { MessageBlock, ReportBlock } from './CommunityPanelBlocks';
 import { communityText } from './communityText';
-import { reportDescription } from './reportCategories';
 
 export interface CommunityPanelProps {
   language: LanguageCode;
   point: Coordinate | null | undefined;
   /** Asks the host to find the user's position. */
   onLocate: () => void;
-}
-
-const MINUS = '\u2212';
-
-/** A report's creation time as a time of day in the device's own format, or empty. */
-function timeOfDay(createdAt: string): string {
-  const at = new Date(createdAt);
-  return Number.isFinite(at.getTime()) ? at.toLocaleTimeString() : '';
-}
-
-function SmallButton(props: { label: string; disabled: boolean; onPress: () => void }) {
-  const colors = useMapUiColors();
-  return (
-    <Pressable
-      role="button"
-      aria-label={props.label}
-      aria-disabled={props.disabled}
-      disabled={props.disabled}
-      onPress={props.onPress}
-      style={({ pressed }) => [
-        styles.small,
-        { borderColor: colors.border, backgroundColor: pressed ? colors.subtle : colors.surface },
-        props.disabled && styles.inactive,
-      ]}
-    >
-      <Text style={[styles.smallText, { color: colors.text }]}>{props.label}</Text>
-    </Pressable>
-  );
 }
 
 function SendButton(props: { label: string; disabled: boolean; onPress: () => void }) {
@@ -71,74 +33,6 @@ function SendButton(props: { label: string; disabled: boolean; onPress: () => vo
     >
       <Text style={[styles.sendText, { color: colors.onPrimary }]}>{props.label}</Text>
     </Pressable>
-  );
-}
-
-function ReportBlock(props: {
-  report: CommunityReport;
-  point: Coordinate;
-  language: LanguageCode;
-  texts: FeatureTexts;
-  panel: CommunityPanelController;
-}) {
-  const { report, point, language, texts, panel } = props;
-  const colors = useMapUiColors();
-  const { title, detail } = reportDescription(report.kind, report.note, language);
-  const metres = Math.round(straightDistance(point, report));
-  const busy = panel.state.busy;
-  return (
-    <View style={[styles.block, { backgroundColor: colors.surface, borderColor: colors.divider }]}>
-      <Text style={[styles.blockTitle, { color: colors.text }]}>{`${title} · ${metres} m`}</Text>
-      {detail !== '' ? (
-        <Text style={[styles.blockText, { color: colors.text }]}>{detail}</Text>
-      ) : null}
-      <Text style={[styles.meta, { color: colors.muted }]}>
-        {`${timeOfDay(report.createdAt)} · +${report.confirmed} / ${MINUS}${report.gone}`}
-      </Text>
-      {report.own ? (
-        <Row label={texts.remove} destructive onPress={() => panel.removeReport(report.id)} />
-      ) : (
-        <View style={styles.votes}>
-          <SmallButton
-            label={texts.stillThere}
-            disabled={busy}
-            onPress={() => panel.vote(report.id, 1)}
-          />
-          <SmallButton
-            label={texts.gone}
-            disabled={busy}
-            onPress={() => panel.vote(report.id, -1)}
-          />
-          <SmallButton
-            label={texts.flag}
-            disabled={busy}
-            onPress={() => panel.vote(report.id, -2)}
-          />
-        </View>
-      )}
-    </View>
-  );
-}
-
-function MessageBlock(props: {
-  message: CommunityMessage;
-  texts: FeatureTexts;
-  panel: CommunityPanelController;
-}) {
-  const { message, texts, panel } = props;
-  const colors = useMapUiColors();
-  // Other drivers' words are shown only as plain text.
-  return (
-    <View
-      testID="zevozazod-chat-message"
-      style={[styles.block, { backgroundColor: colors.surface, borderColor: colors.divider }]}
-    >
-      <Text style={[styles.alias, { color: colors.muted }]}>{message.alias}</Text>
-      <Text style={[styles.blockText, { color: colors.text }]}>{message.message}</Text>
-      {message.own ? (
-        <Row label={texts.remove} destructive onPress={() => panel.removeMessage(message.id)} />
-      ) : null}
-    </View>
   );
 }
 
@@ -282,23 +176,4 @@ const styles = StyleSheet.create({
   },
   sendText: { fontSize: 16, fontWeight: '600' },
   inactive: { opacity: 0.65 },
-  block: {
-    marginHorizontal: 16,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    gap: 4,
-  },
-  blockTitle: { fontSize: 15, fontWeight: '600' },
-  blockText: { fontSize: 15 },
-  alias: { fontSize: 13, fontWeight: '600' },
-  meta: { fontSize: 12 },
-  votes: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
-  small: {
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 8,
-    borderWidth: 1,
-  },
-  smallText: { fontSize: 13 },
 });

@@ -175,6 +175,19 @@ describe('ReportSheet', () => {
     expect(screen.getByText('What do you see?')).toBeTruthy();
   });
 
+  it('leaves the reader and the Tab order while it slides out', async () => {
+    const { show } = await renderSheet();
+    expect(screen.getByRole('button', { name: 'Bad weather' })).toBeTruthy();
+    show({ visible: false });
+    // Still drawn for its slide, but out of reach.
+    expect(screen.getByLabelText('Bad weather', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Bad weather' })).toBeNull();
+    let host = screen.getByTestId('zevozazod-report-sheet', { includeHiddenElements: true }).parent;
+    while (host !== null && host.props.inert === undefined) host = host.parent;
+    expect(host?.props.inert).toBe(true);
+    expect(host?.props.importantForAccessibility).toBe('no-hide-descendants');
+  });
+
   it('offers only the server update and a retry without the reports capability', async () => {
     mockCapabilities = { reports: false };
     await renderSheet();

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 
 import type { CommunityReport } from '../backend/communityNearby';
 import { useServicesSlice } from '../backend/servicesStore';
+import { MAP_HOME_BACK_PRIORITY_MAX, useBackHandler } from '../foundation/backDispatcher';
 import type { LanguageCode } from '../foundation/languages';
 import { useGeneration } from '../foundation/state/generation';
 import { createStore, useWholeStore } from '../foundation/state/store';
@@ -17,6 +18,8 @@ import { sendFailureText, sendReport } from './reportSend';
 
 /** How long the sheet's content stays drawn after it was hidden, for its slide out. */
 export const REPORT_SHEET_HIDE_DELAY_MS = 280;
+/** The sheet's place among the back handlers of its host's layers. */
+export const REPORT_SHEET_BACK_PRIORITY = MAP_HOME_BACK_PRIORITY_MAX - 10;
 
 export interface ReportSheetState {
   /** The chosen category; none shows the grid. */
@@ -26,14 +29,12 @@ export interface ReportSheetState {
   noteOpen: boolean;
   /** The nearby list is shown. */
   list: boolean;
-  /** A send runs: the controls are disabled. */
+  /** A send is in flight: the controls are disabled and a second send is refused. */
   busy: boolean;
   /** The text of the last failed send, or empty. */
   error: string;
   /** The content is drawn. */
   present: boolean;
-  /** A send is in flight; refuses a second one at once. */
-  sending: boolean;
 }
 
 export interface ReportSheetInputs {
@@ -48,6 +49,10 @@ export interface ReportSheetController {
   state: ReportSheetState;
   /** The server offers community reports. */
   offered: boolean;
+  /** A category's form is shown (not the grid, nor the list). */
+  formShown: boolean;
+  /** The sheet's title: the list's, the chosen category's or the grid's. */
+  title: string;
   retryServices: () => void;
   choose: (category: ReportCategoryKey) => void;
   chooseOption: (option: ReportOptionKey) => void;
@@ -82,7 +87,6 @@ export function useReportSheet(inputs: ReportSheetInputs): ReportSheetController
       busy: false,
       error: '',
       present: visible,
-      sending: false,
     }),
   );
   const state = useWholeStore(store);
@@ -147,8 +151,8 @@ export function useReportSheet(inputs: ReportSheetInputs): ReportSheetController
       send: async () => {
         const now = store.get();
         const { category } = now;
-        if (category === null || now.sending || !latest.current.offered) return;
-        store.set({ sending: true, busy: true, error: '' });
+        if (category === null || now.busy || !latest.current.offered) return;
+        store.set({ busy: true, error: '' });
         const alive = life.current();
         try {
           const report = await sendReport(latest.current.request, category, now.option, now.note);
@@ -161,11 +165,27 @@ export function useReportSheet(inputs: ReportSheetInputs): ReportSheetController
             store.set({ error: sendFailureText(error, reportText(latest.current.language)) });
           }
         } finally {
-          if (life.isCurrent(alive)) store.set({ sending: false, busy: false });
+          if (life.isCurrent(alive)) store.set({ busy: false });
         }
       },
     };
   });
 
-  return { state, offered, ...operations };
+  useBackHandler(
+    REPORT_SHEET_BACK_PRIORITY,
+    () => {
+      operations.back();
+      return true;
+    },
+    visible,
+  );
+
+  const texts = reportText(inputs.language);
+  const formShown = state.category !== null && !state.list;
+  const title = state.list
+    ? texts.nearby
+    : state.category !== null
+      ? `${texts.reportTitle} ${texts[state.category].toLocaleLowerCase()}`
+      : texts.title;
+  return { state, offered, formShown, title, ...operations };
 }
