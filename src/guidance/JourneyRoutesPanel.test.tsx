@@ -90,4 +90,15 @@ describe('JourneyRoutesPanel', () => {
     expect(screen.getByText('Via Jalan Ampang')).toBeTruthy();
     expect(screen.getByText('Pavilion Kuala Lumpur')).toBeTruthy();
   });
+
+  it('keeps the list tab through a retry that is busy, then fails, then answers', async () => {
+    const { rerenderThemed } = await renderThemed(panel({ result: routeAnswer(2) }));
+    fireEvent.press(screen.getByRole('tab', { name: 'List' }));
+    rerenderThemed(panel({ busy: true }));
+    rerenderThemed(panel({ error: 'network_error' }));
+    rerenderThemed(panel({ busy: true }));
+    rerenderThemed(panel({ result: routeAnswer(3) }));
+    expect(screen.getByRole('tab', { name: 'List' })).toBeSelected();
+    expect(screen.getByLabelText('Routes 1')).toBeChecked();
+  });
 });

@@ -31,11 +31,17 @@ export interface JourneyRoutesPanelProps {
 const MAP_WIDTH = 360;
 const MAP_HEIGHT = 270;
 
-/** The answer of a route recalculation: a map and a list of the routes, and the choice. */
+type ChooserTab = 'map' | 'list';
+
+/**
+ * The answer of a route recalculation: a map and a list of the routes, and the choice. The tab
+ * belongs to the open panel, so a retry that is busy or fails in between keeps it.
+ */
 export function JourneyRoutesPanel(props: JourneyRoutesPanelProps) {
   const { result, busy, error, language, onRetry } = props;
   const { colors } = useTheme();
   const texts = journeyText[language];
+  const [tab, setTab] = useState<ChooserTab>('map');
   if (busy) {
     return (
       <View style={{ alignItems: 'center', gap: 10, paddingVertical: 12 }}>
@@ -55,7 +61,7 @@ export function JourneyRoutesPanel(props: JourneyRoutesPanelProps) {
     );
   }
   if (result === null) return null;
-  return <RouteChooser {...props} result={result} />;
+  return <RouteChooser {...props} result={result} tab={tab} onTab={setTab} />;
 }
 
 function RouteChooser({
@@ -64,11 +70,16 @@ function RouteChooser({
   destination,
   point,
   onApply,
-}: JourneyRoutesPanelProps & { result: RouteResult }) {
+  tab,
+  onTab,
+}: JourneyRoutesPanelProps & {
+  result: RouteResult;
+  tab: ChooserTab;
+  onTab: (tab: ChooserTab) => void;
+}) {
   const { colors, mode } = useTheme();
   const { distanceUnits } = useSettingsValue();
   const texts = journeyText[language];
-  const [tab, setTab] = useState<'map' | 'list'>('map');
   // The first route is chosen again for every new answer.
   const [choice, setChoice] = useState({ result, index: 0 });
   const index = choice.result === result ? choice.index : 0;
@@ -116,7 +127,7 @@ function RouteChooser({
             key={name}
             role="tab"
             aria-selected={tab === name}
-            onPress={() => setTab(name)}
+            onPress={() => onTab(name)}
             style={{
               flex: 1,
               alignItems: 'center',
