@@ -1,4 +1,9 @@
-import { journeySheetHeights, remainingStops, type JourneyData } from './journeyModel';
+import {
+  journeySheetHeights,
+  remainingStops,
+  shareMessage,
+  type JourneyData,
+} from './journeyModel';
 import type { Trip } from './trip';
 
 const END = { latitude: 3.1, longitude: 101.7 };
@@ -43,5 +48,28 @@ describe('journeySheetHeights and remainingStops', () => {
   ])('%j leaves the stops %j', (extra, ids) => {
     const trip = { ...TRIP, stops: [place('a', 'A'), place('b', 'B'), place('c', 'C')] };
     expect(remainingStops(trip, { ...RUNNING, ...extra }).map((stop) => stop.id)).toEqual(ids);
+  });
+});
+
+describe('shareMessage', () => {
+  const NOW = Date.parse('2027-01-01T12:00:00Z');
+  const clock = new Date(NOW + 1260 * 1000).toLocaleTimeString(undefined, {
+    hour: '2-digit',
+    minute: '2-digit',
+  });
+
+  it.each([
+    ['en', 'ETA at time of sharing'],
+    ['ms', 'ETA semasa dikongsi'],
+    ['zh', '分享时的预计到达时间'],
+    ['ta', 'பகிரும்போதுள்ள வருகை நேரம்'],
+  ] as const)('shares three lines in %s', (language, updated) => {
+    const trip = { ...TRIP, stops: [place('a', 'Mid Valley'), place('b', 'Bangsar')] };
+    const message = shareMessage(trip, { ...RUNNING, completedStops: 1 }, language, 'km', NOW);
+    expect(message.split('\n')).toEqual([
+      'ZevozAZOD · Pavilion Kuala Lumpur',
+      `${updated}: ${clock} · 21 min · 5.4 km`,
+      'https://www.google.com/maps/dir/?api=1&destination=3.1%2C101.7&waypoints=3.1%2C101.7',
+    ]);
   });
 });
