@@ -183,6 +183,15 @@ describe('JourneyExperience', () => {
     expect(callbacks.onStop).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the main button busy while a resume is on its way', async () => {
+    await show({ data: { ...RUNNING, status: 'paused', atStop: true, resuming: true } });
+    press('Current route');
+    const resume = screen.getByRole('button', { name: 'Resume' });
+    expect(resume).toBeBusy();
+    fireEvent.press(resume);
+    expect(callbacks.onResume).not.toHaveBeenCalled();
+  });
+
   it('takes the back button while shown: the open dialog closes first', async () => {
     await show();
     press('Next turns');

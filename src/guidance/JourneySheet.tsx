@@ -14,6 +14,7 @@ import { MapSheet } from '../map/MapSheet';
 import type { JourneyController } from './journeyController';
 import {
   journeySheetHeights,
+  mainButtonBusy,
   mainButtonTitle,
   remainingStops,
   stopPresets,
@@ -66,7 +67,7 @@ export function JourneySheet(props: JourneySheetProps) {
         <View style={{ flex: 13 }}>
           <Button
             title={mainButtonTitle(data, language)}
-            busy={data.status === 'starting'}
+            busy={mainButtonBusy(data)}
             disabled={data.status === 'arrived'}
             onPress={journey.pressMain}
           />

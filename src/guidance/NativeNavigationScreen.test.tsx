@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
 import { renderThemed } from '../foundation/testing/renderThemed';
 import { fakeNavigationSdk } from '../map/testing/fakeNavigationSdk';
@@ -7,6 +8,8 @@ import { HERE, SESSION, trip } from './testing/journeyFixtures';
 
 const mockSdk = fakeNavigationSdk();
 const mockViewCalls: string[] = [];
+// The SDK's JavaScript finds its native module here, and so does the navigator.
+NativeModules.NavModule = mockSdk.module;
 jest.mock('@googlemaps/react-native-navigation-sdk', () => {
   const { useEffect } = jest.requireActual('react');
   return {

@@ -1,5 +1,16 @@
-import { HERE, MID_VALLEY } from './testing/journeyFixtures';
-import { drive, NOW, settle, started, status, tail } from './testing/guidanceDrive';
+import { BANGSAR, HERE, MID_VALLEY, trip as fixtureTrip } from './testing/journeyFixtures';
+import { SPEED_MAX_KMH } from './guidanceSession';
+import {
+  drive,
+  FRESH,
+  NOW,
+  settle,
+  started,
+  status,
+  tail,
+  TEARDOWN,
+  type Drive,
+} from './testing/guidanceDrive';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -48,12 +59,20 @@ describe('the drive', () => {
         instruction: 'Turn left onto Jalan Ampang',
         fullRoadName: 'Jalan Ampang',
         roundaboutTurnNumber: 0,
-        maneuver: 7,
+        maneuver: 6,
       },
       getRemainingSteps: [
         { instruction: '', fullRoadName: 'Jalan Tun Razak', distanceFromPrevStepMeters: 900 },
+        {
+          instruction: 'At the roundabout, take the 2nd exit',
+          fullRoadName: 'Jalan Bukit Bintang',
+          roundaboutTurnNumber: 2,
+          maneuver: 43,
+          distanceFromPrevStepMeters: -40,
+        },
+        { instruction: 'Arrive', fullRoadName: 'Jalan Raja Chulan', maneuver: 66 },
       ],
-      distanceToCurrentStepMeters: 120,
+      distanceToCurrentStepMeters: -3,
       distanceToFinalDestinationMeters: 3000,
       timeToFinalDestinationSeconds: -5,
     });
@@ -64,9 +83,9 @@ describe('the drive', () => {
         {
           instruction: 'Turn left onto Jalan Ampang',
           road: 'Jalan Ampang',
-          maneuver: 'UNKNOWN',
+          maneuver: 'TURN_LEFT',
           exitNumber: 0,
-          meters: 120,
+          meters: 0,
         },
         {
           instruction: 'Jalan Tun Razak',
@@ -74,8 +93,22 @@ describe('the drive', () => {
           maneuver: 'UNKNOWN',
           meters: 900,
         },
+        { maneuver: 'ROUNDABOUT_CLOCKWISE', exitNumber: 2, meters: 0 },
+        { maneuver: 'UNKNOWN', meters: null },
       ],
     });
+  });
+
+  it.each([
+    [12.5, 45],
+    [1e308, SPEED_MAX_KMH],
+    [Number.MAX_VALUE * 2, null],
+    [-1, null],
+  ])('shows an SDK speed of %p m/s as %p km/h', async (metersPerSecond, kmh) => {
+    const d = drive();
+    await started(d);
+    d.sdk.location(HERE.latitude, HERE.longitude, metersPerSecond);
+    expect(d.session.store.get().speed).toBe(kmh);
   });
 
   it('thins a long route line to every third point and the last', async () => {
@@ -121,6 +154,80 @@ describe('the drive', () => {
       status: 'running',
       atStop: false,
       completedStops: 1,
+    });
+  });
+
+  describe('one resume at a time', () => {
+    const atStop = async () => {
+      const d = drive({ trip: { stops: [MID_VALLEY, BANGSAR] } });
+      await started(d);
+      d.sdk.arrival(false);
+      return d;
+    };
+    const count = (d: Drive, name: string) => d.sdk.names().filter((n) => n === name).length;
+
+    it('continues once for two presses, busy until it has resumed', async () => {
+      const d = await atStop();
+      d.sdk.hold('continueToNextDestination');
+      void d.session.resume();
+      void d.session.resume();
+      await settle();
+      expect(d.session.store.get()).toMatchObject({ status: 'paused', resuming: true });
+      d.sdk.release('continueToNextDestination');
+      await settle();
+      void d.session.resume();
+      await settle();
+      expect(count(d, 'continueToNextDestination')).toBe(1);
+      expect(d.session.store.get()).toMatchObject({
+        status: 'running',
+        resuming: false,
+        atStop: false,
+        completedStops: 1,
+      });
+    });
+
+    it.each([
+      ['waiting for a position', 'locate'],
+      ['waiting for the SDK', 'continueToNextDestination'],
+    ])('leaves a new trip alone when it is overtaken %s', async (_, waiting) => {
+      const d = await atStop();
+      let located = () => {};
+      if (waiting === 'locate') {
+        d.locate.mockImplementationOnce(
+          () => new Promise((resolve) => (located = () => resolve(HERE))),
+        );
+      } else d.sdk.hold('continueToNextDestination');
+      void d.session.resume();
+      await settle();
+      const before = d.sdk.names().length;
+      d.session.setInputs({ ...d.inputs, trip: fixtureTrip({ calculatedAt: FRESH }) });
+      d.session.begin();
+      located();
+      d.sdk.release('continueToNextDestination');
+      await settle();
+      expect(d.sdk.names().slice(before)).toEqual([
+        ...TEARDOWN,
+        'showTermsAndConditionsDialog',
+        'init',
+        'setTurnByTurnLoggingEnabled',
+        'startUpdatingLocation',
+      ]);
+      expect(d.session.store.get()).toMatchObject({
+        status: 'starting',
+        resuming: false,
+        atStop: false,
+        completedStops: 0,
+      });
+      d.sdk.location(HERE.latitude, HERE.longitude);
+      await settle();
+      expect(status(d)).toBe('running');
+    });
+
+    it('ends a resume the SDK cannot route in error, no longer busy', async () => {
+      const d = await atStop();
+      d.sdk.answers.continueToNextDestination = { waypoint: null, routeStatus: 'NO_ROUTE_FOUND' };
+      await d.session.resume();
+      expect(d.session.store.get()).toMatchObject({ status: 'error', resuming: false });
     });
   });
 

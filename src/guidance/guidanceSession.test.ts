@@ -67,7 +67,11 @@ describe('the start sequence', () => {
       'no route along the token',
       (sdk: FakeNavigationSdk) => (sdk.answers.setDestinations = 'NO_ROUTE_FOUND'),
     ],
-    ['an SDK error', (sdk: FakeNavigationSdk) => sdk.failing.add('setTurnByTurnLoggingEnabled')],
+    ['an SDK error', (sdk: FakeNavigationSdk) => sdk.failing.add('init')],
+    [
+      'location updates the module refuses',
+      (sdk: FakeNavigationSdk) => sdk.failing.add('startUpdatingLocation'),
+    ],
   ])('ends %s in error and tears the session down', async (_, breakIt) => {
     const d = drive();
     breakIt(d.sdk);
@@ -154,19 +158,28 @@ describe('the start sequence', () => {
     expect(d.sdk.argsOf('setSpeedAlertOptions')).toEqual([[expected]]);
   });
 
+  // The modules read the number as an index, so the SDK's own voice never gives turn guidance.
   it.each([
-    [true, 'alerts', 'system', 2],
-    [true, 'normal', 'bluetooth', 2 | 8],
-    [true, 'off', 'bluetooth', 0],
-    [false, 'normal', 'system', 0],
+    [true, 'alerts', 'system', 'VOICE_ALERTS_ONLY'],
+    [true, 'normal', 'bluetooth', 'VOICE_ALERTS_ONLY'],
+    [true, 'off', 'bluetooth', 'SILENT'],
+    [false, 'normal', 'system', 'SILENT'],
   ] as const)(
-    'voice %s in mode %s over %s sets the SDK audio flags %i',
-    async (voice, guidanceMode, audioOutput, flags) => {
+    'voice %s in mode %s over %s sets the SDK audio guidance %s',
+    async (voice, guidanceMode, audioOutput, guidance) => {
       const d = drive({ voice, settings: { guidanceMode, audioOutput } });
       await started(d);
-      expect(d.sdk.argsOf('setAudioGuidanceType')).toEqual([[flags]]);
+      expect(d.sdk.audioGuidance()).toEqual([guidance]);
     },
   );
+
+  it('turns a failed audio setting into a start failure', async () => {
+    const d = drive();
+    d.sdk.failing.add('setAudioGuidanceType');
+    await started(d);
+    expect(status(d)).toBe('error');
+    expect(tail(d, 4)).toEqual(TEARDOWN);
+  });
 
   it('ends in paused when the app is in the background as the start finishes', async () => {
     const d = drive();

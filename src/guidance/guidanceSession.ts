@@ -29,10 +29,20 @@ export const ROUTE_TOKEN_AGE_MS = 120_000;
 export const FIRST_FIX_WAIT_MS = 20_000;
 const NEAR_M = 100;
 const ADVANCE_M = 500;
+/** The speedometer's ring holds three digits: a larger speed from the SDK is shown as this. */
+export const SPEED_MAX_KMH = 999;
 
 export type GuidanceState = Pick<
   JourneyData,
-  'status' | 'seconds' | 'meters' | 'steps' | 'point' | 'speed' | 'atStop' | 'completedStops'
+  | 'status'
+  | 'seconds'
+  | 'meters'
+  | 'steps'
+  | 'point'
+  | 'speed'
+  | 'atStop'
+  | 'completedStops'
+  | 'resuming'
 > & { path: Coordinate[] };
 
 export interface GuidanceInputs {
@@ -64,6 +74,7 @@ export interface GuidanceSession extends Owner, NavigationHandlers {
   /** Starts a run: on map ready, on a retry and on a new trip. */
   begin(): void;
   pause(): void;
+  /** Resumes the current run; ignored while a resume of the same run is on its way. */
   resume(): Promise<void>;
   appStateChanged(state: string): void;
   /** North-up choice := northUp, then the camera follows with it. */
@@ -78,7 +89,7 @@ function clamp(value: number): number {
   return Math.max(0, value);
 }
 
-/** The SDK's step as a turn row; `meters` is the distance the caller gives it. */
+/** The SDK's step as a turn row; `meters` is the distance the caller gives it, never below 0. */
 export function journeyStep(step: NavigationStep, meters: number | null): JourneyStep {
   const instruction = step.instruction || step.fullRoadName;
   return {
@@ -86,8 +97,13 @@ export function journeyStep(step: NavigationStep, meters: number | null): Journe
     road: step.simpleRoadName || step.fullRoadName || step.instruction,
     maneuver: step.maneuver || 'UNKNOWN',
     ...(step.roundaboutTurnNumber === null ? {} : { exitNumber: step.roundaboutTurnNumber }),
-    meters,
+    meters: meters === null ? null : clamp(meters),
   };
+}
+
+/** The SDK's speed in m/s as the km/h the speedometer can show. */
+function speedKmh(metersPerSecond: number | null): number | null {
+  return metersPerSecond === null ? null : Math.min(SPEED_MAX_KMH, metersPerSecond * 3.6);
 }
 
 /** The SDK's audio for the current voice and settings: its voice says alerts only, or nothing. */
@@ -125,6 +141,7 @@ export function createGuidanceSession(
     path: [],
     atStop: false,
     completedStops: 0,
+    resuming: false,
   });
   const store = createStore<GuidanceState>(fresh(initial.trip));
   const runs = createGeneration();
@@ -309,7 +326,7 @@ export function createGuidanceSession(
       releaseFirstFix?.();
       store.set({
         ...(point && isCoordinate(point) ? { point } : {}),
-        speed: speed === null ? null : speed * 3.6,
+        speed: speedKmh(speed),
       });
     },
     remaining(seconds, meters) {
@@ -360,25 +377,38 @@ export function createGuidanceSession(
       store.set({ status: 'paused' });
     },
     async resume() {
+      if (!open || store.get().resuming) return;
+      // The resume belongs to the run it was asked in: a newer run (another trip, a retry) ends it
+      // at its next step. Its SDK calls go on the start queue, so they never interleave with that
+      // run's teardown and start.
+      const token = runs.current();
+      const current = () => open && runs.isCurrent(token);
+      store.set({ resuming: true });
       try {
         await services.locate();
-        if (!open) return;
-        if (atWaypoint) {
-          if (!(await nav.continueToNextDestination())) throw new StartFailure('route');
-          atWaypoint = false;
-          store.set(({ completedStops }) => ({
-            atStop: false,
-            completedStops: (completedStops ?? 0) + 1,
-          }));
-        }
-        await nav.startUpdatingLocation();
-        await nav.startGuidance();
-        if (!open) return;
-        guiding = true;
-        store.set({ status: 'running' });
-        await follow();
+        if (!current()) return;
+        await queue.push(async () => {
+          if (!current()) return;
+          if (atWaypoint) {
+            if (!(await nav.continueToNextDestination())) throw new StartFailure('route');
+            if (!current()) return;
+            atWaypoint = false;
+            store.set(({ completedStops }) => ({
+              atStop: false,
+              completedStops: (completedStops ?? 0) + 1,
+            }));
+          }
+          await nav.startUpdatingLocation();
+          await nav.startGuidance();
+          if (!current()) return;
+          guiding = true;
+          store.set({ status: 'running', resuming: false });
+          await follow();
+        });
       } catch {
-        if (open) store.set({ status: 'error' });
+        if (current()) store.set({ status: 'error' });
+      } finally {
+        if (current()) store.set({ resuming: false });
       }
     },
     appStateChanged(state) {

@@ -123,15 +123,16 @@ describe('the journey controller', () => {
     expect((inputs.onRecenter as jest.Mock).mock.calls).toEqual([[true], [false], [false], [true]]);
   });
 
-  it.each<[JourneyStatus, boolean, string | null]>([
-    ['running', false, 'onPause'],
-    ['paused', false, 'onResume'],
-    ['paused', true, 'onResume'],
-    ['error', false, 'onRetry'],
-    ['starting', false, null],
-    ['arrived', false, null],
-  ])('the main button while %s (at a stop: %s) calls %s', (status, atStop, callback) => {
-    const { journey, inputs } = setup({ data: { status, atStop } });
+  it.each<[JourneyStatus, Partial<JourneyData>, string | null]>([
+    ['running', {}, 'onPause'],
+    ['paused', {}, 'onResume'],
+    ['paused', { atStop: true }, 'onResume'],
+    ['paused', { atStop: true, resuming: true }, null],
+    ['error', {}, 'onRetry'],
+    ['starting', {}, null],
+    ['arrived', {}, null],
+  ])('the main button while %s with %j calls %s', (status, extra, callback) => {
+    const { journey, inputs } = setup({ data: { status, ...extra } });
     journey.pressMain();
     for (const name of ['onPause', 'onResume', 'onRetry'] as const) {
       expect(inputs[name]).toHaveBeenCalledTimes(name === callback ? 1 : 0);

@@ -20,6 +20,7 @@ import {
   type JourneyDialogPanel,
   type JourneyExperienceProps,
   type JourneyPanel,
+  mainButtonBusy,
   remainingStops,
   RETRY_ROUTE_AGE_MS,
   shareMessage,
@@ -245,7 +246,7 @@ export function createJourneyController(
     },
     pressMain() {
       const { status } = inputs.data;
-      if (status === 'starting' || status === 'arrived') return;
+      if (mainButtonBusy(inputs.data) || status === 'arrived') return;
       if (status === 'paused') inputs.onResume();
       else if (status === 'error') {
         const { trip, data } = inputs;

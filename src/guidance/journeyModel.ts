@@ -35,6 +35,8 @@ export interface JourneyData {
   atStop?: boolean;
   /** Intermediate stops passed since the trip started. */
   completedStops?: number;
+  /** A resume is on its way: the main button waits for it. */
+  resuming?: boolean;
 }
 
 /** The panels of the dialog, and the two sheets. */
@@ -96,6 +98,11 @@ export function statusLine(data: JourneyData, language: LanguageCode): string | 
   if (data.status === 'paused') return texts.pause;
   if (data.status === 'arrived') return status.arrived;
   return status.navError;
+}
+
+/** The footer's main button shows it is busy and takes no press. */
+export function mainButtonBusy(data: JourneyData): boolean {
+  return data.status === 'starting' || data.resuming === true;
 }
 
 /** The footer's main button title. */

@@ -15,6 +15,7 @@ export type NavigationVehicle = 'car' | 'motorcycle' | 'taxi';
 export interface NavigationAudio {
   /** The SDK's own voice says alerts only; false keeps it silent. */
   voiceAlerts: boolean;
+  /** The driver's choices; the SDK's module has no way to take them (see the wrapper). */
   vibration: boolean;
   bluetooth: boolean;
 }
@@ -25,7 +26,10 @@ export interface NavigationSpeedAlerts {
   upgradeSeconds: number;
 }
 
-/** Every call has finished when its promise settles, and rejects when it fails. */
+/**
+ * Every call has finished when its promise settles, and rejects when it fails; only
+ * `setTurnByTurnLogging`, which the SDK answers with nothing, settles once it has been asked.
+ */
 export interface Navigator {
   /** Shows the terms dialog (once accepted, it answers at once); true when accepted. */
   acceptTerms(): Promise<boolean>;

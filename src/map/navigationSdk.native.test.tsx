@@ -3,7 +3,14 @@ import { render, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
 import type { NativeMapController, NativeMapViewProps } from './navigationSdk';
-import { NativeMapView, NativeNavigationView, wrapMapViewController } from './navigationSdk.native';
+import {
+  NativeMapView,
+  NativeNavigationView,
+  wrapMapViewController,
+  wrapNavigator,
+} from './navigationSdk.native';
+import type { Navigator } from './navigationPort';
+import { fakeNavigationSdk } from './testing/fakeNavigationSdk';
 import { mapViewProps, mapViewSettings } from './testing/mapViewProps';
 
 function renderView(overrides: Partial<NativeMapViewProps> = {}) {
@@ -194,5 +201,45 @@ describe('NativeNavigationView', () => {
       />,
     );
     expect(screen.getByTestId('native-navigation').props.mapPadding).toEqual({ bottom: 316 });
+  });
+});
+
+describe('wrapNavigator', () => {
+  // The SDK's JavaScript drops the native promise of these three calls.
+  const dropped: [string, (navigator: Navigator) => Promise<void>][] = [
+    ['startUpdatingLocation', (n) => n.startUpdatingLocation()],
+    ['stopUpdatingLocation', (n) => n.stopUpdatingLocation()],
+    [
+      'setAudioGuidanceType',
+      (n) => n.setAudio({ voiceAlerts: true, vibration: false, bluetooth: true }),
+    ],
+  ];
+
+  it.each(dropped)('has finished %s only once the module answers', async (name, call) => {
+    const sdk = fakeNavigationSdk();
+    sdk.hold(name);
+    let done = false;
+    const answer = call(wrapNavigator(sdk.controller, sdk.module)).then(() => {
+      done = true;
+    });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(done).toBe(false);
+    sdk.release(name);
+    await answer;
+    expect(sdk.names()).toEqual([name]);
+  });
+
+  it.each(dropped)('rejects when the module fails %s', async (name, call) => {
+    const sdk = fakeNavigationSdk();
+    sdk.failing.add(name);
+    await expect(call(wrapNavigator(sdk.controller, sdk.module))).rejects.toThrow(`${name} failed`);
+  });
+
+  it('fails without the native module', async () => {
+    const sdk = fakeNavigationSdk();
+    await expect(wrapNavigator(sdk.controller, undefined).startUpdatingLocation()).rejects.toThrow(
+      'native_required',
+    );
   });
 });

@@ -3,7 +3,6 @@
  * navigation view, in the app's own shapes. Reached only through navigationSdk.native.tsx.
  */
 import {
-  AudioGuidance,
   CameraPerspective,
   NavigationNightMode,
   NavigationProvider,
@@ -20,11 +19,12 @@ import {
 } from '@googlemaps/react-native-navigation-sdk';
 import { useCallback, useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { PixelRatio } from 'react-native';
+import { NativeModules, PixelRatio } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { isCoordinate } from '../foundation/coordinate';
 import type { Coordinate } from './mapTypes';
+import { maneuverName } from './navigationManeuvers';
 import type {
   NavigationHandlers,
   NavigationPerspective,
@@ -36,6 +36,26 @@ import type {
 
 /** The SDK's navigation controller, for the fake that stands in for it in tests. */
 export type SdkNavigationController = NavigationController;
+
+/**
+ * The calls of the SDK's native navigation module (`NavModule`) whose promise its JavaScript layer
+ * drops: the controller's `startUpdatingLocation`, `stopUpdatingLocation` and
+ * `setAudioGuidanceType` call them and return nothing, so a failure could be neither waited for
+ * nor caught there. The navigator calls the module itself for these.
+ */
+export interface SdkNavigationModule {
+  startUpdatingLocation(): Promise<unknown>;
+  stopUpdatingLocation(): Promise<unknown>;
+  setAudioGuidanceType(index: number): Promise<unknown>;
+}
+
+/**
+ * What the Android module (`EnumTranslationUtil`) and the iOS module read from
+ * `setAudioGuidanceType`: an index, not the JavaScript enum's flags. 0 is silent, 1 voice alerts
+ * only, and any other number (the enum's 2 for alerts only among them) alerts and full turn
+ * guidance, which would talk over the app's own prompts.
+ */
+const AUDIO_GUIDANCE_INDEX = { silent: 0, alertsOnly: 1 } as const;
 
 /** A finite number of the SDK's answer, or null. */
 function finite(value: unknown): number | null {
@@ -56,8 +76,8 @@ function pointOf(value: unknown): Coordinate | null {
 }
 
 /**
- * One step of the SDK's turn data. Android sends the manoeuvre as the SDK's whole-number code,
- * which this version of the SDK names nowhere in its JavaScript; a name arrives only as text.
+ * One step of the SDK's turn data. Both modules send the manoeuvre as the SDK's whole-number code
+ * (navigationManeuvers.ts names them); distances arrive as the SDK gives them, even below zero.
  */
 function stepOf(value: unknown): NavigationStep | null {
   const step = record(value);
@@ -67,7 +87,7 @@ function stepOf(value: unknown): NavigationStep | null {
     instruction: text(step.instruction),
     fullRoadName: text(step.fullRoadName),
     simpleRoadName: text(step.simpleRoadName),
-    maneuver: typeof step.maneuver === 'string' && step.maneuver !== '' ? step.maneuver : 'UNKNOWN',
+    maneuver: maneuverName(step.maneuver),
     roundaboutTurnNumber: finite(step.roundaboutTurnNumber),
     distanceFromPrevStepMeters: finite(step.distanceFromPrevStepMeters),
   };
@@ -123,21 +143,31 @@ export function listenNavigation(
 }
 
 /**
- * Our navigator over the SDK's controller. Calls the SDK declares as returning nothing answer
- * with a promise on the device; each is awaited, so every call has finished when it settles.
+ * Our navigator over the SDK's controller and, for the calls whose promise the SDK's JavaScript
+ * drops, over its native module: every call but `setTurnByTurnLogging` has finished when its
+ * promise settles and rejects when the module fails. The module answers that one with nothing on
+ * either platform (Android reports a missing navigator only to the SDK's debug log), so it
+ * settles once the module has been asked.
  */
-export function wrapNavigator(sdk: NavigationController): Navigator {
+export function wrapNavigator(
+  sdk: NavigationController,
+  module: SdkNavigationModule | undefined,
+): Navigator {
+  const native = (): SdkNavigationModule => {
+    if (!module) throw new Error('native_required');
+    return module;
+  };
   return {
     acceptTerms: async () => (await sdk.showTermsAndConditionsDialog()) === true,
     init: async () => (await sdk.init()) === NavigationSessionStatus.OK,
     setTurnByTurnLogging: async (enabled) => {
-      await sdk.setTurnByTurnLoggingEnabled(enabled);
+      sdk.setTurnByTurnLoggingEnabled(enabled);
     },
     startUpdatingLocation: async () => {
-      await sdk.startUpdatingLocation();
+      await native().startUpdatingLocation();
     },
     stopUpdatingLocation: async () => {
-      await sdk.stopUpdatingLocation();
+      await native().stopUpdatingLocation();
     },
     setDestinations: async (waypoints, routeToken, vehicle) => {
       const status = await sdk.setDestinations(
@@ -154,14 +184,14 @@ export function wrapNavigator(sdk: NavigationController): Navigator {
       );
       return status === RouteStatus.OK;
     },
-    setAudio: async ({ voiceAlerts, vibration, bluetooth }) => {
-      // The silent flag stands alone; the others add to the voice-alerts flag.
-      const flags = voiceAlerts
-        ? AudioGuidance.VOICE_ALERTS_ONLY |
-          (vibration ? AudioGuidance.VIBRATION : 0) |
-          (bluetooth ? AudioGuidance.BLUETOOTH_AUDIO : 0)
-        : AudioGuidance.SILENT;
-      await sdk.setAudioGuidanceType(flags as AudioGuidance);
+    // The modules take an index and no flags, so neither vibration nor the Bluetooth choice can
+    // reach the SDK: its alerts stay on the phone (it sends them over Bluetooth only with that
+    // flag). The turn guidance the driver hears is the app's own speech, which plays on the output
+    // the phone has selected, a connected Bluetooth device included.
+    setAudio: async ({ voiceAlerts }) => {
+      await native().setAudioGuidanceType(
+        voiceAlerts ? AUDIO_GUIDANCE_INDEX.alertsOnly : AUDIO_GUIDANCE_INDEX.silent,
+      );
     },
     setSpeedAlerts: async (alerts) => {
       await sdk.setSpeedAlertOptions(
@@ -245,7 +275,10 @@ export function useNavigationSdk(): NavigationSdk {
   const { navigationController } = sdk;
   return useMemo(
     () => ({
-      navigator: wrapNavigator(navigationController),
+      navigator: wrapNavigator(
+        navigationController,
+        NativeModules.NavModule as SdkNavigationModule | undefined,
+      ),
       listen: (handlers: NavigationHandlers) =>
         listenNavigation(sdk as unknown as NavigationListenerSetters, handlers),
     }),

@@ -42,7 +42,7 @@ export function drive(
   };
   const locate = jest.fn<Promise<Coordinate>, []>(async () => HERE);
   const session = createGuidanceSession(inputs, false, {
-    navigator: wrapNavigator(sdk.controller),
+    navigator: wrapNavigator(sdk.controller, sdk.module),
     camera: () => ({
       setNavigationUIEnabled: async () => {},
       follow: async (perspective, zoom) => {

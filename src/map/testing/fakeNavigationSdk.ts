@@ -1,6 +1,7 @@
 import type {
   NavigationListenerSetters,
   SdkNavigationController as NavigationController,
+  SdkNavigationModule,
 } from '../navigationSdk.native';
 
 type Listener = ((value: never) => void) | null;
@@ -29,9 +30,23 @@ export interface AndroidTurnRecord {
   getRemainingSteps?: AndroidStep[];
 }
 
+/** How the Android and iOS modules read `setAudioGuidanceType`'s number: as an index. */
+function audioGuidanceRead(index: unknown): string {
+  const value = Math.trunc(Number(index));
+  if (value === 0) return 'SILENT';
+  if (value === 1) return 'VOICE_ALERTS_ONLY';
+  return 'VOICE_ALERTS_AND_GUIDANCE';
+}
+
+/** Controller calls whose promise the SDK's JavaScript layer drops: they return nothing. */
+const DROPPED = ['startUpdatingLocation', 'stopUpdatingLocation', 'setAudioGuidanceType'] as const;
+
 /**
- * The navigation SDK's controller and listeners in memory. Every call is recorded by name (with
- * its arguments); `answers` sets what a call resolves to and `failing` makes named calls reject.
+ * The navigation SDK's controller, native module and listeners in memory. Every call is recorded
+ * once by name (with its arguments), whether it came through the controller or the module;
+ * `answers` sets what a call resolves to and `failing` makes named calls reject. As in the SDK,
+ * the controller's `startUpdatingLocation`, `stopUpdatingLocation` and `setAudioGuidanceType`
+ * ask the module and drop its promise, and `setTurnByTurnLoggingEnabled` answers nothing.
  * Events are emitted in the shapes the SDK's Android module sends.
  */
 export function fakeNavigationSdk() {
@@ -63,11 +78,7 @@ export function fakeNavigationSdk() {
   const names = [
     'showTermsAndConditionsDialog',
     'init',
-    'setTurnByTurnLoggingEnabled',
-    'startUpdatingLocation',
-    'stopUpdatingLocation',
     'setDestinations',
-    'setAudioGuidanceType',
     'setSpeedAlertOptions',
     'startGuidance',
     'stopGuidance',
@@ -76,9 +87,26 @@ export function fakeNavigationSdk() {
     'getRouteSegments',
     'continueToNextDestination',
   ];
-  const controller = Object.fromEntries(
-    names.map((name) => [name, call(name)]),
-  ) as unknown as NavigationController;
+  const module = Object.fromEntries(
+    DROPPED.map((name) => [name, call(name)]),
+  ) as unknown as SdkNavigationModule;
+  const controller = Object.fromEntries([
+    ...names.map((name) => [name, call(name)]),
+    ...DROPPED.map((name) => [
+      name,
+      (...args: unknown[]) => {
+        // The SDK's JavaScript drops this promise: its caller never learns of a failure (swallowed
+        // here only to keep the test run quiet).
+        void (module[name] as (...a: unknown[]) => Promise<unknown>)(...args).catch(() => {});
+      },
+    ]),
+    [
+      'setTurnByTurnLoggingEnabled',
+      (enabled: boolean) => {
+        calls.push({ name: 'setTurnByTurnLoggingEnabled', args: [enabled] });
+      },
+    ],
+  ]) as unknown as NavigationController;
 
   const listeners: Record<string, Listener> = {};
   const setter = (event: string) => (callback: Listener) => {
@@ -99,6 +127,7 @@ export function fakeNavigationSdk() {
 
   return {
     controller,
+    module,
     setters,
     calls,
     answers,
@@ -111,6 +140,11 @@ export function fakeNavigationSdk() {
       held.delete(name);
     },
     names: () => calls.map((entry) => entry.name),
+    /** The SDK's audio guidance after each `setAudioGuidanceType`, as the modules read it. */
+    audioGuidance: () =>
+      calls
+        .filter((entry) => entry.name === 'setAudioGuidanceType')
+        .map((entry) => audioGuidanceRead(entry.args[0])),
     argsOf: (name: string) =>
       calls.filter((entry) => entry.name === name).map((entry) => entry.args),
     listening: () => Object.values(listeners).some((listener) => listener !== null),

@@ -4,13 +4,6 @@ export const navigationSdkEnums = {
   NavigationSessionStatus: { OK: 'ok', TERMS_NOT_ACCEPTED: 'termsNotAccepted' },
   RouteStatus: { OK: 'OK', NO_ROUTE_FOUND: 'NO_ROUTE_FOUND', NETWORK_ERROR: 'NETWORK_ERROR' },
   TravelMode: { DRIVING: 0, CYCLING: 1, WALKING: 2, TWO_WHEELER: 3, TAXI: 4 },
-  AudioGuidance: {
-    SILENT: 0,
-    VIBRATION: 1,
-    VOICE_ALERTS_ONLY: 2,
-    VOICE_ALERTS_AND_GUIDANCE: 4,
-    BLUETOOTH_AUDIO: 8,
-  },
   NavigationNightMode: { AUTO: 0, FORCE_DAY: 1, FORCE_NIGHT: 2 },
   TaskRemovedBehavior: { CONTINUE_SERVICE: 0, QUIT_SERVICE: 1 },
 };
