@@ -407,18 +407,24 @@ describe('notifications page', () => {
   });
 
   it.each([
-    ['synced', 'Preferences synced'],
-    ['saving', 'saving'],
-    ['error', 'error'],
-    ['upgrade', 'upgrade'],
-  ] as const)('shows the sync status %p as %p and syncs again on a press', async (status, text) => {
-    services = { ...services, status };
-    await open();
-    await go('Notifications');
-    expect(screen.getByText(text)).toBeTruthy();
-    press('Sync preferences');
-    expect(services.reload).toHaveBeenCalled();
-  });
+    ['synced', 'en', 'Preferences synced'],
+    ['loading', 'en', 'Loading…'],
+    ['saving', 'en', 'Saving…'],
+    ['error', 'en', 'Not synced'],
+    ['upgrade', 'en', 'Server update needed'],
+    ['saving', 'ms', 'Menyimpan…'],
+    ['error', 'zh', '未同步'],
+    ['upgrade', 'ta', 'சேவையகத்தைப் புதுப்பிக்க வேண்டும்'],
+  ] as const)(
+    'shows the sync status %p in %p as %p and syncs again on a press',
+    async (status, language, text) => {
+      services = { ...services, status };
+      await open({}, { language, entry: 'notifications' });
+      expect(screen.getByText(text)).toBeTruthy();
+      fireEvent.press(screen.getByText(text));
+      expect(services.reload).toHaveBeenCalled();
+    },
+  );
 
   it('asks for the permission, or leads to the system settings once it is blocked', async () => {
     await open();
