@@ -78,6 +78,22 @@ describe('account records', () => {
     ['a blank name', [{ ...home, place: { ...home.place, name: ' ' } }]],
     ['a position out of range', [{ ...home, place: { ...home.place, latitude: 91 } }]],
     ['an unknown kind', [{ ...home, kind: 'school' }]],
+    ['two homes', [home, { ...home, place: { ...home.place, id: 'h2' } }]],
+    [
+      'two works',
+      [
+        { ...home, kind: 'work' },
+        { ...home, kind: 'work' },
+      ],
+    ],
+    [
+      'nine custom places',
+      Array.from({ length: 9 }, (_, i) => ({
+        ...home,
+        kind: 'custom',
+        place: { ...home.place, id: `c${i}` },
+      })),
+    ],
   ])('refuses a list with %s', async (_name, places) => {
     expect(failure(await put('places', { places, version: 0 }, TOKEN))).toEqual([
       422,

@@ -61,6 +61,22 @@ it('answers alternatives the app accepts, each line running from the origin to t
   expect([...durations].sort((a, b) => a - b)).toEqual(durations);
 });
 
+it.each([
+  ['en', 'Turn right onto', 'Arrive at Suria KLCC'],
+  ['ms', 'Belok kanan ke', 'Tiba di Suria KLCC'],
+  ['zh', '右转进入', '到达Suria KLCC'],
+  ['ta', 'வலதுபுறம் திரும்புங்கள்', 'Suria KLCC-ஐ அடைவீர்கள்'],
+  ['fr', 'Turn right onto', 'Arrive at Suria KLCC'],
+])('words the steps in the language %s of the request', async (language, turn, arrival) => {
+  const body = (await ask({ language })).body as { routes: { steps: { instruction: string }[] }[] };
+  const steps = body.routes[0]!.steps.map((step) => step.instruction);
+  expect(steps[1]).toContain(turn);
+  expect(steps[3]).toBe(arrival);
+  if (language !== 'en' && language !== 'fr') {
+    expect(steps.join(' ')).not.toMatch(/\b(Head|Turn|Keep|Arrive)\b/);
+  }
+});
+
 it('gives other routes when tolls or highways are avoided, and paces them by the vehicle', async () => {
   const ids = async (options: Record<string, unknown>) =>
     ((await ask(options)).body as Answer).routes.map((route) => route.id).sort();

@@ -51,6 +51,32 @@ describe('signed-in commerce routes', () => {
   });
 });
 
+describe('the account language', () => {
+  it('words the plans and letters of a Malay account in Malay', async () => {
+    state.users.get('aina')!.language = 'ms';
+    const plans = (await get('catalog')).body.plans as {
+      name: string;
+      promotion?: { name: string };
+    }[];
+    expect(plans.map((plan) => plan.name)).toEqual([
+      'Bulan hadiah VELMORA',
+      'VELMORA bulanan',
+      'VELMORA tahunan',
+    ]);
+    expect(plans[2]!.promotion!.name).toBe('Tawaran Merdeka');
+    await choose(GIFT_PLAN, 0, REQUEST);
+    expect(await letters()).toMatchObject([
+      {
+        title: 'Bulan hadiah VELMORA',
+        message: 'Terima hadiah anda untuk memulakannya.',
+        plan: { name: 'Bulan hadiah VELMORA' },
+      },
+    ]);
+    // The other account keeps its own language.
+    expect((await get('catalog', OTHER_TOKEN)).body.plans[0].name).toBe('VELMORA gift month');
+  });
+});
+
 describe('plan choice and gifts', () => {
   it('keeps a free plan as a gift that starts the membership when accepted', async () => {
     expect((await get('membership')).body).toEqual({

@@ -7,6 +7,13 @@ import {
   type RouteContext,
   type RouteResult,
 } from '../route';
+import {
+  devLanguage,
+  DIRECTIONS,
+  stepTexts,
+  type DevLanguage,
+  type Direction,
+} from '../fixtureTexts';
 import { distanceMeters, pointOf } from '../geo';
 import { randomHex } from '../secrets';
 import { currentSession } from '../sessions';
@@ -178,43 +185,40 @@ const CORRIDORS: readonly Corridor[] = [
 
 const VEHICLE_PACE: Record<Vehicle, number> = { car: 1, taxi: 0.97, motorcycle: 1.12 };
 
-function heading(from: DevPoint, to: DevPoint): string {
+function heading(from: DevPoint, to: DevPoint): Direction {
   const angle =
     (Math.atan2(to.longitude - from.longitude, to.latitude - from.latitude) * 180) / Math.PI;
-  const names = [
-    'north',
-    'northeast',
-    'east',
-    'southeast',
-    'south',
-    'southwest',
-    'west',
-    'northwest',
-  ];
-  return names[((Math.round(angle / 45) % 8) + 8) % 8]!;
+  return DIRECTIONS[((Math.round(angle / 45) % 8) + 8) % 8]!;
 }
 
-function stepsOf(points: readonly DevPoint[], corridor: Corridor, total: number, name: string) {
+function stepsOf(
+  points: readonly DevPoint[],
+  corridor: Corridor,
+  total: number,
+  name: string,
+  language: DevLanguage,
+) {
+  const texts = stepTexts[language];
   const first = Math.round(total * 0.12);
   const second = Math.round(total * 0.58);
   return [
     {
-      instruction: `Head ${heading(points[0]!, points[4]!)} on Jalan Sultan Ismail`,
+      instruction: texts.head(heading(points[0]!, points[4]!), 'Jalan Sultan Ismail'),
       maneuver: 'DEPART',
       distanceMeters: first,
     },
     {
-      instruction: `Turn right onto ${corridor.road}`,
+      instruction: texts.turnRight(corridor.road),
       maneuver: 'TURN_RIGHT',
       distanceMeters: second,
     },
     {
-      instruction: 'Keep left at the fork',
+      instruction: texts.keepLeft,
       maneuver: 'FORK_LEFT',
       distanceMeters: Math.round(total * 0.2),
     },
     {
-      instruction: `Arrive at ${name}`,
+      instruction: texts.arrive(name),
       maneuver: 'DESTINATION',
       distanceMeters: Math.max(0, total - first - second - Math.round(total * 0.2)),
     },
@@ -238,10 +242,11 @@ function computeRoutes(ctx: RouteContext): RouteResult {
   const through = [origin, ...stops, destination];
   if (!through.every(inMalaysia)) return errorResult(422, 'route_unavailable');
 
+  const language = devLanguage(body.language);
   const name =
     isRecord(body.destination) && typeof body.destination.name === 'string'
       ? body.destination.name
-      : 'your destination';
+      : stepTexts[language].destination;
   const corridors = CORRIDORS.filter(
     (corridor) => !(avoidTolls && corridor.toll) && !(avoidHighways && corridor.highway),
   ).slice(0, 3);
@@ -258,7 +263,7 @@ function computeRoutes(ctx: RouteContext): RouteResult {
       distanceMeters: meters,
       durationSeconds: seconds,
       encodedPolyline: behaviour.mode === 'malformed' && index === 0 ? '~' : encodePolyline(points),
-      steps: stepsOf(points, corridor, meters, name),
+      steps: stepsOf(points, corridor, meters, name, language),
       recommended: index === 0,
       ...(behaviour.tokenless ? {} : { routeToken: randomHex() }),
     };
@@ -290,7 +295,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * POST "maps/routes" {origin, destination, vehicle, avoidTolls, avoidHighways, avoidFerries,
  * language, stops?}: two or three alternatives between points in Malaysia through the stops in
  * order, fewer and slower ones when tolls or highways are avoided, paced by the vehicle; the
- * stops are echoed back as points. 401 without a live session, 400 without valid points or with
+ * stops are echoed back as points; the steps read in the request's language. 401 without a live session, 400 without valid points or with
  * a stop list that is not a list of at most 8 valid points, 422 "route_unavailable" outside
  * Malaysia.
  */

@@ -2,6 +2,7 @@
  * Membership, the plans catalogue, plan choices and the inbox of letters. A free plan's choice
  * waits in the inbox as a gift letter that grants membership time when accepted; a priced
  * plan's choice is only recorded, as an unpaid plan-selection letter. Nothing is ever charged.
+ * Plans and letters read in the account's language.
  */
 import {
   BAD_REQUEST,
@@ -13,6 +14,14 @@ import {
 } from '../route';
 import { findUserByEmail, type DevState, type DevUser } from '../state';
 import { signedIn } from './signedIn';
+import {
+  devLanguage,
+  letterTexts,
+  localText,
+  planTexts,
+  type DevLanguage,
+  type DevText,
+} from '../fixtureTexts';
 
 const DAY_MS = 86_400_000;
 /** Letters answered per page of "inbox/list". */
@@ -34,23 +43,31 @@ export interface DevPlan {
   promotion?: { id: string; name: string; endsInDays: number };
 }
 
+/** A fixture plan's name and description in English, as the plan records them. */
+function englishTexts(id: string): { name: string; description: string } {
+  const texts = planTexts[id]!;
+  return { name: texts.name.en, description: texts.description.en };
+}
+
 export const DEV_PLANS: readonly DevPlan[] = Object.freeze([
   {
     id: 'velmora-gift-month',
     version: 1,
-    name: 'VELMORA gift month',
-    description: 'One month of VELMORA without advertising, as a gift.',
+    ...englishTexts('velmora-gift-month'),
     priceSen: 1500,
     effectivePriceSen: 0,
     durationValue: 1,
     durationUnit: 'month',
-    promotion: { id: 'launch', name: 'Launch gift', endsInDays: 30 },
+    promotion: {
+      id: 'launch',
+      name: planTexts['velmora-gift-month']!.promotion!.en,
+      endsInDays: 30,
+    },
   },
   {
     id: 'velmora-month',
     version: 1,
-    name: 'VELMORA monthly',
-    description: 'All VELMORA apps, renewed every month.',
+    ...englishTexts('velmora-month'),
     priceSen: 990,
     effectivePriceSen: 990,
     durationValue: 1,
@@ -59,13 +76,12 @@ export const DEV_PLANS: readonly DevPlan[] = Object.freeze([
   {
     id: 'velmora-year',
     version: 2,
-    name: 'VELMORA yearly',
-    description: 'All VELMORA apps for a year.',
+    ...englishTexts('velmora-year'),
     priceSen: 12000,
     effectivePriceSen: 9900,
     durationValue: 12,
     durationUnit: 'month',
-    promotion: { id: 'merdeka', name: 'Merdeka offer', endsInDays: 10 },
+    promotion: { id: 'merdeka', name: planTexts['velmora-year']!.promotion!.en, endsInDays: 10 },
   },
 ]);
 
@@ -73,8 +89,7 @@ export const DEV_PLANS: readonly DevPlan[] = Object.freeze([
 const WELCOME_GIFT: DevPlan = Object.freeze({
   id: 'velmora-welcome',
   version: 1,
-  name: 'VELMORA welcome week',
-  description: 'A week of VELMORA without advertising.',
+  ...englishTexts('velmora-welcome'),
   priceSen: 0,
   effectivePriceSen: 0,
   durationValue: 7,
@@ -88,8 +103,9 @@ export interface DevLetter {
   kind: 'gift' | 'plan_selection';
   /** "available" (a gift), "accepted", "revoked" or "unpaid" (a plan choice). */
   status: string;
-  title: string;
-  message: string;
+  /** A fixture's text in each language, or a text a test gave. */
+  title: string | DevText;
+  message: string | DevText;
   plan: DevPlan;
   createdAt: number;
   expiresAt: number | null;
@@ -135,15 +151,25 @@ function accountOf(state: DevState, user: DevUser): DevAccount {
 
 const iso = (instant: number) => new Date(instant).toISOString();
 
-function planAnswer(plan: DevPlan, now: number): Record<string, unknown> {
+/** A plan's name in the account's language. */
+const planName = (plan: DevPlan, language: DevLanguage) =>
+  planTexts[plan.id]?.name[language] ?? plan.name;
+
+function planAnswer(plan: DevPlan, now: number, language: DevLanguage): Record<string, unknown> {
   const { promotion, ...rest } = plan;
+  const texts = planTexts[plan.id];
+  const shown = {
+    ...rest,
+    name: planName(plan, language),
+    description: texts?.description[language] ?? plan.description,
+  };
   return promotion === undefined
-    ? rest
+    ? shown
     : {
-        ...rest,
+        ...shown,
         promotion: {
           id: promotion.id,
-          name: promotion.name,
+          name: texts?.promotion?.[language] ?? promotion.name,
           endsAt: iso(now + promotion.endsInDays * DAY_MS),
         },
       };
@@ -157,16 +183,20 @@ function statusNow(letter: DevLetter, now: number): string {
   return letter.status;
 }
 
-function letterAnswer(letter: DevLetter, now: number): Record<string, unknown> {
+function letterAnswer(
+  letter: DevLetter,
+  now: number,
+  language: DevLanguage,
+): Record<string, unknown> {
   const answer: Record<string, unknown> = {
     id: letter.id,
     kind: letter.kind,
     status: statusNow(letter, now),
-    title: letter.title,
-    message: letter.message,
+    title: localText(letter.title, language),
+    message: localText(letter.message, language),
     plan: {
       id: letter.plan.id,
-      name: letter.plan.name,
+      name: planName(letter.plan, language),
       durationValue: letter.plan.durationValue,
       durationUnit: letter.plan.durationUnit,
       effectivePriceSen: letter.plan.effectivePriceSen,
@@ -228,13 +258,15 @@ function membership(ctx: RouteContext, user: DevUser): RouteResult {
   };
 }
 
-/** GET "catalog": {plans}. */
-function catalog(ctx: RouteContext): RouteResult {
+/** GET "catalog": {plans}, in the account's language. */
+function catalog(ctx: RouteContext, user: DevUser): RouteResult {
   const now = ctx.state.now().getTime();
   const seeded = commerceOf(ctx.state).catalog;
   return {
     status: 200,
-    body: { plans: seeded ?? DEV_PLANS.map((plan) => planAnswer(plan, now)) },
+    body: {
+      plans: seeded ?? DEV_PLANS.map((plan) => planAnswer(plan, now, devLanguage(user.language))),
+    },
   };
 }
 
@@ -263,7 +295,10 @@ function selectPlan(ctx: RouteContext, user: DevUser): RouteResult {
     if (earlier.planId !== planId || earlier.priceSen !== priceSen) {
       return errorResult(409, 'request_id_reused');
     }
-    return { status: 200, body: { ok: true, item: letterAnswer(earlier.letter, now) } };
+    return {
+      status: 200,
+      body: { ok: true, item: letterAnswer(earlier.letter, now, devLanguage(user.language)) },
+    };
   }
   const plan = DEV_PLANS.find((item) => item.id === planId);
   if (plan === undefined) return errorResult(404, 'plan_unavailable');
@@ -285,8 +320,8 @@ function selectPlan(ctx: RouteContext, user: DevUser): RouteResult {
   const letter = addLetter(ctx.state, account, {
     kind: free ? 'gift' : 'plan_selection',
     status: free ? 'available' : 'unpaid',
-    title: plan.name,
-    message: free ? 'Accept your gift to start it.' : 'Your plan choice is saved.',
+    title: planTexts[plan.id]?.name ?? plan.name,
+    message: free ? letterTexts.giftMessage : letterTexts.choiceMessage,
     plan,
     createdAt: now,
     expiresAt: free ? now + GIFT_ACCEPT_DAYS * DAY_MS : null,
@@ -294,7 +329,10 @@ function selectPlan(ctx: RouteContext, user: DevUser): RouteResult {
     readAt: null,
   });
   account.choices.set(requestId, { planId, priceSen, letter });
-  return { status: 200, body: { ok: true, item: letterAnswer(letter, now) } };
+  return {
+    status: 200,
+    body: { ok: true, item: letterAnswer(letter, now, devLanguage(user.language)) },
+  };
 }
 
 /** POST "inbox/list" {before?}: {items, nextBefore}, newest first; nextBefore is "" at the end. */
@@ -316,7 +354,7 @@ function listInbox(ctx: RouteContext, user: DevUser): RouteResult {
   return {
     status: 200,
     body: {
-      items: page.map((letter) => letterAnswer(letter, now)),
+      items: page.map((letter) => letterAnswer(letter, now, devLanguage(user.language))),
       nextBefore: older.length > page.length && last !== undefined ? last.id : '',
     },
   };
@@ -350,7 +388,7 @@ function acceptLetter(ctx: RouteContext, user: DevUser): RouteResult {
     letter.grantedUntil = account.until;
     letter.readAt ??= now;
   }
-  return { status: 200, body: { item: letterAnswer(letter, now) } };
+  return { status: 200, body: { item: letterAnswer(letter, now, devLanguage(user.language)) } };
 }
 
 /** POST "inbox/read" {id}: marks the letter read; {ok}. */
@@ -387,7 +425,7 @@ function seed(ctx: RouteContext): RouteResult {
     addLetter(ctx.state, account, {
       kind: 'gift',
       status: 'available',
-      title: 'A gift from VELMORA',
+      title: letterTexts.welcomeTitle,
       message: typeof body.message === 'string' ? body.message : '',
       plan: WELCOME_GIFT,
       createdAt: now,

@@ -24,6 +24,7 @@ const recordsOf = userRecords<DevSavedPlaces>();
 export const PLACES_CONFLICT = 'places_conflict';
 
 const MAX_ENTRIES = 10;
+const MAX_CUSTOM = 8;
 const KINDS = new Set(['home', 'work', 'custom']);
 
 /** One saved place as the account keeps it: a kind and a place with id, name, detail and position. */
@@ -44,6 +45,13 @@ function validEntry(entry: unknown): boolean {
   );
 }
 
+/** One home, one work and at most eight custom places. */
+function onePerKind(places: readonly unknown[]): boolean {
+  const count = (kind: string) =>
+    places.filter((entry) => isRecord(entry) && entry.kind === kind).length;
+  return count('home') <= 1 && count('work') <= 1 && count('custom') <= MAX_CUSTOM;
+}
+
 function listOf(ctx: RouteContext, user: DevUser): DevSavedPlaces {
   return recordsOf(ctx.state).get(user.id) ?? { places: [], version: 0 };
 }
@@ -57,14 +65,15 @@ function read(ctx: RouteContext, user: DevUser): RouteResult {
 /**
  * PUT "places" {places, version}: stores the whole list when `version` is the stored one and
  * answers the list with the raised version; another version gets 409 "places_conflict", a list
- * of more than ten or with an entry that does not hold up 422 "invalid_places".
+ * of more than ten, with two homes, two works or more than eight custom places, or with an
+ * entry that does not hold up 422 "invalid_places".
  */
 function save(ctx: RouteContext, user: DevUser): RouteResult {
   const { places, version } = bodyFields(ctx.body);
   if (!Array.isArray(places) || typeof version !== 'number' || !Number.isSafeInteger(version)) {
     return BAD_REQUEST;
   }
-  if (places.length > MAX_ENTRIES || !places.every(validEntry)) {
+  if (places.length > MAX_ENTRIES || !places.every(validEntry) || !onePerKind(places)) {
     return errorResult(422, 'invalid_places');
   }
   const stored = listOf(ctx, user);

@@ -632,6 +632,14 @@ describe('validators', () => {
     expect(client.checkSession({ ...SESSION, user: { id: '', name: '', email: '' } })).toBeTruthy();
   });
 
+  it('reads lone surrogates in the account texts as U+FFFD', () => {
+    const user = { id: 'u-\uDC01', name: 'Aina \uD83D', email: '\uD800a@b.my', role: 'driver' };
+    expect(client.checkSession({ ...SESSION, user })).toEqual({
+      ...SESSION,
+      user: { id: 'u-\uFFFD', name: 'Aina \uFFFD', email: '\uFFFDa@b.my', role: 'driver' },
+    });
+  });
+
   it.each([
     ['no record', 'session'],
     ['no user', { ...SESSION, user: null }],

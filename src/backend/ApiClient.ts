@@ -6,6 +6,7 @@ import type { LanguageCode } from '../foundation/languages';
 import { fetchTransport, type HttpRequest, type HttpTransport } from '../platform/http';
 import { ApiError } from './ApiError';
 import { HEX_64, isRecord } from '../foundation/records';
+import { toWellFormed } from '../foundation/utf16';
 
 /** How long one backend call may take, body included, before it is cancelled. */
 export const REQUEST_TIMEOUT_MS = 15_000;
@@ -223,7 +224,14 @@ export class ApiClient {
       isToken(answer.token) &&
       isIsoDateTime(answer.expiresAt)
     ) {
-      return answer as unknown as Session;
+      // The account's texts end up in mail links and storage keys: a lone surrogate in them is
+      // read as U+FFFD, so every later use of them is well-formed text.
+      const { id, name, email } = answer.user;
+      const texts = { id: toWellFormed(id), name: toWellFormed(name), email: toWellFormed(email) };
+      if (texts.id === id && texts.name === name && texts.email === email) {
+        return answer as unknown as Session;
+      }
+      return { ...answer, user: { ...answer.user, ...texts } } as unknown as Session;
     }
     throw new ApiError('service_unavailable');
   }

@@ -56,31 +56,46 @@ describe('communityReport', () => {
     ['a numeric id', { id: 1024 }],
     ['an unknown kind', { kind: 'police' }],
     ['a kind in capitals', { kind: 'Traffic' }],
-    ['a missing note', { note: undefined }],
-    ['a note one code point too long', { note: text(COMMUNITY_LIMITS.note + 1) }],
-    ['a note of 281 two-unit characters', { note: astral(281) }],
-    ['a note that is a number', { note: 7 }],
     ['a latitude of 95', { latitude: 95 }],
     ['a longitude of -180.5', { longitude: -180.5 }],
     ['a latitude written as text', { latitude: '3.1579' }],
     ['a latitude of NaN', { latitude: NaN }],
     ['an infinite longitude', { longitude: Infinity }],
-    ['a negative count', { confirmed: -1 }],
-    ['a fractional count', { gone: 0.5 }],
-    ['a count of NaN', { confirmed: NaN }],
-    ['an infinite count', { gone: Infinity }],
-    ['a count written as text', { confirmed: '2' }],
-    ['a count beyond the safe integers', { confirmed: 2 ** 53 }],
-    ['a missing creation time', { createdAt: undefined }],
-    ['a creation time that is no date', { createdAt: 'yesterday' }],
-    ['a date in another form', { createdAt: '06/05/2030' }],
-    ['month 13', { createdAt: '2030-13-01T00:00:00Z' }],
-    ['31 February', { expiresAt: '2030-02-31T00:00:00Z' }],
-    ['29 February of a common year', { expiresAt: '2030-02-29' }],
-    ['hour 25', { expiresAt: '2030-05-06T25:00:00Z' }],
-    ['an expiry given as a number', { expiresAt: 1900000000000 }],
   ])('drops a report with %s', (_name, change) => {
     expect(communityReport({ ...REPORT, ...change })).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a missing note as empty', { note: undefined }, { note: '' }],
+    ['a note that is a number as empty', { note: 7 }, { note: '' }],
+    [
+      'a note one code point too long cut to 280',
+      { note: text(COMMUNITY_LIMITS.note + 1) },
+      { note: text(COMMUNITY_LIMITS.note) },
+    ],
+    ['a note of 281 two-unit characters cut to 280', { note: astral(281) }, { note: astral(280) }],
+    ['missing counts as 0', { confirmed: undefined, gone: undefined }, { confirmed: 0, gone: 0 }],
+    [
+      'counts written as digits as their numbers',
+      { confirmed: '2', gone: '0' },
+      { confirmed: 2, gone: 0 },
+    ],
+    ['a count written as words as 0', { confirmed: 'two' }, { confirmed: 0 }],
+    ['a negative count as 0', { confirmed: -1 }, { confirmed: 0 }],
+    ['a fractional count as 0', { gone: 0.5 }, { gone: 0 }],
+    ['a count of NaN as 0', { confirmed: NaN }, { confirmed: 0 }],
+    ['an infinite count as 0', { gone: Infinity }, { gone: 0 }],
+    ['a count beyond the safe integers as 0', { confirmed: 2 ** 53 }, { confirmed: 0 }],
+    ['a missing creation time as empty', { createdAt: undefined }, { createdAt: '' }],
+    [
+      'a creation time in another form as sent',
+      { createdAt: '06/05/2030' },
+      { createdAt: '06/05/2030' },
+    ],
+    ['a missing expiry as empty', { expiresAt: undefined }, { expiresAt: '' }],
+    ['an expiry given as a number as empty', { expiresAt: 1900000000000 }, { expiresAt: '' }],
+  ])('keeps a report with %s', (_name, change, read) => {
+    expect(communityReport({ ...REPORT, ...change })).toEqual({ ...REPORT, ...read });
   });
 
   it.each([null, undefined, 'report', 42, [REPORT], true])('drops the entry %p', (entry) => {
@@ -119,6 +134,7 @@ describe('communityMessage', () => {
     ['a well-formed message', {}],
     ['an alias of the longest length', { alias: text(COMMUNITY_LIMITS.alias) }],
     ['a message of the longest length', { message: text(COMMUNITY_LIMITS.message) }],
+    ['a blank alias', { alias: '   ' }],
   ])('keeps %s', (_name, change) => {
     expect(communityMessage({ ...MESSAGE, ...change, extra: 1 })).toEqual({
       ...MESSAGE,
@@ -130,14 +146,23 @@ describe('communityMessage', () => {
     ['no id', { id: undefined }],
     ['an empty id', { id: '' }],
     ['an id one unit too long', { id: text(COMMUNITY_LIMITS.id + 1) }],
-    ['an alias one unit too long', { alias: text(COMMUNITY_LIMITS.alias + 1) }],
-    ['a blank alias', { alias: '   ' }],
-    ['an alias that is a number', { alias: 12 }],
     ['a message one unit too long', { message: text(COMMUNITY_LIMITS.message + 1) }],
     ['an empty message', { message: '' }],
     ['a message that is a record', { message: { text: 'hi' } }],
   ])('drops a message with %s', (_name, change) => {
     expect(communityMessage({ ...MESSAGE, ...change })).toBeNull();
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'an alias one unit too long cut to 40',
+      text(COMMUNITY_LIMITS.alias + 1),
+      text(COMMUNITY_LIMITS.alias),
+    ],
+    ['an alias that is a number as empty', 12, ''],
+    ['a missing alias as empty', undefined, ''],
+  ])('keeps a message with %s', (_name, alias, read) => {
+    expect(communityMessage({ ...MESSAGE, alias })).toEqual({ ...MESSAGE, alias: read });
   });
 
   it.each<[unknown, boolean]>([
@@ -154,7 +179,7 @@ describe('parseCommunityNearby', () => {
     const answer = {
       reports: [REPORT, { ...REPORT, kind: 'police' }, { ...REPORT, id: '2', latitude: 95 }],
       drivers: [{ latitude: 3, longitude: 101 }, DRIVER],
-      messages: [{ ...MESSAGE, alias: '' }, MESSAGE, null],
+      messages: [{ ...MESSAGE, message: '' }, MESSAGE, null],
       radius: 5000,
     };
     expect(parseCommunityNearby(answer)).toEqual({

@@ -1,11 +1,12 @@
 import { isCoordinate } from '../foundation/coordinate';
-import { isIsoDateTime } from '../foundation/dateTime';
 import { isRecord } from '../foundation/records';
+import { cutToCodePoints, cutToUnits } from '../foundation/utf16';
 
 /**
  * The community data near a point, as the backend answers it. Reports, drivers and chat
- * messages are written by other users, so every entry is checked field by field before any
- * screen shows or speaks it; an entry that fails is dropped and the rest are kept.
+ * messages are written by other users, so every entry is read field by field before any screen
+ * shows or speaks it: an entry without what identifies and places it is dropped, and the other
+ * fields are read with their defaults.
  */
 
 /** The kinds of road report the app knows, in the order the report screens list them. */
@@ -81,35 +82,42 @@ function isShownText(value: unknown, limit: number): value is string {
   return typeof value === 'string' && value.trim() !== '' && value.length <= limit;
 }
 
-function isNote(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  // A quick bound first: a text of more units than twice the limit has more code points too.
-  if (value.length > COMMUNITY_LIMITS.note * 2) return false;
-  return Array.from(value).length <= COMMUNITY_LIMITS.note;
+/** A text field the nearby answer leaves unchecked: a text as sent, anything else empty. */
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
-function isCount(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+/** A note as the report screens show it: its first 280 code points, or empty when no text. */
+function noteOf(value: unknown): string {
+  return typeof value === 'string' ? cutToCodePoints(value, COMMUNITY_LIMITS.note) : '';
 }
 
-/** The report an entry describes, or null when any of its fields is malformed. */
+/** A vote count: a whole number of 0 or more, also written as digits; anything else counts 0. */
+function countOf(value: unknown): number {
+  const count = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
+  return typeof count === 'number' && Number.isSafeInteger(count) && count >= 0 ? count : 0;
+}
+
+/**
+ * The report an entry describes, or null without a position, an id or a known kind. The other
+ * fields pass unchecked: a note, creation or expiry time that is no text reads as empty, a count
+ * that is missing or malformed as 0, and a note is cut to 280 code points.
+ */
 export function communityReport(entry: unknown): CommunityReport | null {
   if (!isRecord(entry) || !isCoordinate(entry)) return null;
-  const { id, kind, note, createdAt, confirmed, gone, expiresAt } = entry;
-  if (!isId(id) || !KINDS.has(kind) || !isNote(note)) return null;
-  if (!isIsoDateTime(createdAt) || !isIsoDateTime(expiresAt)) return null;
-  if (!isCount(confirmed) || !isCount(gone)) return null;
+  const { id, kind } = entry;
+  if (!isId(id) || !KINDS.has(kind)) return null;
   return {
     id,
     kind: kind as CommunityKind,
-    note,
+    note: noteOf(entry.note),
     latitude: entry.latitude,
     longitude: entry.longitude,
-    createdAt,
-    confirmed,
-    gone,
+    createdAt: textOf(entry.createdAt),
+    confirmed: countOf(entry.confirmed),
+    gone: countOf(entry.gone),
     own: entry.own === true,
-    expiresAt,
+    expiresAt: textOf(entry.expiresAt),
   };
 }
 
@@ -119,12 +127,15 @@ export function communityDriver(entry: unknown): CommunityDriver | null {
   return { id: entry.id, latitude: entry.latitude, longitude: entry.longitude };
 }
 
-/** The chat message an entry describes, or null when any of its fields is malformed. */
+/**
+ * The chat message an entry describes, or null without an id or a message to show. The sender's
+ * alias passes as sent, cut to 40 units (empty when it is no text).
+ */
 export function communityMessage(entry: unknown): CommunityMessage | null {
   if (!isRecord(entry)) return null;
-  const { id, alias, message } = entry;
-  if (!isId(id) || !isShownText(alias, COMMUNITY_LIMITS.alias)) return null;
-  if (!isShownText(message, COMMUNITY_LIMITS.message)) return null;
+  const { id, message } = entry;
+  if (!isId(id) || !isShownText(message, COMMUNITY_LIMITS.message)) return null;
+  const alias = cutToUnits(textOf(entry.alias), COMMUNITY_LIMITS.alias);
   return { id, alias, message, own: entry.own === true };
 }
 

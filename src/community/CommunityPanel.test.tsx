@@ -96,6 +96,17 @@ describe('CommunityPanel', () => {
     expect(mockRequest).toHaveBeenLastCalledWith('reports/remove', 'POST', { id: 'mine' });
   });
 
+  it('keeps the detail as the second line of every report, also when it is empty', async () => {
+    mockNearby.mockResolvedValue({
+      reports: [report('bare', { note: '' }), report('noted', { note: 'Lorry stuck' })],
+      drivers: [],
+      messages: [],
+    });
+    await renderPanel();
+    const details = screen.getAllByTestId('zevozazod-report-detail');
+    expect(details.map((line) => line.props.children)).toEqual(['', 'Lorry stuck']);
+  });
+
   it('sends the kind and the note as typed, and replaces the note with dictation', async () => {
     await renderPanel();
     fireEvent.changeText(screen.getByLabelText('Details (optional)'), 'typed');

@@ -9,9 +9,9 @@ import { Row } from '../foundation/Row';
 import { Segments } from '../foundation/Segments';
 import { useSettingsValue } from '../foundation/settingsStore';
 import { useMapUiColors } from '../foundation/useMapUiColors';
+import { mapLabels } from '../map/mapLabels';
 import { PANEL_MESSAGE_MAX, PANEL_NOTE_MAX, useCommunityPanel } from './communityPanelController';
 import { MessageBlock, ReportBlock } from './CommunityPanelBlocks';
-import { communityText } from './communityText';
 
 export interface CommunityPanelProps {
   language: LanguageCode;
@@ -42,7 +42,7 @@ export function CommunityPanel({ language, point, onLocate }: CommunityPanelProp
   const settings = useSettingsValue();
   const colors = useMapUiColors();
   const texts = featureText(language);
-  const labels = communityText(language);
+  const labels = mapLabels(language);
   const { state, community } = panel;
 
   if (!panel.offered) {

@@ -54,9 +54,9 @@ export function ReportBlock(props: {
   return (
     <View style={[styles.block, { backgroundColor: colors.surface, borderColor: colors.divider }]}>
       <Text style={[styles.blockTitle, { color: colors.text }]}>{`${title} · ${metres} m`}</Text>
-      {detail !== '' ? (
-        <Text style={[styles.blockText, { color: colors.text }]}>{detail}</Text>
-      ) : null}
+      <Text style={[styles.blockText, { color: colors.text }]} testID="zevozazod-report-detail">
+        {detail}
+      </Text>
       <Text style={[styles.meta, { color: colors.muted }]}>
         {`${timeOfDay(report.createdAt)} · +${report.confirmed} / ${MINUS}${report.gone}`}
       </Text>

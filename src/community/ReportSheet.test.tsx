@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CommunityNearby } from '../backend/communityNearby';
 import { backDispatcher } from '../foundation/backDispatcher';
 import type { Coordinate } from '../foundation/coordinate';
+import type { LanguageCode } from '../foundation/languages';
 import { LocationFailure } from '../foundation/location';
 import { defaultSettings } from '../foundation/settingsSchema';
 import { deferred } from '../foundation/testing/deferred';
@@ -57,6 +58,7 @@ const created = (extra: object = {}) => ({
 interface Shown {
   visible?: boolean;
   initialList?: boolean;
+  language?: LanguageCode;
 }
 
 async function renderSheet(shown: Shown = {}) {
@@ -67,7 +69,7 @@ async function renderSheet(shown: Shown = {}) {
       visible={props.visible ?? true}
       initialList={props.initialList ?? false}
       height={800}
-      language="en"
+      language={props.language ?? 'en'}
       point={FIX}
       onLocate={() => undefined}
       onClose={onClose}
@@ -105,6 +107,12 @@ describe('ReportSheet', () => {
       note: 'Roadside help · Medical help',
     });
     expect(onSent).toHaveBeenCalledWith(created().item);
+  });
+
+  it('titles the Malay form of a blocked lane as the report word and the lane in lower case', async () => {
+    await renderSheet({ language: 'ms' });
+    await act(async () => press('Lorong terhalang'));
+    expect(screen.getByText('Laporkan lorong terhalang')).toBeTruthy();
   });
 
   it('adds the driver’s note after the head', async () => {

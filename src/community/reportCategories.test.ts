@@ -1,4 +1,6 @@
+import { featureText } from '../foundation/featureText';
 import { languages } from '../foundation/languages';
+import { settingsText } from '../foundation/settingsText';
 import {
   encodeReportNote,
   reportCategories,
@@ -144,4 +146,18 @@ describe('reportText', () => {
       ]);
     },
   );
+});
+
+describe('Tamil report word', () => {
+  it('is one word on the report sheet, the community panel and the settings', () => {
+    const shown = [
+      ...Object.values(reportText('ta')),
+      ...Object.values(featureText('ta')),
+      ...Object.values(settingsText('ta')),
+    ];
+    // புகார் is the word of the form title and the send button; அறிக்கை would be a second one.
+    expect(shown.filter((text) => text.includes('அறிக்கை'))).toEqual([]);
+    expect(reportText('ta').nearby).toContain('புகார்');
+    expect(featureText('ta').reports).toContain('புகார்');
+  });
 });

@@ -14,7 +14,7 @@ const categoryTexts = {
   crash: ['Crash', 'Kemalangan', '事故', 'விபத்து'],
   hazard: ['Hazard', 'Bahaya', '危险', 'ஆபத்து'],
   closure: ['Closure', 'Jalan ditutup', '封路', 'சாலை மூடல்'],
-  blockedLane: ['Blocked lane', 'Lorong tersekat', '车道受阻', 'தடைபட்ட பாதை'],
+  blockedLane: ['Blocked lane', 'Lorong terhalang', '车道受阻', 'தடைபட்ட பாதை'],
   mapIssue: ['Map issue', 'Masalah peta', '地图问题', 'வரைபடச் சிக்கல்'],
   weather: ['Bad weather', 'Cuaca buruk', '恶劣天气', 'மோசமான வானிலை'],
   animal: ['Animal', 'Haiwan', '动物', 'விலங்கு'],

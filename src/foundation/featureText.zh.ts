@@ -28,7 +28,7 @@ export const features: Record<FeatureTextKey, string> = {
   calendarEmpty: '未来 14 天内没有带地点的日历事件。',
   calendarWeb: '只有在已安装的应用中才能读取日历。',
   permission: '打开设备权限',
-  arriveBy: '到达时间',
+  arriveBy: '最晚到达',
   eventInfo: '请选择目的地，然后在保存出发提醒前查看路线估算。',
   reports: '附近的报告',
   report: '报告您看到的情况',

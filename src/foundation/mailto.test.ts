@@ -36,6 +36,12 @@ describe('mailtoUrl', () => {
       'mailto:a@b.my?subject=Hi&body=x%3D1%26y%3D2',
     ],
     ['empty fields left out', 'a@b.my', { subject: '', body: '' }, 'mailto:a@b.my'],
+    [
+      'lone surrogates in every part',
+      'a\uD800@b.my',
+      { subject: 'x\uDC00', body: 'Aina \uD83D' },
+      'mailto:a%EF%BF%BD@b.my?subject=x%EF%BF%BD&body=Aina%20%EF%BF%BD',
+    ],
   ])('%s', (_case, address, fields, expected) => {
     expect(mailtoUrl(address, fields)).toBe(expected);
   });

@@ -10,7 +10,10 @@ export function isHexToken(value: unknown): value is string {
   return typeof value === 'string' && HEX_64.test(value);
 }
 
-/** The version of a record the backend keeps: a whole number of 0 or more. */
+/**
+ * The version of a record the backend keeps: a whole number of 0 or more that a double holds
+ * exactly (the backend refuses any other, so a save based on it could never succeed).
+ */
 export function isRecordVersion(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 }

@@ -6,7 +6,7 @@ import { settingsText, settingsTextKeys } from './settingsText';
 const languageCodes = languages.map((entry) => entry.code);
 
 const tables = [
-  ['settingsText', settingsText, settingsTextKeys, 192],
+  ['settingsText', settingsText, settingsTextKeys, 195],
   ['featureText', featureText as (language: never) => Record<string, string>, featureTextKeys, 61],
 ] as const;
 
@@ -108,3 +108,38 @@ describe('featureText', () => {
     ).toEqual(texts);
   });
 });
+
+describe('settings and feature texts together', () => {
+  it('give keys that differ in English differing texts in every language', () => {
+    // Any two of these may stand on one settings page, so a shared word would name two things.
+    const english = {
+      ...prefixed('settings', settingsText('en')),
+      ...prefixed('feature', featureText('en')),
+    };
+    for (const language of languageCodes) {
+      const shown = {
+        ...prefixed('settings', settingsText(language)),
+        ...prefixed('feature', featureText(language)),
+      };
+      const byText = new Map<string, Set<string>>();
+      for (const [key, text] of Object.entries(shown)) {
+        byText.set(text, (byText.get(text) ?? new Set()).add(english[key]!.toLowerCase()));
+      }
+      const clashes = [...byText].filter(([, meanings]) => meanings.size > 1);
+      expect([language, clashes]).toEqual([language, []]);
+    }
+  });
+
+  it.each([
+    // The push tab names the notifications, not the verb "reject".
+    ['ms', settingsText('ms').push, 'Pemberitahuan'],
+    // "Arrive by" is a latest time, not the arrival time itself.
+    ['zh', featureText('zh').arriveBy, '最晚'],
+  ])('in %s reads %s as the English means it', (_language, text, word) => {
+    expect(text).toContain(word);
+  });
+});
+
+function prefixed(table: string, texts: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(texts).map(([key, text]) => [`${table}.${key}`, text]));
+}

@@ -18,6 +18,12 @@ export function cutToUnits(text: string, limit: number): string {
   return cut.length > 0 && isHighSurrogate(cut.charCodeAt(cut.length - 1)) ? cut.slice(0, -1) : cut;
 }
 
+/** The first `limit` code points of a text (a surrogate pair counts as one). */
+export function cutToCodePoints(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  return Array.from(text).slice(0, limit).join('');
+}
+
 /** The text with every lone surrogate replaced by U+FFFD; well-formed text comes back as it was. */
 export function toWellFormed(text: string): string {
   let result = '';

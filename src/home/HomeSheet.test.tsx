@@ -42,6 +42,20 @@ describe('the menu sheet', () => {
     expect(screen.getByText('Language')).toBeTruthy();
   });
 
+  it.each([
+    ['zh', '收件箱', 'VELMORA 套餐'],
+    ['ta', 'அஞ்சல் பெட்டி', 'VELMORA திட்டங்கள்'],
+  ] as const)(
+    'names the inbox and plans entries in %s as the commerce screen does',
+    async (language, inbox, plans) => {
+      const home = homeFixture();
+      await draw(home, { language });
+      act(() => home.actions.openMenu());
+      expect(screen.getByText(inbox)).toBeTruthy();
+      expect(screen.getByText(plans)).toBeTruthy();
+    },
+  );
+
   it('returns from a declined log-out to the menu', async () => {
     const home = homeFixture();
     await draw(home);

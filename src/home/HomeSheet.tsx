@@ -17,7 +17,7 @@ import type { HomeActions } from './homeActions';
 import type { HostedScreens } from './mapHomeLayers';
 import type { HomeSheet as HomeSheetName } from './homeState';
 import { mapTranslations } from './mapTexts';
-import { commerceMessages } from './neighbourTexts';
+import { commerceMessages } from '../membership/commerceMessages';
 import { useMapStyles } from './useMapStyles';
 
 export interface HomeSheetProps {

@@ -17,7 +17,7 @@ import type { HostedScreens } from './mapHomeLayers';
 import { COMPACT_FREE_HEIGHT, TINY_FREE_HEIGHT, type HomeStore } from './homeState';
 import { MapButton } from './MapButton';
 import { mapTranslations } from './mapTexts';
-import { commerceMessages } from './neighbourTexts';
+import { commerceMessages } from '../membership/commerceMessages';
 import type { PositionFeedStore } from './PositionFeeds';
 import type { LiveLocation } from './useLiveLocation';
 import {

@@ -1,11 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { CommunityReport } from '../backend/communityNearby';
-import { communityText } from '../community/communityText';
-import type { LanguageCode } from '../foundation/languages';
 import { useCommunityLayers } from './communityLayers';
 import type { FeatureContext } from './featureLayers';
-import { mapTranslations } from './mapTexts';
 
 const mockAccept = jest.fn();
 const mockUseCommunity = jest.fn();
@@ -64,14 +61,4 @@ describe('useCommunityLayers', () => {
     act(() => result.current.community?.acceptReport({ ...REPORT, kind: 'jam' }));
     expect(mockAccept.mock.calls).toEqual([[REPORT]]);
   });
-});
-
-describe('communityText', () => {
-  it.each<LanguageCode>(['en', 'ms', 'zh', 'ta'])(
-    'reads as the map home’s own labels in %s',
-    (language) => {
-      const { traffic, accident, closure, hazard, locate } = mapTranslations[language];
-      expect(communityText(language)).toEqual({ traffic, accident, closure, hazard, locate });
-    },
-  );
 });

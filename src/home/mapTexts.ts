@@ -1,4 +1,5 @@
 import type { LanguageCode, TextTable } from '../foundation/languages';
+import { mapLabelRows } from '../map/mapLabels';
 
 /** Rows of the map home's texts: key, then English, Malay, Chinese and Tamil. */
 const rows = [
@@ -29,7 +30,7 @@ const rows = [
     '起始区域 · 吉隆坡',
     'தொடக்கப் பகுதி · கோலாலம்பூர்',
   ],
-  ['locate', 'My location', 'Lokasi saya', '我的位置', 'என் இருப்பிடம்'],
+  ['locate', ...mapLabelRows.locate],
   [
     'locating',
     'Finding your location…',
@@ -104,10 +105,10 @@ const rows = [
     '报告道路问题',
     'சாலைச் சிக்கலைப் புகாரளி',
   ],
-  ['traffic', 'Traffic', 'Trafik', '交通拥堵', 'போக்குவரத்து'],
-  ['accident', 'Accident', 'Kemalangan', '事故', 'விபத்து'],
-  ['closure', 'Road closed', 'Jalan ditutup', '道路封闭', 'சாலை மூடப்பட்டது'],
-  ['hazard', 'Hazard', 'Bahaya', '危险', 'ஆபத்து'],
+  ['traffic', ...mapLabelRows.traffic],
+  ['accident', ...mapLabelRows.accident],
+  ['closure', ...mapLabelRows.closure],
+  ['hazard', ...mapLabelRows.hazard],
   ['search', 'Search', 'Cari', '搜索', 'தேடு'],
   ['clear', 'Clear', 'Kosongkan', '清除', 'அழி'],
   [

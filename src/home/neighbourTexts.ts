@@ -1,18 +1,5 @@
 import type { TextTable } from '../foundation/languages';
 
-/**
- * The texts the map home shows from the membership screen's table, which owns the full table;
- * these are the keys the map home reads.
- */
-export type CommerceTextKey = 'inbox' | 'plans';
-
-export const commerceMessages: TextTable<CommerceTextKey> = Object.freeze({
-  en: Object.freeze({ inbox: 'Inbox', plans: 'VELMORA plans' }),
-  ms: Object.freeze({ inbox: 'Peti masuk', plans: 'Pelan VELMORA' }),
-  zh: Object.freeze({ inbox: '收件箱', plans: 'VELMORA 方案' }),
-  ta: Object.freeze({ inbox: 'இன்பாக்ஸ்', plans: 'VELMORA திட்டங்கள்' }),
-});
-
 export type StarterTextKey = 'saved' | 'fuel' | 'food' | 'parking';
 
 /**

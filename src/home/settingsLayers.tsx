@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { SettingsScreen } from '../settings_screen/SettingsScreen';
 import type { MapHomeLayers, SettingsLayerProps } from './mapHomeLayers';
 import { mapTranslations } from './mapTexts';
-import { commerceMessages } from './neighbourTexts';
+import { commerceMessages } from '../membership/commerceMessages';
 import { useDestinationSearch } from './useDestinationSearch';
 import type { Session } from '../backend/ApiClient';
 import type { LanguageCode } from '../foundation/languages';

@@ -29,12 +29,9 @@ function PriceLine({ plan, language }: { plan: CatalogPlan; language: LanguageCo
 
 function PromotionText({ plan, language }: { plan: CatalogPlan; language: LanguageCode }) {
   const colors = useMapUiColors();
-  if (plan.promotion === null) return null;
-  return (
-    <Text style={[styles.promotion, { color: colors.warning }]}>
-      {promotionLine(plan.promotion, language)}
-    </Text>
-  );
+  const line = plan.promotion === null ? null : promotionLine(plan.promotion, language);
+  if (line === null) return null;
+  return <Text style={[styles.promotion, { color: colors.warning }]}>{line}</Text>;
 }
 
 export interface PlanCardProps {

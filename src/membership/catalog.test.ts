@@ -46,6 +46,15 @@ describe('catalogPlans', () => {
     });
     expect(plan).toMatchObject({ durationUnit: 'year', promotion: null });
   });
+
+  it('reads a version JSON cannot write back (1e999) as none', () => {
+    const answer = JSON.parse(
+      `{"plans":[${JSON.stringify(PLAN).replace('"version":2', '"version":1e999')}]}`,
+    );
+    const [plan] = catalogPlans(answer);
+    expect(plan?.version).toBe('');
+    expect(planSignature(plan!)).toBe('year::9900:');
+  });
 });
 
 describe('planSignature', () => {

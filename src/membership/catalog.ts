@@ -56,7 +56,8 @@ export function catalogPlan(value: unknown): CatalogPlan | null {
   if (typeof durationValue !== 'number' || !Number.isFinite(durationValue)) return null;
   return {
     id,
-    version: isText(version) || typeof version === 'number' ? version : '',
+    version:
+      isText(version) || (typeof version === 'number' && Number.isFinite(version)) ? version : '',
     name,
     description,
     priceSen,

@@ -57,11 +57,20 @@ export function dateText(text: string, language: LanguageCode): string {
   return dateFormat(language).format(new Date(instant));
 }
 
-/** The promotion line of a plan: its name, then when it ends. */
+/**
+ * The promotion line of a plan: its name, then when it ends. A promotion without an end date shows
+ * its name alone, and one with neither no line at all (null).
+ */
 export function promotionLine(
   promotion: { name: string; endsAt: string },
   language: LanguageCode,
-): string {
-  const ends = `${commerceMessages[language].promotionEnds}: ${dateText(promotion.endsAt, language)}`;
-  return promotion.name === '' ? ends : `${promotion.name} · ${ends}`;
+): string | null {
+  const parts: string[] = [];
+  if (promotion.name.trim() !== '') parts.push(promotion.name);
+  if (promotion.endsAt.trim() !== '') {
+    parts.push(
+      `${commerceMessages[language].promotionEnds}: ${dateText(promotion.endsAt, language)}`,
+    );
+  }
+  return parts.length > 0 ? parts.join(' · ') : null;
 }

@@ -57,4 +57,12 @@ describe('commerce formats', () => {
       `Merdeka · Promotion ends: ${dateText(endsAt, 'en')}`,
     );
   });
+
+  it.each([
+    ['a promotion without an end', { name: 'Merdeka', endsAt: '' }, 'Merdeka'],
+    ['a promotion with a blank end', { name: 'Merdeka', endsAt: ' ' }, 'Merdeka'],
+    ['a promotion with neither name nor end', { name: '', endsAt: '' }, null],
+  ])('leaves the dangling end out of %s', (_name, promotion, line) => {
+    expect(promotionLine(promotion, 'en')).toBe(line);
+  });
 });

@@ -55,9 +55,26 @@ describe('parsePlanned', () => {
     ['three notification ids', { notificationIds: ['a', 'b', 'c'] }],
     ['a notification id over 120 units', { notificationIds: ['i'.repeat(121)] }],
     ['an unknown state', { notificationState: 'on' }],
+    ['a blank place name', { place: { ...(plan().place as object), name: '  ' } }],
   ])('drops an entry with %s and keeps the rest', (_name, changes) => {
     const list = parsePlanned(JSON.stringify([plan(changes), plan({ id: 'kept' }), null, 5]));
     expect(list.map((entry) => entry.id)).toEqual(['kept']);
+  });
+
+  it.each([
+    ['no detail', undefined],
+    ['a detail that is no text', 12],
+  ])('reads a place with %s with an empty detail line', (_name, detail) => {
+    const stored = plan({
+      place: { id: 'p', name: 'KLCC', detail, latitude: 3.1, longitude: 101.7 },
+    });
+    expect(parsePlanned(JSON.stringify([stored]))[0]?.place).toEqual({
+      id: 'p',
+      name: 'KLCC',
+      detail: '',
+      latitude: 3.1,
+      longitude: 101.7,
+    });
   });
 
   it('accepts the limits themselves and the "unsupported" state', () => {
@@ -125,6 +142,8 @@ describe('plannedPlace', () => {
     expect(storablePlace(long)?.name).toHaveLength(240);
     expect(storablePlace({ ...long, latitude: Number.NaN })).toBeUndefined();
     expect(storablePlace({ ...long, id: 5 as unknown as string })).toBeUndefined();
+    expect(storablePlace({ ...long, name: ' ' })).toBeUndefined();
+    expect(storablePlace({ ...long, detail: undefined as unknown as string })?.detail).toBe('');
   });
 });
 

@@ -58,13 +58,21 @@ function isText(value: unknown, limit: number): value is string {
   return typeof value === 'string' && value.length <= limit;
 }
 
+/** A place a plan can show and drive to: it needs an id, a name that is not blank and a position. */
 function isPlannedPlace(value: unknown): value is Place {
   return (
     isRecord(value) &&
     typeof value.id === 'string' &&
     isText(value.name, PLAN_PLACE_NAME_MAX) &&
+    value.name.trim() !== '' &&
     isCoordinate(value)
   );
+}
+
+/** A place always has a detail line: a stored place without one reads it as the empty text. */
+function withDetail<T extends { place: Place }>(entry: T): T {
+  if (typeof entry.place.detail === 'string') return entry;
+  return { ...entry, place: { ...entry.place, detail: '' } };
 }
 
 /** True for a record that loads back as a planned drive. */
@@ -84,8 +92,9 @@ export function isPlannedDrive(value: unknown): value is PlannedDrive {
 }
 
 /**
- * The stored list: entries that break a rule are skipped, and of the rest the first 30 are kept
- * in stored order. Anything that is not a JSON array gives an empty list.
+ * The stored list: entries that break a rule are skipped (a place with a blank name among them),
+ * and of the rest the first 30 are kept in stored order, a place without a detail line read with
+ * an empty one. Anything that is not a JSON array gives an empty list.
  */
 export function parsePlanned(text: string | null | undefined): PlannedDrive[] {
   if (typeof text !== 'string' || text === '') return [];
@@ -96,7 +105,7 @@ export function parsePlanned(text: string | null | undefined): PlannedDrive[] {
     return [];
   }
   if (!Array.isArray(value)) return [];
-  return value.filter(isPlannedDrive).slice(0, PLANS_MAX);
+  return value.filter(isPlannedDrive).slice(0, PLANS_MAX).map(withDetail);
 }
 
 /**
@@ -127,7 +136,7 @@ export function storablePlace(place: Place): Place | undefined {
   if (!isRecord(place)) return undefined;
   const stored = plannedPlace(place);
   if (typeof stored.name === 'string') stored.name = cutToUnits(stored.name, PLAN_PLACE_NAME_MAX);
-  return isPlannedPlace(stored) ? stored : undefined;
+  return isPlannedPlace(stored) ? withDetail({ place: stored }).place : undefined;
 }
 
 const DATE_FORMAT = /^(\d{4})-(\d{2})-(\d{2})$/;

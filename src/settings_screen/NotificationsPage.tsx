@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { useServicesStore } from '../backend/servicesStore';
+import { useServicesStore, type ServicesStatus } from '../backend/servicesStore';
 import { featureText } from '../foundation/featureText';
 import { Note } from '../foundation/Note';
 import { Row } from '../foundation/Row';
@@ -47,6 +47,13 @@ export function NotificationsPage({ language, screen, busy }: SettingsPageProps)
     });
 
   const tabs: NotificationTab[] = ['push', 'email'];
+  const syncWords: Record<ServicesStatus, string> = {
+    synced: features.synced,
+    loading: t.loading,
+    saving: t.syncSaving,
+    error: t.syncError,
+    upgrade: t.syncUpgrade,
+  };
   return (
     <>
       <View role="tablist" style={[ui.tabs, { backgroundColor: colors.surface }]}>
@@ -74,11 +81,7 @@ export function NotificationsPage({ language, screen, busy }: SettingsPageProps)
         <SettingToggle label={t.allowEmail} setting="emailEnabled" busy={busy} />
       )}
       <Note>{features.notificationInfo}</Note>
-      <Row
-        label={features.sync}
-        value={services.status === 'synced' ? features.synced : services.status}
-        onPress={services.reload}
-      />
+      <Row label={features.sync} value={syncWords[services.status]} onPress={services.reload} />
       {services.capabilities === null ? <Note>{features.serverUpdate}</Note> : null}
       {tab === 'push' ? (
         <>

@@ -407,18 +407,24 @@ describe('notifications page', () => {
   });
 
   it.each([
-    ['synced', 'Preferences synced'],
-    ['saving', 'saving'],
-    ['error', 'error'],
-    ['upgrade', 'upgrade'],
-  ] as const)('shows the sync status %p as %p and syncs again on a press', async (status, text) => {
-    services = { ...services, status };
-    await open();
-    await go('Notifications');
-    expect(screen.getByText(text)).toBeTruthy();
-    press('Sync preferences');
-    expect(services.reload).toHaveBeenCalled();
-  });
+    ['synced', 'en', 'Preferences synced'],
+    ['loading', 'en', 'Loading…'],
+    ['saving', 'en', 'Saving…'],
+    ['error', 'en', 'Not synced'],
+    ['upgrade', 'en', 'Server update needed'],
+    ['saving', 'ms', 'Menyimpan…'],
+    ['error', 'zh', '未同步'],
+    ['upgrade', 'ta', 'சேவையகத்தைப் புதுப்பிக்க வேண்டும்'],
+  ] as const)(
+    'shows the sync status %p in %p as %p and syncs again on a press',
+    async (status, language, text) => {
+      services = { ...services, status };
+      await open({}, { language, entry: 'notifications' });
+      expect(screen.getByText(text)).toBeTruthy();
+      fireEvent.press(screen.getByText(text));
+      expect(services.reload).toHaveBeenCalled();
+    },
+  );
 
   it('asks for the permission, or leads to the system settings once it is blocked', async () => {
     await open();
@@ -621,5 +627,216 @@ describe('account deletion page', () => {
     expect(screen.getByLabelText('6-digit deletion code').props.value).toBe('654321');
     expect(screen.queryByLabelText('Send deletion code')).toBeNull();
     expect(props.onDeleted).not.toHaveBeenCalled();
+  });
+});
+
+const ACTION_ERROR = 'This action could not be completed. Please try again.';
+/** The body of a contact mail: the account's name, its address, then a blank line. */
+const CONTACT_BODY = 'body=Aina%0D%0Aaina%40example.my%0D%0A%0D%0A';
+
+describe('about page', () => {
+  it('names the version, the operator and the notices, and writes to the privacy contact', async () => {
+    const { props } = await open({}, { entry: 'about' });
+    expect(screen.getByLabelText('Version, 0.1.2')).toBeTruthy();
+    expect(screen.getByLabelText('Operated by, VELMORA Technology Solutions')).toBeTruthy();
+    expect(screen.getByText(/^Google Maps · © Google/)).toBeTruthy();
+    await go('Privacy contact');
+    expect(fakes.openUrl).toHaveBeenCalledWith(
+      `mailto:privacy@velmora.my?subject=ZevozAZOD%20privacy&${CONTACT_BODY}`,
+    );
+    press('Terms of Service');
+    expect(props.onLegal).toHaveBeenCalledWith('terms');
+    expect(screen.queryByText(ACTION_ERROR)).toBeNull();
+  });
+
+  it('notes a contact mail the system would not open', async () => {
+    fakes.openUrl = jest.fn(() => Promise.resolve(false));
+    await open({}, { entry: 'about' });
+    await go('Privacy contact');
+    expect(screen.getByText(ACTION_ERROR)).toBeTruthy();
+  });
+});
+
+describe('invite page', () => {
+  it('shares the invitation, asks the store for a review in the app’s own build, and mails feedback', async () => {
+    fakes = {
+      ...fakes,
+      share: jest.fn(() => Promise.resolve()),
+      genericHost: () => false,
+      storeReviewAvailable: jest.fn(() => Promise.resolve(true)),
+      requestStoreReview: jest.fn(() => Promise.resolve()),
+    };
+    await open({}, { entry: 'invite' });
+    await go('Invite a friend');
+    expect(fakes.share).toHaveBeenCalledWith(
+      'Try ZevozAZOD — your travel companion in Malaysia.\nhttps://velmora.my',
+    );
+    await go('Rate us');
+    expect(fakes.requestStoreReview).toHaveBeenCalledTimes(1);
+    await go('Send feedback');
+    expect(fakes.openUrl).toHaveBeenCalledWith(
+      `mailto:privacy@velmora.my?subject=ZevozAZOD%20feedback&${CONTACT_BODY}`,
+    );
+    expect(screen.queryByText(ACTION_ERROR)).toBeNull();
+  });
+
+  it('explains the missing store listing in a generic host, and notes a share that failed', async () => {
+    fakes = {
+      ...fakes,
+      share: jest.fn(() => Promise.reject(new Error('share_failed'))),
+      genericHost: () => true,
+      storeReviewAvailable: jest.fn(() => Promise.resolve(true)),
+      requestStoreReview: jest.fn(() => Promise.resolve()),
+    };
+    await open({}, { entry: 'invite' });
+    await go('Rate us');
+    expect(screen.getByText(/^The app is not listed in the app stores yet/)).toBeTruthy();
+    expect(fakes.requestStoreReview).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Done'));
+    await go('Invite a friend');
+    expect(screen.getByText(ACTION_ERROR)).toBeTruthy();
+  });
+});
+
+describe('map-edit page', () => {
+  it('opens Google Maps and its editing guide', async () => {
+    await open({}, { entry: 'edit' });
+    await go('Open Google Maps', 'Read editing guide');
+    expect(jest.mocked(fakes.openUrl!).mock.calls).toEqual([
+      ['https://www.google.com/maps'],
+      ['https://support.google.com/maps/answer/3094088'],
+    ]);
+    expect(screen.queryByText(ACTION_ERROR)).toBeNull();
+  });
+
+  it('notes a page the system would not open', async () => {
+    fakes.openUrl = jest.fn(() => Promise.reject(new Error('no_browser')));
+    await open({}, { entry: 'edit' });
+    await go('Open Google Maps');
+    expect(screen.getByText(ACTION_ERROR)).toBeTruthy();
+  });
+});
+
+describe('account page', () => {
+  it('shows the account, leads to the plans and logs out after the confirmation', async () => {
+    const { props } = await open({}, { entry: 'account' });
+    expect(screen.getByLabelText('Name, Aina')).toBeTruthy();
+    expect(screen.getByLabelText('Email, aina@example.my')).toBeTruthy();
+    expect(screen.getByLabelText('Signed-in session, On')).toBeTruthy();
+    press('VELMORA plans');
+    expect(props.onPlans).toHaveBeenCalledTimes(1);
+    await go('Log out');
+    expect(
+      screen.getByText('Are you sure you want to log out of your ZevozAZOD account?'),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Yes')));
+    expect(props.onLogout).toHaveBeenCalledTimes(1);
+    await go('Privacy contact');
+    expect(fakes.openUrl).toHaveBeenCalledWith(
+      `mailto:privacy@velmora.my?subject=ZevozAZOD%20account%20deletion%20request&${CONTACT_BODY}`,
+    );
+  });
+
+  it('keeps the confirmation with the error note when the log-out fails', async () => {
+    await open({}, { entry: 'account', onLogout: jest.fn(() => Promise.reject(new Error('x'))) });
+    await go('Log out');
+    await act(async () => fireEvent.press(screen.getByLabelText('Yes')));
+    expect(
+      screen.getByText('Are you sure you want to log out of your ZevozAZOD account?'),
+    ).toBeTruthy();
+    expect(screen.getByText(ACTION_ERROR)).toBeTruthy();
+  });
+});
+
+describe('shortcuts page', () => {
+  it('hands the home and work shortcuts to the map home and copies the home link', async () => {
+    fakes.copyText = jest.fn(() => Promise.resolve());
+    const { props } = await open({}, { entry: 'shortcuts' });
+    press('Go home');
+    press('Go to work');
+    expect(jest.mocked(props.onShortcut).mock.calls).toEqual([['home'], ['work']]);
+    await go('Copy shortcut link');
+    expect(fakes.copyText).toHaveBeenCalledWith('zevozazod://navigate/home');
+    expect(screen.getByText('Copied')).toBeTruthy();
+  });
+
+  it('notes a link that could not be copied, without claiming it was', async () => {
+    fakes.copyText = jest.fn(() => Promise.reject(new Error('clipboard')));
+    await open({}, { entry: 'shortcuts' });
+    await go('Copy shortcut link');
+    expect(screen.getByText(ACTION_ERROR)).toBeTruthy();
+    expect(screen.queryByText('Copied')).toBeNull();
+  });
+});
+
+describe('planned drives page', () => {
+  const drive = (id: string, name: string, state: PlannedDrive['notificationState']) => ({
+    id,
+    place: { id: `p-${id}`, name, detail: 'Kuala Lumpur', latitude: 3.15, longitude: 101.71 },
+    departureAt: '2031-03-01T01:30:00.000Z',
+    notificationIds: state === 'enabled' ? ['n1'] : [],
+    notificationState: state,
+  });
+
+  it('shows a card per drive with its reminder state, opens its routes and removes it', async () => {
+    plans = {
+      ...plans,
+      items: [drive('a', 'KLCC', 'enabled'), drive('b', 'KL Sentral', 'disabled')],
+    };
+    const { props } = await open({}, { entry: 'planned' });
+    expect(screen.getByText('KLCC')).toBeTruthy();
+    expect(screen.getByText('Reminder scheduled')).toBeTruthy();
+    expect(screen.getByText('Saved without a notification')).toBeTruthy();
+    expect(screen.getAllByText(new Date('2031-03-01T01:30:00.000Z').toLocaleString())).toHaveLength(
+      2,
+    );
+    fireEvent.press(screen.getAllByText('View routes')[1]!);
+    expect(props.onDestination).toHaveBeenCalledWith(plans.items[1]!.place);
+    await go('Remove: KLCC');
+    expect(plans.remove).toHaveBeenCalledWith('a');
+    expect(screen.queryByText(ACTION_ERROR)).toBeNull();
+  });
+
+  it('notes a failed removal, and offers a retry while the drives cannot be read', async () => {
+    plans = {
+      ...plans,
+      items: [drive('a', 'KLCC', 'enabled')],
+      error: true,
+      remove: jest.fn(() => Promise.reject(new Error('storage'))),
+    };
+    await open({}, { entry: 'planned' });
+    await go('Remove: KLCC');
+    expect(screen.getByText(ACTION_ERROR)).toBeTruthy();
+    press('Try again');
+    expect(plans.reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('reminders page', () => {
+  it('writes the child reminder and its message, and previews the message or the default', async () => {
+    fakes.alert = jest.fn();
+    await open({}, { entry: 'reminders' });
+    press('Preview reminder');
+    flip('Child reminder');
+    await act(async () => {});
+    fireEvent.changeText(screen.getByLabelText('Reminder message'), 'Check the baby seat');
+    await act(async () => {});
+    press('Preview reminder');
+    expect(jest.mocked(fakes.alert!).mock.calls).toEqual([
+      ['Child reminder', 'Before leaving, check your vehicle and passengers.'],
+      ['Child reminder', 'Check the baby seat'],
+    ]);
+    expect(writes().map((record) => [record.childReminder, record.childMessage])).toEqual([
+      [true, ''],
+      [true, 'Check the baby seat'],
+    ]);
+  });
+
+  it('notes a reminder message that could not be saved', async () => {
+    await open({}, { entry: 'reminders' });
+    jest.mocked(keyValueStore.setItem).mockRejectedValueOnce(new Error('disk full'));
+    fireEvent.changeText(screen.getByLabelText('Reminder message'), 'Check the baby seat');
+    await act(async () => {});
+    expect(screen.getByText('Your changes could not be saved. Try again.')).toBeTruthy();
   });
 });

@@ -65,6 +65,14 @@ describe('saved places owner', () => {
     ],
     ['a negative version', { places: [], version: -1 }],
     ['a fractional version', { places: [], version: 1.5 }],
+    ['a version of 1e308', { places: [], version: 1e308 }],
+    ['a version past the safe whole numbers', { places: [], version: 2 ** 53 + 2 }],
+    ['two works', { places: [entry('work', 'w1'), entry('work', 'w2')], version: 1 }],
+    ['two homes', { places: [entry('home', 'h1'), entry('home', 'h2')], version: 1 }],
+    [
+      'nine custom places',
+      { places: Array.from({ length: 9 }, (_, i) => entry('custom', `c${i}`)), version: 1 },
+    ],
     [
       'an entry with a blank name',
       { places: [{ kind: 'home', place: place('h', '   ') }], version: 1 },

@@ -8,7 +8,12 @@ import type { LanguageCode } from '../foundation/languages';
 import type { Place } from '../foundation/places';
 import { withSoundExtras } from '../foundation/placeDetails';
 import { isRecord, isRecordVersion } from '../foundation/records';
-import { parseSavedPlaces, SAVED_PLACES_MAX, upsertSavedPlace } from '../foundation/savedPlaces';
+import {
+  parseSavedPlaces,
+  SAVED_CUSTOM_PLACES_MAX,
+  SAVED_PLACES_MAX,
+  upsertSavedPlace,
+} from '../foundation/savedPlaces';
 import type { SavedPlace, SavedPlaceKind } from '../foundation/savedPlaces';
 import { useSettingsSlice } from '../foundation/settingsStore';
 import type { SettingsState } from '../foundation/settingsStore';
@@ -50,7 +55,8 @@ const refusedAnswer = () => new ApiError('service_unavailable');
 
 /**
  * The list and version of a "places" answer, or null when any entry fails the saved-place check,
- * the list is longer than ten, or the version is not a whole number of 0 or more.
+ * the list is longer than ten or holds two homes, two works or more than eight custom places, or
+ * the version is not a safe whole number of 0 or more.
  */
 export function acceptedPlaces(answer: unknown): { places: SavedPlace[]; version: number } | null {
   if (!isRecord(answer) || !Array.isArray(answer.places) || !isRecordVersion(answer.version)) {
@@ -66,8 +72,14 @@ export function acceptedPlaces(answer: unknown): { places: SavedPlace[]; version
     return null;
   }
   const places = parseSavedPlaces(text);
-  if (places.length !== list.length) return null;
+  if (places.length !== list.length || !keepsOnePerKind(places)) return null;
   return { places, version: answer.version };
+}
+
+/** One home, one work and at most eight custom places: the list a save can give. */
+function keepsOnePerKind(places: readonly SavedPlace[]): boolean {
+  const count = (kind: SavedPlaceKind) => places.filter((entry) => entry.kind === kind).length;
+  return count('home') <= 1 && count('work') <= 1 && count('custom') <= SAVED_CUSTOM_PLACES_MAX;
 }
 
 /** Whether a list would load back whole: the same test the next load applies. */

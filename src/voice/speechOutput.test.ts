@@ -85,6 +85,16 @@ describe('plainSpeechText', () => {
     );
     expect(plainSpeechText('Speed < 60 and > 40')).toBe('Speed < 60 and > 40');
   });
+
+  it.each([
+    ['**Heavy** jam', 'Heavy jam'],
+    ['<b>**Lorry**</b> on _the left_ lane', ' Lorry  on the left lane'],
+    ['~~Cleared~~ `still` there', 'Cleared still there'],
+    ['# Flood\nat the exit', 'Flood at the exit'],
+    ['jalan_tun_razak stays', 'jalan_tun_razak stays'],
+  ])('speaks the plain words of %p', (text, spoken) => {
+    expect(plainSpeechText(text)).toBe(spoken);
+  });
 });
 
 describe('speech channel', () => {

@@ -65,13 +65,25 @@ export function speechSettings(settings: VoiceSettings, language: LanguageCode):
 // Tags such as <b>, </speak> or <break time="1s"/>; a "<" followed by a blank or a digit is text.
 const MARKUP = /<\/?[A-Za-z!?][^<>]*>/g;
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/g;
+// Marks of written emphasis (**bold**, _italic_, ~~struck~~, `code`) and heading signs, which a
+// synthesiser would read out as "asterisk"; an underscore inside a word stays.
+const EMPHASIS = /[*~`]+/g;
+const EDGE_UNDERSCORES = /(^|[\s([{])_+|_+(?=$|[\s)\]}.,!?;:])/g;
+const HEADING = /(^|\n)[ \t]*#{1,6}[ \t]+/g;
 
 /**
- * The text as the synthesiser gets it: markup tags and control characters become blanks, and the
- * result is cut to its first 700 UTF-16 units (never inside a surrogate pair).
+ * The text as the synthesiser gets it: markup tags and control characters become blanks, marks of
+ * written emphasis are left out, and the result is cut to its first 700 UTF-16 units (never inside
+ * a surrogate pair).
  */
 export function plainSpeechText(text: string): string {
-  return cutToUnits(String(text).replace(MARKUP, ' ').replace(CONTROL, ' '), SPEECH_TEXT_LIMIT);
+  const words = String(text)
+    .replace(MARKUP, ' ')
+    .replace(HEADING, '$1')
+    .replace(EMPHASIS, '')
+    .replace(EDGE_UNDERSCORES, '$1')
+    .replace(CONTROL, ' ');
+  return cutToUnits(words, SPEECH_TEXT_LIMIT);
 }
 
 /** A device voice as far as speech needs it. */
