@@ -9,6 +9,7 @@ import {
   ADS_APP_ID_META_DATA,
   ADS_DELAY_MEASUREMENT_META_DATA,
   checkAndroidPackage,
+  EXACT_ALARMS_MODULE,
   MAPS_KEY_META_DATA,
 } from './checkPackage';
 import type { Expectation, GeneratedProject, LibraryKeepRules, XmlElement } from './checkPackage';
@@ -178,6 +179,7 @@ interface ProjectParts {
   gradleProperties?: string;
   files?: Record<string, string>;
   libraryKeepRules?: LibraryKeepRules[];
+  linkedModules?: string[];
 }
 
 const SHRINKING_PROPERTIES =
@@ -193,6 +195,7 @@ async function project({
   gradleProperties = `newArchEnabled=true\n${SHRINKING_PROPERTIES}`,
   files = {},
   libraryKeepRules = [{ source: 'react-native-svg', rules: SVG_RULES, consumer: true }],
+  linkedModules = [EXACT_ALARMS_MODULE, 'expo.modules.notifications.NotificationsModule'],
 }: ProjectParts = {}): Promise<GeneratedProject> {
   const parse = async (text: string) => (await XML.parseXMLAsync(text)) as XmlElement;
   const resources: Record<string, XmlElement> = {
@@ -214,6 +217,7 @@ async function project({
     rootGradle: '',
     gradleProperties,
     libraryKeepRules,
+    linkedModules,
     files: new Map(
       Object.entries({
         'app/build.gradle': appGradle,
@@ -397,6 +401,11 @@ describe('the Android package check', () => {
       "a library's keep rules that its build does not hand on",
       { libraryKeepRules: [{ source: 'react-native-svg', rules: SVG_RULES, consumer: false }] },
       'the keep rules of react-native-svg do not reach R8',
+    ],
+    [
+      'an app without its exact-alarm module',
+      { linkedModules: ['expo.modules.notifications.NotificationsModule'] },
+      `${EXACT_ALARMS_MODULE} is not linked into the app`,
     ],
     [
       'a password written into a generated file',

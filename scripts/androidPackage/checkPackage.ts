@@ -44,6 +44,8 @@ export interface GeneratedProject {
   files: ReadonlyMap<string, string>;
   /** The keep rules the linked native libraries ship. */
   libraryKeepRules: LibraryKeepRules[];
+  /** The Expo modules that autolinking builds into the app, by class name. */
+  linkedModules: string[];
 }
 
 /** One keep-rules file of a native library, and whether its Gradle build hands it to the app. */
@@ -515,6 +517,15 @@ export function checkShrinking(project: GeneratedProject): string[] {
   return problems;
 }
 
+/** Our own native module, which tells whether reminders can come on time. */
+export const EXACT_ALARMS_MODULE = 'my.zevozazod.exactalarms.ExactAlarmsModule';
+
+export function checkOwnModules(project: GeneratedProject): string[] {
+  return project.linkedModules.includes(EXACT_ALARMS_MODULE)
+    ? []
+    : [`${EXACT_ALARMS_MODULE} is not linked into the app`];
+}
+
 export function checkArtwork(project: GeneratedProject): string[] {
   const problems: string[] = [];
   const adaptive = project.files.get('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml') ?? '';
@@ -544,6 +555,7 @@ export function checkAndroidPackage(project: GeneratedProject, expected: Expecta
     ...checkSigning(project, expected),
     ...checkGradle(project, expected),
     ...checkShrinking(project),
+    ...checkOwnModules(project),
     ...checkArtwork(project),
   ];
 }

@@ -41,6 +41,7 @@ const PROJECT_FILES = [
   'index.ts',
   'tsconfig.json',
   'plugins',
+  'modules',
   'assets',
 ];
 const SETTINGS = [
@@ -167,6 +168,23 @@ function textFiles(folder: string, prefix = ''): Map<string, string> {
   return files;
 }
 
+/** The Expo modules that autolinking finds for the project, as Gradle will build them in. */
+async function linkedModules(project: string): Promise<string[]> {
+  const { stdout } = await run(
+    'npx',
+    ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+    { cwd: project, maxBuffer: 16 * 1024 * 1024 },
+  );
+  const resolved = JSON.parse(stdout) as {
+    modules: { projects?: { modules?: { classifier?: string }[] }[] }[];
+  };
+  return resolved.modules.flatMap((entry) =>
+    (entry.projects ?? []).flatMap((inner) =>
+      (inner.modules ?? []).flatMap((module) => (module.classifier ? [module.classifier] : [])),
+    ),
+  );
+}
+
 async function loadProject(android: string, libraries: string[]): Promise<GeneratedProject> {
   const xmlCache = new Map<string, XmlElement | undefined>();
   const resourceFolders = [path.join(android, 'app', 'src', 'main'), ...libraries];
@@ -203,6 +221,7 @@ async function loadProject(android: string, libraries: string[]): Promise<Genera
     gradleProperties: fs.readFileSync(path.join(android, 'gradle.properties'), 'utf8'),
     files: textFiles(android),
     libraryKeepRules: libraryKeepRules(libraries),
+    linkedModules: await linkedModules(path.dirname(android)),
   };
 }
 
