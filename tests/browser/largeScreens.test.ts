@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { freshEmail, latestCode } from './backendHelpers';
 import { assert, assertNoErrors, testId as id } from './harness';
 import type { BrowserContext, BrowserTest } from './harness';
-import { finishSetup, KLCC_PARK } from './mapHomeSteps';
+import { KLCC_PARK } from './mapHomeSteps';
 
 const label = (text: string) => `[aria-label="${text}"]`;
 const result = (name: string) => `[aria-label^="Show on map: ${name},"]`;
@@ -81,9 +81,9 @@ async function layoutFindings(page: Page, state: string, wholeWindow: boolean): 
         continue;
       }
       if (right - left < 1 || bottom - top < 1) continue; // scrolled out of its view
-      if (!sideways && (box.left < -1 || box.right > width + 1)) {
+      if (!sideways && (box.left < columnLeft - 1 || box.right > columnRight + 1)) {
         problems.push(
-          `"${name(control)}" sticks out sideways (${Math.round(box.left)}–${Math.round(box.right)})`,
+          `"${name(control)}" lies outside the app's column (${Math.round(box.left)}–${Math.round(box.right)})`,
         );
         continue;
       }
