@@ -73,6 +73,9 @@ const ariaMessage =
 const nativeMessage =
   'Native modules are reached through our wrapper in src/platform/ (tests swap it for a fake); import that module instead.';
 
+const linkMessage =
+  'Open outside pages through openUrl of src/platform/urlOpener: in the browser it opens a new tab, where Linking would replace the app’s own tab and end the session.';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -98,6 +101,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Linking'],
+              message: linkMessage,
+            },
+          ],
           patterns: [
             {
               group: [

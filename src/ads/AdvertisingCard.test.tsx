@@ -43,7 +43,9 @@ describe('the advertising card', () => {
     expect(screen.getByTestId(ADVERTISEMENT_TEST_ID)).toBeTruthy();
     expect(screen.getByText('Ad space preview')).toBeTruthy();
     expect(
-      screen.getByText('Preview only. Expo Go does not show real ads or earn ad revenue.'),
+      screen.getByText(
+        'Preview only. This preview build does not show real ads or earn ad revenue.',
+      ),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'View ad-free plans' }));
     expect(onPlans).toHaveBeenCalledTimes(1);

@@ -1,8 +1,5 @@
 import type { TextTable } from '../foundation/languages';
 
-/** The generic development host named in the preview text. */
-const DEVELOPMENT_HOST = 'Expo Go';
-
 export type AdsTextKey =
   | 'label'
   | 'preview'
@@ -18,7 +15,8 @@ export const adsText: TextTable<AdsTextKey> = {
   ms: {
     label: 'Iklan',
     preview: 'Pratonton ruang iklan',
-    previewInfo: `Ini pratonton sahaja. Tiada iklan sebenar atau pendapatan di ${DEVELOPMENT_HOST}.`,
+    previewInfo:
+      'Ini pratonton sahaja. Tiada iklan sebenar atau pendapatan dalam binaan pratonton ini.',
     test: 'Iklan ujian · Tiada pendapatan',
     remove: 'Lihat pelan tanpa iklan',
     privacy: 'Privasi iklan',
@@ -29,7 +27,7 @@ export const adsText: TextTable<AdsTextKey> = {
   en: {
     label: 'Advertisement',
     preview: 'Ad space preview',
-    previewInfo: `Preview only. ${DEVELOPMENT_HOST} does not show real ads or earn ad revenue.`,
+    previewInfo: 'Preview only. This preview build does not show real ads or earn ad revenue.',
     test: 'Test ad · No revenue',
     remove: 'View ad-free plans',
     privacy: 'Ad privacy',
@@ -40,7 +38,7 @@ export const adsText: TextTable<AdsTextKey> = {
   zh: {
     label: '广告',
     preview: '广告位预览',
-    previewInfo: `仅供预览。${DEVELOPMENT_HOST} 不展示真实广告，也不产生广告收入。`,
+    previewInfo: '仅供预览。此预览版本不展示真实广告，也不产生广告收入。',
     test: '测试广告 · 无收入',
     remove: '查看免广告套餐',
     privacy: '广告隐私',
@@ -51,7 +49,8 @@ export const adsText: TextTable<AdsTextKey> = {
   ta: {
     label: 'விளம்பரம்',
     preview: 'விளம்பர இட முன்னோட்டம்',
-    previewInfo: `இது முன்னோட்டம் மட்டுமே. ${DEVELOPMENT_HOST} உண்மையான விளம்பரங்களைக் காட்டாது; விளம்பர வருவாய் கிடைக்காது.`,
+    previewInfo:
+      'இது முன்னோட்டம் மட்டுமே. இந்த முன்னோட்டப் பதிப்பு உண்மையான விளம்பரங்களைக் காட்டாது; விளம்பர வருவாய் கிடைக்காது.',
     test: 'சோதனை விளம்பரம் · வருவாய் இல்லை',
     remove: 'விளம்பரமில்லாத திட்டங்கள்',
     privacy: 'விளம்பரத் தனியுரிமை',

@@ -226,10 +226,20 @@ describe('hardware back', () => {
   });
 
   it('leaves back on the map to the map home, which returns to the welcome screen signed in', async () => {
-    const account = await renderShell({ restored: true, session: session() });
+    const account = await renderShell({ restored: true, session: session('u-7', 'Siti Aminah') });
     expect(pressBack()).toBe(true);
     expect(screen.getByTestId('zevozazod-step-welcome')).toBeTruthy();
     expect(account.expire).not.toHaveBeenCalled();
+    // The same session goes on: no form, no new code.
+    press('zevozazod-welcome-start');
+    expect(await screen.findByTestId('zevozazod-signed-in')).toBeTruthy();
+    expect(screen.getByText('Siti Aminah')).toBeTruthy();
+    expect(account.signIn).not.toHaveBeenCalled();
+    expect(account.verifyOtp).not.toHaveBeenCalled();
+  });
+
+  it('starts the sign-in form from the welcome screen when nobody is signed in', async () => {
+    await renderShell();
     press('zevozazod-welcome-start');
     expect(screen.getByTestId('zevozazod-step-login')).toBeTruthy();
   });

@@ -178,7 +178,7 @@ export function AppShell() {
                       t={t}
                       onSlide={controller.showSlide}
                       onNext={controller.nextSlide}
-                      onStart={() => controller.goToStep('login')}
+                      onStart={controller.start}
                       onLegal={controller.showLegal}
                     />
                   ) : null}

@@ -195,6 +195,14 @@ export class ShellController {
     this.elements?.scroll.current?.scrollTo({ y: 0, animated: false });
   };
 
+  /**
+   * The welcome screen's start button: the sign-in form, or straight back to the map while the
+   * session that left it for the welcome screen is still signed in.
+   */
+  start = (): void => {
+    this.goToStep(this.deps().account.session ? 'map' : 'login');
+  };
+
   /** Moves back from a step before sign-in; false on the welcome screen and the map. */
   goBack = (): boolean => {
     const target = backTarget(this.fields);

@@ -44,7 +44,7 @@ export const features = {
   distance: 'Alert distance',
   listen: 'Speak report',
   voiceNative:
-    'Voice recognition needs an installed build on iPhone. In Expo Go, use the microphone on your keyboard to dictate the report.',
+    'Voice recognition needs the installed app on iPhone. In a preview build, use the microphone on your keyboard to dictate the report.',
   needLocation: 'Allow GPS and obtain your current location first.',
   showDrivers: 'Show nearby drivers',
   invisible: 'Go invisible',
@@ -62,12 +62,12 @@ export const features = {
   code: '6-digit deletion code',
   confirmation: 'Type DELETE',
   pushSetup:
-    'Remote push needs FCM/APNs credentials, an Expo push access token on the server and an installed build. Local reminders still work in Expo Go.',
+    'Push notifications from our server need the installed app, once our server is set up for them. Reminders on the phone also work in a preview build.',
   registerPush: 'Connect push notifications',
   notificationInfo:
     'Category choices are synced to your account. Admin campaigns are delivered only for the channels and categories you allow; OTP is separate.',
   siriInfo:
-    'Siri actions are prepared for a later iOS build. Expo Go cannot register another app’s Siri actions; try the same Home and Work actions below.',
+    'Siri actions are prepared for a later iOS build. A preview build cannot register Siri actions; try the same Home and Work actions below.',
   shortcuts: 'Voice shortcuts',
   home: 'Go home',
   work: 'Go to work',

@@ -46,7 +46,7 @@ export const features: Record<FeatureTextKey, string> = {
   distance: 'Jarak amaran',
   listen: 'Sebut laporan',
   voiceNative:
-    'Pengecaman suara memerlukan binaan yang dipasang pada iPhone. Dalam Expo Go, gunakan mikrofon pada papan kekunci anda untuk mendiktekan laporan.',
+    'Pengecaman suara memerlukan aplikasi yang dipasang pada iPhone. Dalam binaan pratonton, gunakan mikrofon pada papan kekunci anda untuk mendiktekan laporan.',
   needLocation: 'Benarkan GPS dan dapatkan lokasi semasa anda dahulu.',
   showDrivers: 'Tunjukkan pemandu berdekatan',
   invisible: 'Jadi halimunan',
@@ -64,12 +64,12 @@ export const features: Record<FeatureTextKey, string> = {
   code: 'Kod pemadaman 6 digit',
   confirmation: 'Taip DELETE',
   pushSetup:
-    'Pemberitahuan tolak jauh memerlukan kelayakan FCM/APNs, token akses tolak Expo pada pelayan dan binaan yang dipasang. Peringatan setempat masih berfungsi dalam Expo Go.',
+    'Pemberitahuan tolak daripada pelayan kami memerlukan aplikasi yang dipasang, setelah pelayan kami disediakan untuknya. Peringatan pada telefon juga berfungsi dalam binaan pratonton.',
   registerPush: 'Sambungkan pemberitahuan tolak',
   notificationInfo:
     'Pilihan kategori disegerakkan ke akaun anda. Kempen pentadbir dihantar hanya untuk saluran dan kategori yang anda benarkan; OTP adalah berasingan.',
   siriInfo:
-    'Tindakan Siri disediakan untuk binaan iOS akan datang. Expo Go tidak dapat mendaftarkan tindakan Siri aplikasi lain; cuba tindakan Rumah dan Tempat kerja yang sama di bawah.',
+    'Tindakan Siri disediakan untuk binaan iOS akan datang. Binaan pratonton tidak dapat mendaftarkan tindakan Siri; cuba tindakan Rumah dan Tempat kerja yang sama di bawah.',
   shortcuts: 'Pintasan suara',
   home: 'Pulang ke rumah',
   work: 'Pergi ke tempat kerja',

@@ -44,7 +44,7 @@ export const features: Record<FeatureTextKey, string> = {
   distance: '提醒距离',
   listen: '朗读报告',
   voiceNative:
-    '在 iPhone 上，语音识别需要已安装的版本。在 Expo Go 中，请使用键盘上的麦克风口述报告。',
+    '在 iPhone 上，语音识别需要已安装的应用。在预览版本中，请使用键盘上的麦克风口述报告。',
   needLocation: '请先允许 GPS 并获取您的当前位置。',
   showDrivers: '显示附近的驾驶者',
   invisible: '隐身',
@@ -61,12 +61,12 @@ export const features: Record<FeatureTextKey, string> = {
   code: '6位删除验证码',
   confirmation: '输入 DELETE',
   pushSetup:
-    '远程推送需要 FCM/APNs 凭据、服务器上的 Expo 推送访问令牌以及已安装的版本。本地提醒在 Expo Go 中仍可使用。',
+    '来自我们服务器的推送通知需要已安装的应用，并待我们的服务器完成相应设置。手机上的提醒在预览版本中也可使用。',
   registerPush: '连接推送通知',
   notificationInfo:
     '类别选择会同步到您的账户。管理员推广活动只会通过您允许的渠道和类别发送；OTP 另行发送。',
   siriInfo:
-    'Siri 操作已为之后的 iOS 版本准备好。Expo Go 无法注册其他应用的 Siri 操作；您可以在下方试用同样的回家和去公司操作。',
+    'Siri 操作已为之后的 iOS 版本准备好。预览版本无法注册 Siri 操作；您可以在下方试用同样的回家和去公司操作。',
   shortcuts: '语音快捷方式',
   home: '回家',
   work: '去公司',

@@ -115,7 +115,7 @@ export const settings = {
   atLimit: 'At speed limit',
   alertThreshold: 'Alert at threshold',
   speedInfo:
-    'Current speed uses foreground GPS. Road speed limits and threshold alerts need Google Navigation in an installed build; they are not estimated in Expo Go.',
+    'Current speed uses foreground GPS. Road speed limits and threshold alerts need Google Navigation in an installed build; they are not estimated in a preview build.',
   nextSong: 'Next song',
   yourApps: 'Your apps',
   audioInfo:

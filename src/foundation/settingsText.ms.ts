@@ -117,7 +117,7 @@ export const settings: Record<SettingsTextKey, string> = {
   atLimit: 'Pada had laju',
   alertThreshold: 'Amaran pada ambang',
   speedInfo:
-    'Kelajuan semasa menggunakan GPS latar depan. Had laju jalan dan amaran ambang memerlukan Google Navigation dalam binaan yang dipasang; ia tidak dianggarkan dalam Expo Go.',
+    'Kelajuan semasa menggunakan GPS latar depan. Had laju jalan dan amaran ambang memerlukan Google Navigation dalam binaan yang dipasang; ia tidak dianggarkan dalam binaan pratonton.',
   nextSong: 'Lagu seterusnya',
   yourApps: 'Aplikasi anda',
   audioInfo:

@@ -36,6 +36,14 @@ describe.each(tables)('%s', (_name, accessor, keys, count) => {
     expect((accessor('en' as never) as Record<string, string>)[keys[0]!]).not.toBe('changed');
   });
 
+  it('speaks to drivers in the app’s own words, never in the tools’ names for a development build', () => {
+    for (const language of languageCodes) {
+      for (const text of Object.values(accessor(language as never) as Record<string, string>)) {
+        expect(text).not.toMatch(/Expo Go|FCM|APNs|access token/);
+      }
+    }
+  });
+
   it('keeps the fixed words in Latin letters and digits in every language', () => {
     const english = accessor('en' as never) as Record<string, string>;
     const fixed = ['ZevozAZOD', 'YYYY-MM-DD', 'HH:MM', '2D', '3D', 'HOV', 'GPS', 'DELETE', '15'];

@@ -115,7 +115,7 @@ export const settings: Record<SettingsTextKey, string> = {
   atLimit: '达到限速时',
   alertThreshold: '达到阈值时提醒',
   speedInfo:
-    '当前车速使用前台 GPS。道路限速和阈值提醒需要已安装版本中的 Google Navigation；在 Expo Go 中不会估算。',
+    '当前车速使用前台 GPS。道路限速和阈值提醒需要已安装版本中的 Google Navigation；在预览版本中不会估算。',
   nextSong: '下一首歌曲',
   yourApps: '您的应用',
   audioInfo:

@@ -12,7 +12,12 @@ import type { MapCommunityReport, MapDriver } from '../map/mapTypes';
 import { buildMapState, type ReportDescriber } from './buildMapState';
 import type { HomeController } from './homeController';
 import { mapTranslations } from './mapTexts';
-import { CONTROL_SIDE_SPACE, LARGE_BUTTON_SIZE, useMapStyles } from './useMapStyles';
+import {
+  BOTTOM_ROW_LIFT,
+  CONTROL_SIDE_SPACE,
+  LARGE_BUTTON_SIZE,
+  useMapStyles,
+} from './useMapStyles';
 
 /** Space between the status card and the card of a map that could not start. */
 const MAP_CARD_GAP = 12;
@@ -88,12 +93,12 @@ export function HomeMapArea(props: HomeMapAreaProps) {
       style={[
         styles.layer,
         // A map that failed shows only its card: keep the card in the free part of the map,
-        // clear of the status card, the button columns and the panel.
+        // clear of the status card, the button columns, the bottom row of controls and the panel.
         view.mapFailed
           ? {
               backgroundColor: palette.map,
               paddingTop: props.statusBottom + MAP_CARD_GAP,
-              paddingBottom: bottomInset,
+              paddingBottom: bottomInset + BOTTOM_ROW_LIFT + LARGE_BUTTON_SIZE + MAP_CARD_GAP,
               paddingHorizontal: CONTROL_SIDE_SPACE + LARGE_BUTTON_SIZE,
             }
           : null,

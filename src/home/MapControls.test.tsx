@@ -7,8 +7,15 @@ import { MapControls, type MapControlsProps } from './MapControls';
 import { createPositionFeeds } from './PositionFeeds';
 import { homeFixture } from './testing/homeFixture';
 
+/** Whether the build can show a map; a build without a map key cannot. */
+const mockMap = { shown: true };
+jest.mock('../map/MapCanvas', () => ({ mapCanShow: () => mockMap.shown }));
+
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  mockMap.shown = true;
+});
 
 function MapControlsFor({
   home,
@@ -102,6 +109,19 @@ describe('the map controls', () => {
     expect(screen.getByText(message)).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
     expect(home.store.get().tileStatus).toBe('loading');
+  });
+
+  it('leaves the no-map card of a build without a map alone: no failure, retry or loading chip', async () => {
+    mockMap.shown = false;
+    const home = homeFixture();
+    await draw(home);
+    act(() => home.store.set({ tileStatus: 'error', mapFailed: true, mapReady: false }));
+    expect(screen.queryByTestId('zevozazod-status-card')).toBeNull();
+    expect(screen.queryByTestId('zevozazod-map-loading')).toBeNull();
+    // A location message still shows.
+    act(() => home.store.set({ locationError: 'denied' }));
+    expect(screen.getByTestId('zevozazod-status-card')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
   });
 
   it('shows a running locate on the button and the status card', async () => {

@@ -11,6 +11,7 @@ import { useStoreValue } from '../foundation/state/store';
 import type { Store } from '../foundation/state/store';
 import { translations } from '../foundation/translations';
 import { useMapUiColors } from '../foundation/useMapUiColors';
+import { mapCanShow } from '../map/MapCanvas';
 import { AudioControls } from '../voice/AudioControls';
 import type { HomeActions } from './homeActions';
 import type { HostedScreens } from './mapHomeLayers';
@@ -21,6 +22,7 @@ import { commerceMessages } from '../membership/commerceMessages';
 import type { PositionFeedStore } from './PositionFeeds';
 import type { LiveLocation } from './useLiveLocation';
 import {
+  BOTTOM_ROW_LIFT,
   CONTROL_SIDE_SPACE,
   MAP_BUTTON_SIZE,
   SIDE_COLUMN_OFFSET,
@@ -139,6 +141,8 @@ export const MapControls = memo(function MapControls(props: MapControlsProps) {
   const fade = searchProgress.interpolate({ inputRange: [0, 0.45, 1], outputRange: [1, 0, 0] });
   const badge = unreadBadge(props.unread);
   const placesError = props.placesErrorCode;
+  // A build that shows no map says so on the map's own card: it is no failure to retry here.
+  const mapError = view.tileStatus === 'error' && mapCanShow();
   const statusMessage = view.locating
     ? t.locating
     : view.locationError === 'denied'
@@ -149,7 +153,7 @@ export const MapControls = memo(function MapControls(props: MapControlsProps) {
           ? placesError === 'places_conflict'
             ? account.conflict
             : account.cloudError
-          : view.tileStatus === 'error'
+          : mapError
             ? view.mapFailed
               ? t.mapError
               : t.mapOffline
@@ -235,7 +239,12 @@ export const MapControls = memo(function MapControls(props: MapControlsProps) {
         {!tiny ? (
           <View
             pointerEvents="box-none"
-            style={{ position: 'absolute', left: 0, right: 0, bottom: props.panelHeight + 29 }}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: props.panelHeight + BOTTOM_ROW_LIFT,
+            }}
           >
             <View style={{ position: 'absolute', left: CONTROL_SIDE_SPACE, bottom: 0, gap: 12 }}>
               {speedShown ? (
@@ -346,9 +355,7 @@ export const MapControls = memo(function MapControls(props: MapControlsProps) {
                   <Text style={styles.statusActionText}>{account.retryPlaces}</Text>
                 </Pressable>
               ) : null}
-              {view.tileStatus === 'error' &&
-              view.locationError === null &&
-              placesError === null ? (
+              {mapError && view.locationError === null && placesError === null ? (
                 <Pressable role="button" style={styles.statusAction} onPress={actions.retryMap}>
                   <Text style={styles.statusActionText}>{t.retry}</Text>
                 </Pressable>
@@ -365,7 +372,7 @@ export const MapControls = memo(function MapControls(props: MapControlsProps) {
               ) : null}
             </View>
           </View>
-        ) : !view.mapReady ? (
+        ) : !view.mapReady && mapCanShow() ? (
           <View
             testID="zevozazod-map-loading"
             style={[styles.streetLabel, { flexDirection: 'row', gap: 8 }]}

@@ -78,6 +78,7 @@ jest.mock('../map/MapCanvas', () => ({
     const { View } = jest.requireActual('react-native');
     return <View testID="fake-map-canvas" />;
   },
+  mapCanShow: () => true,
 }));
 
 /** Each render of the route planner, with what the map home handed it. */

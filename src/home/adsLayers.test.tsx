@@ -9,7 +9,7 @@ jest.mock('../platform/appState', () => ({
   subscribeAppState: () => () => undefined,
 }));
 
-const PREVIEW = 'Preview only. Expo Go does not show real ads or earn ad revenue.';
+const PREVIEW = 'Preview only. This preview build does not show real ads or earn ad revenue.';
 const inAnHour = () => new Date(Date.now() + 3_600_000).toISOString();
 
 function member(changes: Partial<HomeMembership['membership']> | null): HomeMembership {

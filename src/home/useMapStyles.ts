@@ -26,6 +26,8 @@ export const SIDE_COLUMN_OFFSET = 74;
 export const MAP_BUTTON_SIZE = 44;
 /** The touch target of the highlighted map button and of the place card's close button. */
 export const LARGE_BUTTON_SIZE = 48;
+/** The bottom row of map controls (zoom, my location, reports, street): its lift above the panel. */
+export const BOTTOM_ROW_LIFT = 29;
 export const STREET_LABEL_MAX_WIDTH = 235;
 export const STATUS_CARD_MAX_WIDTH = 345;
 export const MODAL_CARD_MAX_WIDTH = SHEET_MAX_WIDTH;

@@ -25,6 +25,14 @@ export function chooseMapBackend(): MapBackendChoice {
   return 'unavailable';
 }
 
+/**
+ * Whether this build and host can show a map at all. Where it cannot, `MapCanvas` shows only the
+ * unavailable card: screens then offer what works without a map instead of a failed map's retry.
+ */
+export function mapCanShow(): boolean {
+  return chooseMapBackend() !== 'unavailable';
+}
+
 type Backend = ComponentType<MapBackendProps>;
 type LoadableChoice = Exclude<MapBackendChoice, 'unavailable'>;
 

@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 import { openAppSettings, readLaunchUrl, subscribeUrls, takeLaunchUrl } from './linking';
 
@@ -45,5 +46,13 @@ describe('links', () => {
     const failure = new Error('unavailable here');
     expo.openSettings.mockRejectedValueOnce(failure);
     await expect(openAppSettings()).rejects.toBe(failure);
+  });
+
+  it('has no settings page to open in the browser', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    expo.openSettings.mockClear();
+    await expect(openAppSettings()).rejects.toThrow('native_required');
+    expect(expo.openSettings).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 });

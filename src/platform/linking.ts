@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 /** The link that launched the app, or null when it was not opened by a link. */
 export function readLaunchUrl(): Promise<string | null> {
@@ -23,7 +24,11 @@ export function subscribeUrls(listener: (url: string) => void): () => void {
   return () => subscription.remove();
 }
 
-/** Opens the app's own page in the system settings; fails where there is none to open. */
+/**
+ * Opens the app's own page in the system settings; fails where there is none to open, and with
+ * "native_required" in the browser, which has no such page.
+ */
 export function openAppSettings(): Promise<void> {
+  if (Platform.OS === 'web') return Promise.reject(new Error('native_required'));
   return Linking.openSettings();
 }

@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { shareText } from './share';
 
@@ -25,5 +25,12 @@ describe('shareText', () => {
     jest.spyOn(Share, 'share').mockRejectedValue(error);
     if (settles) await expect(shareText('x')).resolves.toBeUndefined();
     else await expect(shareText('x')).rejects.toBe(error);
+  });
+
+  it('says a browser without a share sheet needs the installed app, and asks no sheet', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const share = jest.spyOn(Share, 'share');
+    await expect(shareText('x')).rejects.toThrow('native_required');
+    expect(share).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,15 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 /**
  * Opens the system share sheet with one text message. Resolves once the sheet has been shown
  * and closed, whether the user shared or dismissed it; rejects when the system cannot share (a
- * browser without the Web Share API, a refused sheet).
+ * refused sheet), with "native_required" in a browser without the Web Share API.
  */
 export async function shareText(message: string): Promise<void> {
+  // A browser without a share sheet of its own: the installed app has the phone's.
+  if (Platform.OS === 'web' && (typeof navigator === 'undefined' || !navigator.share)) {
+    throw new Error('native_required');
+  }
   try {
     await Share.share({ message });
   } catch (failure) {

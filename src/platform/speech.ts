@@ -1,5 +1,6 @@
 import * as Speech from 'expo-speech';
 import type { Voice } from 'expo-speech';
+import { Platform } from 'react-native';
 
 export type { Voice } from 'expo-speech';
 
@@ -44,4 +45,15 @@ export function isSpeaking(): Promise<boolean> {
 /** The voices the device offers, as the synthesiser delivers them (unchecked). */
 export function listVoices(): Promise<Voice[]> {
   return Speech.getAvailableVoicesAsync();
+}
+
+/**
+ * Whether speaking needs the installed app here: a browser that offers no synthesiser voice at
+ * all cannot speak, where the phone always can. Read after a failure, when a browser that has
+ * voices has long listed them.
+ */
+export function speechNeedsApp(): boolean {
+  if (Platform.OS !== 'web') return false;
+  const synthesiser = typeof window === 'undefined' ? undefined : window.speechSynthesis;
+  return synthesiser === undefined || synthesiser.getVoices().length === 0;
 }

@@ -5,6 +5,7 @@ import { operatorWebsite } from '../foundation/config';
 import { settingsText } from '../foundation/settingsText';
 import { translations } from '../foundation/translations';
 import { contactMailUrl, contactSubjects, privacyContact } from './contactMail';
+import { ControlNote } from './settingsControls';
 import { FALLBACK_VERSION } from './SettingsRootPage';
 import type { SettingsPageProps } from './settingsScreenTypes';
 
@@ -64,7 +65,7 @@ export function InvitePage(props: SettingsPageProps) {
       if (!services.genericHost() && (await services.storeReviewAvailable())) {
         await services.requestStoreReview();
       } else {
-        screen.showMessage(t.rateInfo);
+        screen.showMessage(t.rateInfo, t.rate);
       }
     });
   return (
@@ -74,9 +75,13 @@ export function InvitePage(props: SettingsPageProps) {
         icon="heart"
         label={t.invite}
         onPress={() =>
-          void screen.task(() => screen.services.share(`${t.shareMessage}\n${operatorWebsite()}`))
+          void screen.task(
+            () => screen.services.share(`${t.shareMessage}\n${operatorWebsite()}`),
+            'invite',
+          )
         }
       />
+      <ControlNote screen={screen} at="invite" language={language} />
       <Section>{t.community}</Section>
       <Row icon="heart" label={t.rate} onPress={rate} />
       <Row

@@ -1,6 +1,7 @@
 import { ActivityIndicator } from 'react-native';
 
 import { featureText } from '../foundation/featureText';
+import { isNativeRequired } from '../foundation/nativeRequired';
 import { Note } from '../foundation/Note';
 import { Row } from '../foundation/Row';
 import { useStoreValue } from '../foundation/state/store';
@@ -14,10 +15,18 @@ interface CalendarState {
   events: readonly CalendarEvent[];
   loading: boolean;
   error: boolean;
+  /** The read failed because this build has no calendar to read (the website). */
+  nativeRequired: boolean;
   loaded: boolean;
 }
 
-const fresh = (): CalendarState => ({ events: [], loading: false, error: false, loaded: false });
+const fresh = (): CalendarState => ({
+  events: [],
+  loading: false,
+  error: false,
+  nativeRequired: false,
+  loaded: false,
+});
 
 /**
  * The calendar page: on request it reads the phone's calendars, read only, and lists the located
@@ -32,12 +41,12 @@ export function CalendarPage({ language, screen }: SettingsPageProps) {
 
   const load = async () => {
     if (store.get().loading) return;
-    store.set({ loading: true, error: false });
+    store.set({ loading: true, error: false, nativeRequired: false });
     try {
       const events = await readUpcomingEvents(screen.services.calendar, screen.services.now());
       store.set({ events, loaded: true });
-    } catch {
-      store.set({ error: true });
+    } catch (failure) {
+      store.set({ error: true, nativeRequired: isNativeRequired(failure) });
     } finally {
       store.set({ loading: false });
     }
@@ -48,7 +57,8 @@ export function CalendarPage({ language, screen }: SettingsPageProps) {
       <Note>{features.calendarInfo}</Note>
       <Row icon="clock" label={features.readCalendar} onPress={() => void load()} />
       {state.loading ? <ActivityIndicator color={colors.accent} style={{ margin: 16 }} /> : null}
-      {state.error ? (
+      {state.error && state.nativeRequired ? <Note error>{features.calendarWeb}</Note> : null}
+      {state.error && !state.nativeRequired ? (
         <>
           <Note error>{features.error}</Note>
           <Row

@@ -12,7 +12,7 @@ import { useStoreValue } from '../foundation/state/store';
 import { Toggle } from '../foundation/Toggle';
 import { ui } from '../foundation/ui';
 import { useMapUiColors } from '../foundation/useMapUiColors';
-import { SettingToggle } from './settingsControls';
+import { ControlNote, SettingToggle } from './settingsControls';
 import type { SettingsPageProps } from './settingsScreenTypes';
 
 export type NotificationTab = 'push' | 'email';
@@ -39,12 +39,20 @@ export function NotificationsPage({ language, screen, busy }: SettingsPageProps)
     (state) => state.permissions?.notifications ?? 'undetermined',
   );
 
-  const permissionStep = () =>
+  const permissionStep = (at: string) =>
     void screen.task(async () => {
       if (permission === 'blocked') await screen.services.openPermissionSettings();
       else await screen.services.requestNotificationPermission();
       await screen.refreshPermissions();
-    });
+    }, at);
+
+  // Push notifications reach this phone only while the device allows them too: the switch reads
+  // on only then, and turning it on asks the device (or leads to its settings) where it does not.
+  const pushAllowed = value.notificationsEnabled && permission === 'granted';
+  const allowPush = (on: boolean) => {
+    update('notificationsEnabled', on);
+    if (on && permission !== 'granted') permissionStep('allowPush');
+  };
 
   const tabs: NotificationTab[] = ['push', 'email'];
   const syncWords: Record<ServicesStatus, string> = {
@@ -76,7 +84,10 @@ export function NotificationsPage({ language, screen, busy }: SettingsPageProps)
         })}
       </View>
       {tab === 'push' ? (
-        <SettingToggle label={t.allowPush} setting="notificationsEnabled" busy={busy} />
+        <>
+          <Toggle label={t.allowPush} value={pushAllowed} disabled={busy} onChange={allowPush} />
+          <ControlNote screen={screen} at="allowPush" language={language} />
+        </>
       ) : (
         <SettingToggle label={t.allowEmail} setting="emailEnabled" busy={busy} />
       )}
@@ -88,13 +99,15 @@ export function NotificationsPage({ language, screen, busy }: SettingsPageProps)
           <Note>{features.pushSetup}</Note>
           <Row
             label={features.registerPush}
-            onPress={() => void screen.task(services.registerPush)}
+            onPress={() => void screen.task(services.registerPush, 'registerPush')}
           />
+          <ControlNote screen={screen} at="registerPush" language={language} />
           <Row label={t.devicePermission} value={permission === 'granted' ? t.on : t.off} />
           <Row
             label={permission === 'blocked' ? t.openDevice : t.requestPermission}
-            onPress={permissionStep}
+            onPress={() => permissionStep('permission')}
           />
+          <ControlNote screen={screen} at="permission" language={language} />
         </>
       ) : null}
       {tab === 'push'

@@ -10,7 +10,7 @@ import { SettingsProvider } from '../foundation/settingsStore';
 import { deferred } from '../foundation/testing/deferred';
 import { renderThemed } from '../foundation/testing/renderThemed';
 import { keyValueStore } from '../platform/keyValueStore';
-import { listVoices } from '../platform/speech';
+import { listVoices, speechNeedsApp } from '../platform/speech';
 import { useAudioLibraryStore } from '../voice/AudioProvider';
 import type { AudioState } from '../voice/AudioProvider';
 import { SettingsScreen } from './SettingsScreen';
@@ -29,7 +29,7 @@ jest.mock('../backend/servicesStore', () => ({ useServicesStore: jest.fn() }));
 jest.mock('../platform/keyValueStore', () => ({
   keyValueStore: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() },
 }));
-jest.mock('../platform/speech', () => ({ listVoices: jest.fn() }));
+jest.mock('../platform/speech', () => ({ listVoices: jest.fn(), speechNeedsApp: jest.fn() }));
 jest.mock('../routes/PlansProvider', () => ({ usePlansStore: jest.fn() }));
 
 const USER = 'u-7';
@@ -173,6 +173,30 @@ const flip = (label: string) => {
   fireEvent(toggle, 'valueChange', !toggle.props.value);
 };
 const title = () => screen.getAllByRole('heading')[0]!.props.children as string;
+
+const NATIVE_TEXT =
+  'This needs the ZevozAZOD app installed on your phone; this preview cannot do it.';
+
+/** The words of a text element, without the gaps added between its parts. */
+const textOf = (children: unknown): string =>
+  [children]
+    .flat()
+    .filter((part) => typeof part === 'string')
+    .join('')
+    .trim();
+
+/**
+ * The alert shown right after a control's own texts, in screen order (the last control of that
+ * name, past a page title of the same words); null when there is none.
+ */
+function noteUnder(label: string): string | null {
+  type Node = typeof screen.root;
+  const texts: Node[] = screen.root.findAll((node: Node) => node.type === 'Text');
+  const at = texts.map((node) => textOf(node.props.children)).lastIndexOf(label);
+  expect(at).toBeGreaterThanOrEqual(0);
+  const next = texts.slice(at + 1).find((node) => textOf(node.props.children) !== '');
+  return next?.props.role === 'alert' ? textOf(next.props.children) : null;
+}
 
 async function go(...labels: string[]) {
   for (const label of labels) {
@@ -373,8 +397,20 @@ describe('voice page', () => {
       expect.objectContaining({ preview: true }),
     );
     const { onError } = audio.speak.mock.calls[0]![2] as { onError: () => void };
+    jest.mocked(speechNeedsApp).mockReturnValueOnce(false);
     act(onError);
-    expect(screen.getByText('This action could not be completed. Please try again.')).toBeTruthy();
+    expect(noteUnder('Play voice sample')).toBe(
+      'This action could not be completed. Please try again.',
+    );
+  });
+
+  it('says under the sample button when only the installed app can speak', async () => {
+    await open();
+    await go('Voice and sound', 'Play voice sample');
+    const { onError } = audio.speak.mock.calls[0]![2] as { onError: () => void };
+    jest.mocked(speechNeedsApp).mockReturnValueOnce(true);
+    act(onError);
+    expect(noteUnder('Play voice sample')).toBe(NATIVE_TEXT);
   });
 
   it('shows the device default for a voice this device lacks', async () => {
@@ -440,6 +476,36 @@ describe('notifications page', () => {
     expect(screen.getByText('On')).toBeTruthy();
   });
 
+  it('shows "Allow notifications" on only while the device allows them, and asks the device when turned on', async () => {
+    permissions = { location: 'granted', notifications: 'denied' };
+    await open({ notificationsEnabled: true });
+    await go('Notifications');
+    const allow = () => screen.getByLabelText('Allow notifications');
+    expect(allow().props.value).toBe(false);
+    // The device's prompt allows them.
+    permissions = { location: 'granted', notifications: 'granted' };
+    flip('Allow notifications');
+    await act(async () => {});
+    expect(fakes.requestNotificationPermission).toHaveBeenCalledTimes(1);
+    expect(allow().props.value).toBe(true);
+    expect(writes().at(-1)?.notificationsEnabled).toBe(true);
+  });
+
+  it('says under the switch when the device settings to allow notifications need the installed app', async () => {
+    permissions = { location: 'granted', notifications: 'blocked' };
+    fakes.openPermissionSettings = jest.fn(() => Promise.reject(new Error('native_required')));
+    await open({ notificationsEnabled: false });
+    await go('Notifications');
+    flip('Allow notifications');
+    await act(async () => {});
+    expect(fakes.openPermissionSettings).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Allow notifications').props.value).toBe(false);
+    expect(noteUnder('Allow notifications')).toBe(NATIVE_TEXT);
+    await go('Open device settings');
+    expect(noteUnder('Open device settings')).toBe(NATIVE_TEXT);
+    expect(screen.queryAllByText(NATIVE_TEXT)).toHaveLength(1);
+  });
+
   it('asks for the server update while there are no capabilities, and reports a failed push registration', async () => {
     services = {
       ...services,
@@ -449,7 +515,45 @@ describe('notifications page', () => {
     await open();
     await go('Notifications', 'Connect push notifications');
     expect(screen.getByText(/server\/zmaps/)).toBeTruthy();
-    expect(screen.getByText('This action could not be completed. Please try again.')).toBeTruthy();
+    expect(noteUnder('Connect push notifications')).toBe(NATIVE_TEXT);
+    expect(screen.queryByText('This action could not be completed. Please try again.')).toBeNull();
+  });
+});
+
+describe('invite page', () => {
+  it('titles the store review message by its own row, not by the page', async () => {
+    fakes.genericHost = () => true;
+    await open();
+    await go('Invite a friend', 'Rate us');
+    expect(
+      screen.getByText(
+        'The app is not listed in the app stores yet. You can send feedback to our team.',
+      ),
+    ).toBeTruthy();
+    // The dialog's heading, after the page's own.
+    expect(screen.getAllByRole('heading').map((node) => textOf(node.props.children))).toContain(
+      'Rate us',
+    );
+  });
+
+  it('says under the invitation when only the installed app can share it', async () => {
+    fakes.share = jest.fn(() => Promise.reject(new Error('native_required')));
+    await open({}, { entry: 'invite' });
+    await go('Invite a friend');
+    expect(noteUnder('Invite a friend')).toBe(NATIVE_TEXT);
+  });
+});
+
+describe('calendar page', () => {
+  it('says a calendar is read only in the installed app, with no way to the system settings', async () => {
+    fakes.calendar = {
+      requestPermission: jest.fn(() => Promise.reject(new Error('native_required'))),
+      listEvents: jest.fn(),
+    };
+    await open({}, { entry: 'calendar' });
+    await go('Choose upcoming event');
+    expect(screen.getByText('The calendar can be read only in the installed app.')).toBeTruthy();
+    expect(screen.queryByLabelText('Open device permissions')).toBeNull();
   });
 });
 

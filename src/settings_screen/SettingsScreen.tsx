@@ -209,7 +209,7 @@ function SettingsDialog({ state, title, language, screen }: DialogProps) {
   return (
     <Dialog
       choice={choice}
-      title={confirmation ? confirmation.title : title}
+      title={confirmation ? confirmation.title : (state.messageTitle ?? title)}
       body={body}
       close={screen.closeDialog}
       closeLabel={translations[language].close}

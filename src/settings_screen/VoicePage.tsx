@@ -1,5 +1,6 @@
 import { featureText } from '../foundation/featureText';
 import { languages } from '../foundation/languages';
+import { NATIVE_REQUIRED } from '../foundation/nativeRequired';
 import { Note } from '../foundation/Note';
 import { Radio } from '../foundation/Radio';
 import { Range } from '../foundation/Range';
@@ -12,7 +13,8 @@ import type { SettingsTextKey } from '../foundation/settingsText';
 import { useAudioLibraryStore } from '../voice/AudioProvider';
 import { speechSettings } from '../voice/speechOutput';
 import { previewLanguage } from '../voice/voices';
-import { SettingToggle } from './settingsControls';
+import { speechNeedsApp } from '../platform/speech';
+import { ControlNote, SettingToggle } from './settingsControls';
 import type { SettingsPageProps } from './settingsScreenTypes';
 
 const modes: readonly [GuidanceMode, SettingsTextKey][] = [
@@ -42,11 +44,18 @@ export function VoicePage({ language, screen, busy, voices }: SettingsPageProps)
     { value: 'bluetooth', label: t.bluetooth },
   ];
 
-  // A sample speaks also while guidance is off; a failure shows the action-error note.
+  // A sample speaks also while guidance is off; a failure shows its note under the button.
   const playSample = () => {
     const tag = speechSettings(value, language).language;
     const sentence = settingsText(previewLanguage(tag, language)).sampleText;
-    audio.speak(sentence, language, { preview: true, onError: screen.failAction });
+    audio.speak(sentence, language, {
+      preview: true,
+      onError: () =>
+        screen.failAction(
+          'sample',
+          speechNeedsApp() ? new Error(NATIVE_REQUIRED) : new Error('speech_failed'),
+        ),
+    });
   };
 
   return (
@@ -90,6 +99,7 @@ export function VoicePage({ language, screen, busy, voices }: SettingsPageProps)
         onChange={(next) => update('guidanceVolume', next)}
       />
       <Row label={t.sample} onPress={playSample} />
+      <ControlNote screen={screen} at="sample" language={language} />
       <Row
         label={t.playVia}
         value={value.audioOutput === 'bluetooth' ? t.bluetooth : t.deviceDefault}

@@ -5,6 +5,7 @@
  */
 import type { Coordinate } from '../foundation/coordinate';
 import type { DialogChoice } from '../foundation/Dialog';
+import { isNativeRequired } from '../foundation/nativeRequired';
 import type { DevicePermissions } from '../foundation/permissions';
 import { createGeneration } from '../foundation/state/generation';
 import type { Owner } from '../foundation/state/keyedOwner';
@@ -29,6 +30,14 @@ export interface ChoiceOption<T extends string | number> {
   value: T;
 }
 
+/** A failed action whose note shows next to the control that ran it, not at the page's foot. */
+export interface ControlFailure {
+  /** The control's key on its page. */
+  at: string;
+  /** It failed because it needs the installed app ("native_required"). */
+  nativeRequired: boolean;
+}
+
 export interface SettingsScreenState {
   /** Never empty; the last page is the one shown. */
   stack: readonly SettingsPageId[];
@@ -37,6 +46,10 @@ export interface SettingsScreenState {
   confirmation: SettingsConfirmation | null;
   busy: boolean;
   actionError: boolean;
+  /** The failure of the last action run for a named control; cleared like the action error. */
+  failedAt: ControlFailure | null;
+  /** The dialog title of the message, when it is not the page's. */
+  messageTitle: string | null;
   voicePicker: boolean;
   /** Null until the first read has answered. */
   permissions: DevicePermissions | null;
@@ -86,9 +99,10 @@ export interface SettingsScreenController extends Owner {
   close(): void;
   /**
    * Runs one action of the screen; while one runs, another is ignored. Resolves true when the
-   * action succeeded, false when it failed or was ignored.
+   * action succeeded, false when it failed or was ignored. Given the key of the control that ran
+   * it, a failure shows next to that control instead of at the page's foot.
    */
-  task(action: () => Promise<unknown>): Promise<boolean>;
+  task(action: () => Promise<unknown>, at?: string): Promise<boolean>;
   /** Shows a choice; a pick hands `pick` the option's own value. */
   openChoice<T extends string | number>(
     title: string,
@@ -96,7 +110,8 @@ export interface SettingsScreenController extends Owner {
     current: T,
     pick: (value: T) => void,
   ): void;
-  showMessage(text: string): void;
+  /** Shows a message, titled `title` or else by the page. */
+  showMessage(text: string, title?: string): void;
   confirm(confirmation: SettingsConfirmation): void;
   /** The confirmation's action button: runs it, closing the confirmation when it succeeds. */
   runConfirmation(): void;
@@ -104,8 +119,11 @@ export interface SettingsScreenController extends Owner {
   closeDialog(): void;
   openVoicePicker(): void;
   closeVoicePicker(): void;
-  /** Shows the action-error note for a failure outside `task` (a voice sample). */
-  failAction(): void;
+  /**
+   * Shows the action-error note for a failure outside `task` (a voice sample); next to the
+   * control `at` when given, saying so when `failure` needs the installed app.
+   */
+  failAction(at?: string, failure?: unknown): void;
   /** Reads the device permissions again. */
   refreshPermissions(): Promise<void>;
   /**
@@ -126,6 +144,8 @@ export function createSettingsScreenController(
     confirmation: null,
     busy: false,
     actionError: false,
+    failedAt: null,
+    messageTitle: null,
     voicePicker: false,
     permissions: null,
   });
@@ -136,15 +156,20 @@ export function createSettingsScreenController(
 
   const alive = (token: number) => active && life.isCurrent(token);
 
-  const task = async (action: () => Promise<unknown>): Promise<boolean> => {
+  const failedPatch = (at: string | undefined, failure: unknown) =>
+    at === undefined
+      ? { actionError: true }
+      : { failedAt: { at, nativeRequired: isNativeRequired(failure) } };
+
+  const task = async (action: () => Promise<unknown>, at?: string): Promise<boolean> => {
     if (store.get().busy) return false;
     const token = life.current();
-    store.set({ busy: true, actionError: false });
+    store.set({ busy: true, actionError: false, failedAt: null });
     try {
       await action();
       return alive(token);
-    } catch {
-      if (alive(token)) store.set({ actionError: true });
+    } catch (failure) {
+      if (alive(token)) store.set(failedPatch(at, failure));
       return false;
     } finally {
       if (alive(token)) store.set({ busy: false });
@@ -157,7 +182,8 @@ export function createSettingsScreenController(
     if (alive(token)) store.set({ permissions });
   };
 
-  const closeDialog = () => store.set({ choice: null, message: null, confirmation: null });
+  const closeDialog = () =>
+    store.set({ choice: null, message: null, messageTitle: null, confirmation: null });
 
   return {
     store,
@@ -180,7 +206,11 @@ export function createSettingsScreenController(
       services.stopSpeech();
     },
     push(page) {
-      store.set((state) => ({ actionError: false, stack: [...state.stack, page] }));
+      store.set((state) => ({
+        actionError: false,
+        failedAt: null,
+        stack: [...state.stack, page],
+      }));
     },
     popTo(page) {
       store.set((state) => {
@@ -192,7 +222,7 @@ export function createSettingsScreenController(
       const state = store.get();
       if (state.voicePicker) store.set({ voicePicker: false });
       else if (state.choice) store.set({ choice: null });
-      else if (state.message !== null) store.set({ message: null });
+      else if (state.message !== null) store.set({ message: null, messageTitle: null });
       else if (state.confirmation) {
         if (!state.busy) store.set({ confirmation: null });
       } else if (state.stack.length > 1) store.set({ stack: state.stack.slice(0, -1) });
@@ -214,8 +244,8 @@ export function createSettingsScreenController(
         },
       });
     },
-    showMessage(text) {
-      store.set({ message: text });
+    showMessage(text, title) {
+      store.set({ message: text, messageTitle: title ?? null });
     },
     confirm(confirmation) {
       store.set({ confirmation });
@@ -235,8 +265,8 @@ export function createSettingsScreenController(
     closeVoicePicker() {
       store.set({ voicePicker: false });
     },
-    failAction() {
-      if (active) store.set({ actionError: true });
+    failAction(at, failure) {
+      if (active) store.set(failedPatch(at, failure));
     },
     refreshPermissions,
     keep<T extends object>(key: string, create: () => T): Store<T> {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as permissions from '../foundation/permissions';
 import type { DevicePermissions, PermissionStatus } from '../foundation/permissions';
@@ -64,16 +64,28 @@ describe('PermissionPanel', () => {
     expect(screen.queryByText(text.allowLocation)).toBeNull();
   });
 
-  it('offers the settings link for a blocked permission and shows its failure', async () => {
-    read.mockResolvedValue(both('blocked', 'granted'));
-    openSettings.mockRejectedValueOnce(new Error('no settings'));
-    await renderThemed(<PermissionPanel language="en" onBusy={jest.fn()} />);
-    expect(screen.getByText(text.blocked)).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByText(text.openSettings));
-    });
-    expect(screen.getByText(text.unavailable)).toBeTruthy();
-  });
+  it.each([
+    ['a failed opening', new Error('no settings'), text.unavailable],
+    [
+      'a build without device settings (the web)',
+      new Error('native_required'),
+      'This needs the ZevozAZOD app installed on your phone; this preview cannot do it.',
+    ],
+  ])(
+    'offers the settings link for a blocked permission and shows %s on its card',
+    async (_case, failure, message) => {
+      read.mockResolvedValue(both('blocked', 'granted'));
+      openSettings.mockRejectedValueOnce(failure);
+      await renderThemed(<PermissionPanel language="en" onBusy={jest.fn()} />);
+      expect(screen.getByText(text.blocked)).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByText(text.openSettings));
+      });
+      expect(
+        within(screen.getByTestId('zevozazod-permission-location')).getByRole('alert'),
+      ).toHaveTextContent(message);
+    },
+  );
 
   it('reads again when the app comes back to the foreground', async () => {
     read.mockResolvedValueOnce(both('blocked', 'denied'));

@@ -5,6 +5,7 @@ import { Button } from '../foundation/Button';
 import { Icon } from '../foundation/IllustratedIcon';
 import type { IconName } from '../foundation/IllustratedIcon';
 import type { LanguageCode } from '../foundation/languages';
+import { isNativeRequired, nativeRequiredText } from '../foundation/nativeRequired';
 import {
   openPermissionSettings,
   readDevicePermissions,
@@ -77,7 +78,11 @@ export function PermissionPanel({ language, onBusy }: PermissionPanelProps) {
     notifications: 'undetermined',
   });
   const [requesting, setRequesting] = useState(false);
-  const [settingsFailed, setSettingsFailed] = useState(false);
+  // The card whose link to the system settings failed, and whether it needs the installed app.
+  const [settingsFailed, setSettingsFailed] = useState<{
+    kind: PermissionKind;
+    nativeRequired: boolean;
+  } | null>(null);
   const controlRef = useRef<PanelControl>({
     reads: createGeneration(),
     requesting: false,
@@ -113,7 +118,7 @@ export function PermissionPanel({ language, onBusy }: PermissionPanelProps) {
     control.reads.next();
     setRequesting(true);
     reportBusy(true);
-    setSettingsFailed(false);
+    setSettingsFailed(null);
     try {
       const status = await requests[kind]();
       if (control.mounted) setStates((current) => ({ ...current, [kind]: status }));
@@ -128,9 +133,12 @@ export function PermissionPanel({ language, onBusy }: PermissionPanelProps) {
     }
   };
 
-  const openSettings = () => {
-    openPermissionSettings().catch(() => {
-      if (controlRef.current.mounted) setSettingsFailed(true);
+  const openSettings = (kind: PermissionKind) => {
+    setSettingsFailed(null);
+    openPermissionSettings().catch((failure: unknown) => {
+      if (controlRef.current.mounted) {
+        setSettingsFailed({ kind, nativeRequired: isNativeRequired(failure) });
+      }
     });
   };
 
@@ -153,7 +161,7 @@ export function PermissionPanel({ language, onBusy }: PermissionPanelProps) {
               {text[state]}
             </Text>
             {state === 'granted' ? null : state === 'blocked' ? (
-              <SetupLink title={text.openSettings} onPress={openSettings} />
+              <SetupLink title={text.openSettings} onPress={() => openSettings(card.kind)} />
             ) : (
               <Button
                 title={text[card.allow]}
@@ -162,14 +170,16 @@ export function PermissionPanel({ language, onBusy }: PermissionPanelProps) {
                 onPress={() => void request(card.kind)}
               />
             )}
+            {settingsFailed?.kind === card.kind ? (
+              <Text role="alert" style={styles.alert}>
+                {settingsFailed.nativeRequired
+                  ? nativeRequiredText[language].nativeRequired
+                  : text.unavailable}
+              </Text>
+            ) : null}
           </View>
         );
       })}
-      {settingsFailed ? (
-        <Text role="alert" style={styles.alert}>
-          {text.unavailable}
-        </Text>
-      ) : null}
       <Text style={styles.hint}>{text.permissionNote}</Text>
     </View>
   );

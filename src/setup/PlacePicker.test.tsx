@@ -11,11 +11,14 @@ import type { PlacePickerProps } from './PlacePicker';
 import { setupMessages } from './setupMessages';
 
 const mapProps: { current: MapCanvasProps | null } = { current: null };
+/** Whether the build can show a map; a build without a map key cannot. */
+const mockMap = { shown: true };
 jest.mock('../map/MapCanvas', () => ({
   MapCanvas: (props: MapCanvasProps) => {
     mapProps.current = props;
     return null;
   },
+  mapCanShow: () => mockMap.shown,
 }));
 jest.mock('../foundation/location', () => {
   const actual = jest.requireActual('../foundation/location');
@@ -210,5 +213,58 @@ describe('PlacePicker', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('in a build that shows no map', () => {
+    beforeEach(() => {
+      mockMap.shown = false;
+    });
+    afterEach(() => {
+      mockMap.shown = true;
+    });
+
+    // The unavailable card reports its one error as the picker opens.
+    const noMapCard = () => mapEvent({ type: 'error' });
+
+    it('saves the current location, with no map failure and no retry', async () => {
+      jest.useFakeTimers();
+      try {
+        getLocation.mockResolvedValueOnce({ latitude: 3.13, longitude: 101.68 });
+        const props = await renderPicker();
+        await noMapCard();
+        await act(async () => jest.advanceTimersByTime(PICKER_TILES_TIMEOUT_MS));
+        expect(screen.queryByText(text.mapFailed)).toBeNull();
+        expect(screen.queryByText(text.retry)).toBeNull();
+        expect(screen.getByText(text.noMapHint)).toBeTruthy();
+        // The default centre was never chosen by anybody.
+        expect(saveButton().props.accessibilityState.disabled).toBe(true);
+        await act(async () => {
+          fireEvent.press(screen.getByText(text.currentLocation));
+        });
+        fireEvent.changeText(screen.getByTestId('zevozazod-picker-name'), 'Rumah');
+        await pressSave();
+        expect(props.onSave).toHaveBeenCalledWith({
+          id: 'user-home',
+          name: 'Rumah',
+          detail: '3.13000, 101.68000',
+          latitude: 3.13,
+          longitude: 101.68,
+        });
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('saves a place found with the search once resolved, keeping its reference', async () => {
+      const props = await renderPicker({
+        initial: reference,
+        resolveInitial: jest
+          .fn()
+          .mockResolvedValue({ ...reference, latitude: 3.15, longitude: 101.71 }),
+      });
+      await noMapCard();
+      await pressSave();
+      expect(props.onSave).toHaveBeenCalledWith({ ...reference, searchQuery: 'KLCC' });
+    });
   });
 });

@@ -10,7 +10,7 @@ import type { LanguageCode } from '../foundation/languages';
 import { getCurrentLocation, LocationFailure } from '../foundation/location';
 import type { Place } from '../foundation/places';
 import { useTheme } from '../foundation/theme';
-import { MapCanvas } from '../map/MapCanvas';
+import { MapCanvas, mapCanShow } from '../map/MapCanvas';
 import { openUrl } from '../platform/urlOpener';
 import type { MapCamera, MapEvent, MapState } from '../map/mapTypes';
 import { SETUP_PICKER_BACK_PRIORITY } from './setupBack';
@@ -104,6 +104,9 @@ export function PlacePicker(props: PlacePickerProps) {
   const [locating, setLocating] = useState(false);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<PickerError | null>(null);
+  // Without a map (a build with no map key) the point comes from the saved place or the current
+  // location alone; the card saying why there is no map is not a failure to retry.
+  const [mapShown] = useState(mapCanShow);
   // The single-flight mark and the picker's life, read by answers that arrive later.
   const live = useRef({ mounted: false, busy: false, moved: false });
 
@@ -146,10 +149,10 @@ export function PlacePicker(props: PlacePickerProps) {
   }, []);
 
   useEffect(() => {
-    if (tilesLoaded) return undefined;
+    if (tilesLoaded || !mapShown) return undefined;
     const timer = setTimeout(() => setMapFailed(true), PICKER_TILES_TIMEOUT_MS);
     return () => clearTimeout(timer);
-  }, [tilesLoaded, mapGeneration]);
+  }, [tilesLoaded, mapGeneration, mapShown]);
 
   const markMoved = () => {
     live.current.moved = true;
@@ -173,7 +176,7 @@ export function PlacePicker(props: PlacePickerProps) {
         setMoving(event.moving);
         break;
       case 'error':
-        setMapFailed(true);
+        if (mapShown) setMapFailed(true);
         break;
       case 'tiles':
         if (event.status === 'error') {
@@ -258,7 +261,10 @@ export function PlacePicker(props: PlacePickerProps) {
     [camera, mode],
   );
 
-  const canSave = usable && ready && mapReady && tilesLoaded && !mapFailed && !locating && !moving;
+  const mapSettled = mapReady && tilesLoaded && !mapFailed && !moving;
+  // With no map to move, the default centre was never chosen: a saved place or a located point is.
+  const pointChosen = mapShown ? mapSettled : moved || !!initial;
+  const canSave = usable && ready && pointChosen && !locating;
 
   return (
     <View style={styles.screen} nativeID="zevozazod-setup-screen" testID="zevozazod-place-picker">
@@ -298,7 +304,7 @@ export function PlacePicker(props: PlacePickerProps) {
           variant="outline"
           onPress={() => void locate()}
         />
-        <Text style={styles.hint}>{text.pickHint}</Text>
+        <Text style={styles.hint}>{mapShown ? text.pickHint : text.noMapHint}</Text>
         {!usable && error === null ? <Text style={styles.hint}>{text.loading}</Text> : null}
       </View>
       <View style={styles.map}>
@@ -310,9 +316,11 @@ export function PlacePicker(props: PlacePickerProps) {
           label={text.mapLabel}
           language={language}
         />
-        <View pointerEvents="none" style={styles.pin}>
-          <Icon name="pin" size={36} color={colors.accent} />
-        </View>
+        {mapShown ? (
+          <View pointerEvents="none" style={styles.pin}>
+            <Icon name="pin" size={36} color={colors.accent} />
+          </View>
+        ) : null}
       </View>
       <View style={styles.footer}>
         <Text style={styles.point} testID="zevozazod-picker-point">

@@ -37,6 +37,7 @@ export type SetupMessageKey =
   | 'currentLocation'
   | 'locating'
   | 'pickHint'
+  | 'noMapHint'
   | 'confirmPoint'
   | 'mapLabel'
   | 'gpsDenied'
@@ -97,6 +98,7 @@ export const setupMessages: TextTable<SetupMessageKey> = {
     currentLocation: 'Use current location',
     locating: 'Finding your location…',
     pickHint: 'Move the map beneath the pin. Your text does not automatically locate the address.',
+    noMapHint: 'No map in this build: use your current location to set the point.',
     confirmPoint: 'Save this location',
     mapLabel: 'Choose a location on the map',
     gpsDenied: 'Location access was not allowed. You can still select a point on the map.',
@@ -160,6 +162,7 @@ export const setupMessages: TextTable<SetupMessageKey> = {
     currentLocation: 'Guna lokasi semasa',
     locating: 'Mencari lokasi anda…',
     pickHint: 'Gerakkan peta di bawah pin. Teks anda tidak mencari alamat secara automatik.',
+    noMapHint: 'Tiada peta dalam binaan ini: gunakan lokasi semasa anda untuk menetapkan titik.',
     confirmPoint: 'Simpan lokasi ini',
     mapLabel: 'Pilih lokasi pada peta',
     gpsDenied: 'Akses lokasi tidak dibenarkan. Anda masih boleh memilih titik pada peta.',
@@ -219,6 +222,7 @@ export const setupMessages: TextTable<SetupMessageKey> = {
     currentLocation: '使用当前位置',
     locating: '正在查找您的位置…',
     pickHint: '在图钉下方移动地图。您输入的文字不会自动定位地址。',
+    noMapHint: '此版本没有地图：请使用您的当前位置来设定地点。',
     confirmPoint: '保存此位置',
     mapLabel: '在地图上选择位置',
     gpsDenied: '未允许访问位置。您仍可在地图上选择一个点。',
@@ -280,6 +284,7 @@ export const setupMessages: TextTable<SetupMessageKey> = {
     currentLocation: 'தற்போதைய இருப்பிடத்தைப் பயன்படுத்து',
     locating: 'உங்கள் இருப்பிடத்தைக் கண்டறிகிறது…',
     pickHint: 'பின்னின் கீழ் வரைபடத்தை நகர்த்தவும். உங்கள் உரை முகவரியைத் தானாகக் கண்டறியாது.',
+    noMapHint: 'இந்தப் பதிப்பில் வரைபடம் இல்லை: புள்ளியை அமைக்க உங்கள் தற்போதைய இருப்பிடத்தைப் பயன்படுத்தவும்.',
     confirmPoint: 'இந்த இருப்பிடத்தைச் சேமி',
     mapLabel: 'வரைபடத்தில் ஒரு இருப்பிடத்தைத் தேர்ந்தெடுக்கவும்',
     gpsDenied: 'இருப்பிட அணுகல் அனுமதிக்கப்படவில்லை. வரைபடத்தில் ஒரு புள்ளியை இன்னும் தேர்ந்தெடுக்கலாம்.',

@@ -131,6 +131,20 @@ describe('AudioControls', () => {
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
+  it('says under the add button when only the installed app can keep files, as on the web', async () => {
+    const fake = fakeAudio();
+    jest.spyOn(fake.files, 'documentsUri').mockReturnValue(null);
+    await show(fake);
+    fireEvent.press(button('Add audio files'));
+    await flush();
+    const alerts = screen.getAllByRole('alert');
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toHaveTextContent(
+      'This needs the ZevozAZOD app installed on your phone; this preview cannot do it.',
+    );
+    expect(screen.queryByText(/Check your connection/)).toBeNull();
+  });
+
   it('offers a retry while the library could not be read', async () => {
     const fake = fakeAudio();
     fake.storage.values.set(audioLibraryKey(USER), 'not json');

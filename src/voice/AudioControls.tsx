@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { nativeRequiredText } from '../foundation/nativeRequired';
 import { Note } from '../foundation/Note';
 import { Range } from '../foundation/Range';
 import { Row } from '../foundation/Row';
@@ -106,6 +107,9 @@ export function AudioControls({ language, compact = false }: AudioControlsProps)
           />
           <Note>{text.audioInfo}</Note>
           <Row label={text.addAudio} icon="plus" onPress={() => void audio.add()} />
+          {audio.addNeedsApp ? (
+            <Note error>{nativeRequiredText[language].nativeRequired}</Note>
+          ) : null}
           {tracks.length === 0 ? <Note>{text.audioEmpty}</Note> : null}
           {tracks.map((track, position) => (
             <View key={track.id}>

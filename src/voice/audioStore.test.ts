@@ -221,6 +221,17 @@ describe('adding files', () => {
     expect(fake.storage.setItem).not.toHaveBeenCalled();
   });
 
+  it('says adding needs the installed app where there is no folder to keep files in, as on the web', async () => {
+    const fake = fakeAudio();
+    jest.spyOn(fake.files, 'documentsUri').mockReturnValue(null);
+    const audio = await started(fake);
+    await audio.add();
+    expect(audio.store.get()).toMatchObject({ addNeedsApp: true, error: false, tracks: [] });
+    // The next change starts afresh.
+    await audio.remove('none');
+    expect(audio.store.get().addNeedsApp).toBe(false);
+  });
+
   it('runs library changes one after another', async () => {
     const fake = fakeAudio();
     const audio = await started(fake);

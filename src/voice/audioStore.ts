@@ -1,4 +1,5 @@
 import type { LanguageCode } from '../foundation/languages';
+import { isNativeRequired } from '../foundation/nativeRequired';
 import type { SettingsRecord } from '../foundation/settingsSchema';
 import { createGeneration } from '../foundation/state/generation';
 import { createSerialQueue } from '../foundation/state/serialQueue';
@@ -29,6 +30,8 @@ export interface AudioSnapshot {
   status: AudioPlayerStatus;
   /** The library could not be read or changed, or the audio session could not be set. */
   error: boolean;
+  /** Adding files failed because this build cannot keep them (the website): the installed app can. */
+  addNeedsApp: boolean;
   /** The stored library has been read. */
   ready: boolean;
 }
@@ -79,6 +82,7 @@ export function createAudioStore(
     index: -1,
     status: initialPlayerStatus,
     error: false,
+    addNeedsApp: false,
     ready: false,
   });
   const stored = storedAudioLibrary(userId, devices);
@@ -184,7 +188,7 @@ export function createAudioStore(
 
   /** Runs a library change on the write queue; it always resolves, a failure sets error. */
   const change = (step: () => Promise<void>): Promise<void> => {
-    setIfLive({ error: false });
+    setIfLive({ error: false, addNeedsApp: false });
     return queue.push(step).catch(() => setIfLive({ error: true }));
   };
 
@@ -192,8 +196,17 @@ export function createAudioStore(
     const wasReady = store.get().ready;
     return change(async () => {
       if (!wasReady) throw new AudioLibraryError('audio_unreadable');
-      const tracks = await stored.addPicked(() => library);
-      if (tracks !== null) show(tracks);
+      try {
+        const tracks = await stored.addPicked(() => library);
+        if (tracks !== null) show(tracks);
+      } catch (failure) {
+        // Said next to the button, in place of the library's error.
+        if (isNativeRequired(failure)) {
+          setIfLive({ addNeedsApp: true });
+          return;
+        }
+        throw failure;
+      }
     });
   };
 

@@ -7,6 +7,8 @@ import { finishSetup } from './mapHomeSteps';
 
 /** Near the Petronas Towers, so that the map home has a position to show. */
 const KLCC_PARK = { latitude: 3.1555, longitude: 101.7142 };
+/** Where the driver has moved to by the end. */
+const MID_VALLEY = { latitude: 3.118, longitude: 101.677 };
 const MENU_NAME = 'ZevozAZOD Kivar Dolen logo';
 const settingsScreen = id('settings-screen');
 
@@ -233,6 +235,29 @@ export const tests: BrowserTest[] = [
           }
         }
       }
+
+      // The position goes on after all those screens came and went over the map.
+      await page.context().setGeolocation(MID_VALLEY);
+      await page
+        .waitForSelector(`${id('street-label')}:has-text("3.11800, 101.67700")`, {
+          timeout: 10_000,
+        })
+        .catch(() =>
+          Promise.reject(new Error('the position stopped once a screen had covered it')),
+        );
+
+      // Back on the bare map leaves for the welcome screen still signed in: the start button
+      // goes on with the same session, with no form and no new code.
+      const signIns: string[] = [];
+      page.on('request', (request) => {
+        if (/route=auth/.test(request.url())) signIns.push(request.url());
+      });
+      await press(page, 'Escape');
+      await page.waitForSelector(id('step-welcome'));
+      await page.click(id('welcome-start'));
+      await page.waitForSelector(id('home-panel'));
+      assert((await page.$(id('step-login'))) === null, 'no sign-in form');
+      assert(signIns.length === 0, `no new sign-in: ${signIns.join(', ')}`);
       assertNoErrors(errors);
     },
   },

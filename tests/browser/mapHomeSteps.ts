@@ -7,7 +7,7 @@ const id = (name: string) => `[data-testid="zevozazod-${name}"]`;
 
 /**
  * Goes through the first-run setup a new account is shown, to the map home's panel: permissions,
- * home and work skipped (the web build has no map to pick them on), then the vehicle.
+ * home and work skipped, then the vehicle.
  */
 export async function finishSetup(page: Page): Promise<void> {
   await page.waitForSelector(id('setup-permissions'));

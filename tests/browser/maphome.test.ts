@@ -35,28 +35,29 @@ const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /**
- * Without a map the unavailable card and the status card both show, each fully in view: neither
- * is drawn over the other, and no map button or the panel covers them.
+ * Without a map the unavailable card is the one card on the map: no failed map's card or retry
+ * beside it, and no control, chip or the panel drawn over it.
  */
 async function assertMapCardClear(page: Page) {
-  await page.waitForSelector(id('status-card'));
   const box = async (selector: string) => {
     const found = await page.locator(selector).first().boundingBox();
     assert(found !== null, `${selector} is laid out`);
     return found;
   };
   const unavailable = await box('[data-testid="map-unavailable"] > div');
-  const status = await box(id('status-card'));
   assert(
-    (await page.locator(id('status-card')).count()) === 1,
-    'one status card over the unavailable map',
+    (await page.locator(id('status-card')).count()) === 0,
+    `no status card over the unavailable map: ${await page.locator(id('status-area')).textContent()}`,
   );
+  assert((await page.locator(id('map-loading')).count()) === 0, 'no map loading chip');
   const others: [string, Box][] = [
-    ['the status card', status],
     ['the locate button', await box(label('My location'))],
     ['the zoom buttons', await box(label('Zoom in'))],
     ['the panel', await box(id('home-panel'))],
   ];
+  if ((await page.locator(id('street-label')).count()) > 0) {
+    others.push(['the position chip', await box(id('street-label'))]);
+  }
   for (const [name, other] of others) {
     assert(!overlaps(unavailable, other), `${name} stays clear of the unavailable card`);
   }
@@ -88,6 +89,8 @@ export const tests: BrowserTest[] = [
       await page.waitForSelector(
         `${label('My location')}[aria-pressed="true"], ${id('street-label')}`,
       );
+      await page.waitForSelector(id('street-label'));
+      await assertMapCardClear(page);
 
       await page.fill(id('search-field'), 'klcc');
       const row = result('Suria KLCC');

@@ -57,17 +57,6 @@ async function signUp(page: Page, apiUrl: string, email: string) {
   await finishSetup(page);
 }
 
-async function signIn(page: Page, apiUrl: string, email: string) {
-  await page.click(id('welcome-start'));
-  await page.waitForSelector(id('step-login'));
-  await page.fill(id('input-email'), email);
-  await page.fill(id('input-password'), PASSWORD);
-  await page.click(id('submit'));
-  await page.waitForSelector(id('step-otp'));
-  await page.fill(id('input-otp'), await latestCode(apiUrl, email));
-  await page.click(id('otp-verify'));
-}
-
 /** The account's copy of the notification settings, read with a session of the test's own. */
 async function accountNotificationSettings(apiUrl: string, email: string) {
   const challenge = (await callBackend(apiUrl, 'auth/login', {
@@ -172,13 +161,7 @@ export const tests: BrowserTest[] = [
       await page.click(`${settingsScreen} ${label('Back')}`);
       await page.waitForSelector(settingsScreen, { state: 'detached' });
       await page.waitForSelector(id('home-panel'));
-      // The web location service loses a position watch that is started again (its watch ids
-      // drift apart from the browser's), so the map home is read afresh from a new page.
-      // A reloaded page holds no session: the account signs in again, and its settings, kept
-      // on this device, stay.
-      await page.reload();
-      await signIn(page, apiUrl, email);
-      await page.waitForSelector(id('home-panel'));
+      // The position watch started again after the settings keeps reporting.
       const after = await homeLabels(page);
       assert(after.unit === 'mph', `the speedometer reads mph (${after.unit})`);
       assert(
@@ -202,6 +185,115 @@ export const tests: BrowserTest[] = [
       await page.waitForSelector(`${settingsScreen} >> text="Driving preferences"`);
       await page.click(`${settingsScreen} ${label('Close')}`);
       await page.waitForSelector(settingsScreen, { state: 'detached' });
+      assertNoErrors(errors);
+    },
+  },
+  {
+    name: 'the website says beside each control what only the installed app can do, and opens outside pages in a new tab',
+    async run({ appUrl, apiUrl, newPage, shots }) {
+      const { page, errors } = await newPage();
+      await page.goto(appUrl);
+      await signUp(page, apiUrl, freshEmail('settings-native'));
+      await page.click(label('Open menu'));
+      await page.waitForSelector(id('menu'));
+      await page.locator(id('menu')).getByText('Settings', { exact: true }).click();
+      await page.waitForSelector(settingsScreen);
+      const appAddress = page.url();
+      const nativeText =
+        'This needs the ZevozAZOD app installed on your phone; this preview cannot do it.';
+
+      /** Presses a control and finds the installed-app note right under it. */
+      async function saysNativeUnder(control: string) {
+        const button = page.locator(`${settingsScreen} [aria-label^="${control}"]`).last();
+        await button.click();
+        const note = page.locator(`${settingsScreen} [role="alert"]:text-is("${nativeText}")`);
+        await note.waitFor({ timeout: 5000 }).catch(() => {
+          throw new Error(`${control}: no installed-app note`);
+        });
+        const [own, under] = [await button.boundingBox(), await note.boundingBox()];
+        assert(own !== null && under !== null, `${control}: laid out`);
+        const gap = under.y - (own.y + own.height);
+        assert(gap >= -1 && gap < 40, `${control}: the note sits under it (gap ${gap})`);
+        assert(
+          (await page.locator(`${settingsScreen} >> text=/Check your connection/`).count()) === 0,
+          `${control}: no connection message`,
+        );
+      }
+
+      await openRow(page, 'Notifications');
+      const allow = page.locator(`${settingsScreen} [aria-label="Allow notifications"]`);
+      assert(
+        !(await allow.isChecked()),
+        'notifications read off while the browser cannot show them',
+      );
+      assert(
+        (await page.textContent(settingsScreen))?.match(/Expo|FCM|APNs/) === null,
+        'no tool names on the notifications page',
+      );
+      await saysNativeUnder('Connect push notifications');
+      await page.screenshot({ path: join(shots, 'settings-native-push.png') });
+      await saysNativeUnder('Open device settings');
+      await saysNativeUnder('Allow notifications');
+      assert(!(await allow.isChecked()), 'still off: the browser cannot show them');
+      await page.click(`${settingsScreen} ${label('Back')}`);
+
+      // A browser without a voice of its own cannot speak the sample; one that has voices can.
+      if (await page.evaluate(() => speechSynthesis.getVoices().length === 0)) {
+        await openRow(page, 'Voice and sound');
+        await saysNativeUnder('Play voice sample');
+        await page.click(`${settingsScreen} ${label('Back')}`);
+      }
+
+      await openRow(page, 'Audio player');
+      await saysNativeUnder('Add audio files');
+      // An outside page opens in a tab of its own, cut off from the app; the app's tab stays.
+      await page
+        .context()
+        .route('https://open.spotify.com/**', (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<title>Spotify</title>' }),
+        );
+      const opened = page.context().waitForEvent('page');
+      await page.click(`${settingsScreen} ${label('Spotify')}`);
+      const tab = await opened;
+      await tab.waitForLoadState();
+      assert(tab.url() === 'https://open.spotify.com/', `new tab at ${tab.url()}`);
+      assert(await tab.evaluate(() => window.opener === null), 'the new tab cannot reach the app');
+      await tab.close();
+      assert(page.url() === appAddress, `the app's tab stays on the app (${page.url()})`);
+      await page.waitForSelector(
+        `${settingsScreen} h1:text-is("Audio player"), ${settingsScreen} [role="heading"]:text-is("Audio player")`,
+      );
+      await page.click(`${settingsScreen} ${label('Back')}`);
+
+      await openRow(page, 'Invite a friend');
+      await saysNativeUnder('Invite a friend');
+      await page.click(`${settingsScreen} ${label('Rate us')}`);
+      await page.waitForSelector('[role="dialog"][aria-label="Rate us"]');
+      await page.keyboard.press('Escape');
+      await page.waitForSelector('[role="dialog"]', { state: 'detached' });
+      await page.click(`${settingsScreen} ${label('Back')}`);
+
+      await openRow(page, 'Reminders');
+      // The browser's own alert shows the reminder (it blocks the page until dismissed).
+      let reminder = '';
+      page.once('dialog', (dialog) => {
+        reminder = dialog.message();
+        void dialog.dismiss();
+      });
+      await page.click(`${settingsScreen} ${label('Preview reminder')}`);
+      assert(reminder.startsWith('Child reminder'), `the reminder shows: ${reminder}`);
+      await page.click(`${settingsScreen} ${label('Back')}`);
+
+      await openRow(page, 'Planned drives');
+      await openRow(page, 'Connect calendar');
+      await page.click(`${settingsScreen} ${label('Choose upcoming event')}`);
+      await page.waitForSelector(
+        `${settingsScreen} >> text="The calendar can be read only in the installed app."`,
+      );
+      assert(
+        (await page.locator(`${settingsScreen} ${label('Open device permissions')}`).count()) === 0,
+        'no way to device settings the website does not have',
+      );
       assertNoErrors(errors);
     },
   },

@@ -31,10 +31,14 @@ async function clickText(page: Page, text: string) {
 
 export const tests: BrowserTest[] = [
   {
-    name: 'a new account goes through permissions, skips home and work, and saves its vehicle',
+    name: 'a new account goes through permissions, sets home without a map, and saves its vehicle',
     async run({ galleryUrl, apiUrl, newPage, shots }) {
       const session = await signedUp(apiUrl);
       const { page, errors } = await newPage();
+      await page.context().grantPermissions(['geolocation'], {
+        origin: new URL(galleryUrl).origin,
+      });
+      await page.context().setGeolocation({ latitude: 3.1555, longitude: 101.7142 });
       const query = `token=${session.token}&user=${encodeURIComponent(session.user.id)}`;
       await page.goto(`${galleryUrl}/?${query}#setup-light`);
 
@@ -50,20 +54,46 @@ export const tests: BrowserTest[] = [
         await page.getByRole('button', { name: 'Continue' }).isDisabled(),
         'continue waits for home or work',
       );
-      // The web build has no map: the picker shows the unavailable card and cannot save.
+      // The web build has no map: the picker shows the unavailable card alone, and saves the
+      // current location instead of a point under a pin.
       await page.getByRole('button', { name: 'Set your home location' }).click();
       await page.waitForSelector(id('place-picker'));
       const picker = (await page.textContent(id('place-picker'))) ?? '';
       assert(picker.includes('Google Maps'), `unavailable map card: ${picker}`);
+      assert(!picker.includes('Map could not load'), `no map failure: ${picker}`);
       assert(picker.includes('3.15170, 101.69420'), 'default centre shown');
-      assert(
-        await page.getByRole('button', { name: 'Save this location' }).isDisabled(),
-        'no save without a map',
+      const save = page.getByRole('button', { name: 'Save this location' });
+      assert(await save.isDisabled(), 'the default centre is nobody’s choice');
+      await page.fill(id('picker-name'), 'Rumah Siti');
+      await page.getByRole('button', { name: 'Use current location' }).click();
+      await page.waitForSelector(`${id('picker-point')}:text("3.15550, 101.71420")`);
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[role="button"]')].some(
+            (node) =>
+              node.textContent === 'Save this location' &&
+              node.getAttribute('aria-disabled') !== 'true',
+          ),
+        undefined,
+        { timeout: 5000 },
       );
       await page.screenshot({ path: join(shots, 'setup-picker.png') });
-      await page.getByRole('button', { name: 'Cancel' }).click();
+      await save.click();
+      await page.waitForSelector(id('place-picker'), { state: 'detached' });
       await page.waitForSelector(id('setup-places'));
-      await clickText(page, 'Skip for now');
+      const home = (await signedInGet(apiUrl, 'places', session.token)) as {
+        places: { kind?: string; place?: { name?: string; latitude?: number } }[];
+      };
+      assert(
+        home.places.some(
+          (entry) =>
+            entry.kind === 'home' &&
+            entry.place?.name === 'Rumah Siti' &&
+            entry.place.latitude === 3.1555,
+        ),
+        `home saved from the current location: ${JSON.stringify(home.places)}`,
+      );
+      await page.getByRole('button', { name: 'Continue' }).click();
 
       await page.waitForSelector(id('setup-vehicle'));
       await page.getByRole('radio', { name: 'Motorcycle' }).click();
@@ -84,8 +114,6 @@ export const tests: BrowserTest[] = [
         stored.vehicle === 'motorcycle' && stored.onboardingCompleted === true,
         `stored preferences: ${JSON.stringify(stored)}`,
       );
-      const places = (await signedInGet(apiUrl, 'places', session.token)) as { places: unknown[] };
-      assert(places.places.length === 0, 'nothing saved for home or work');
 
       // Reopened later, the vehicle step edits alone and keeps the completed flag.
       await clickText(page, 'Edit vehicle');
