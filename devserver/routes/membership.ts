@@ -17,6 +17,10 @@ import { signedIn } from './signedIn';
 const DAY_MS = 86_400_000;
 /** Letters answered per page of "inbox/list". */
 export const INBOX_PAGE_SIZE = 10;
+/** The message of a gift letter of the server's own while it waits, and once it has started. */
+const GIFT_WAITING = 'Accept your gift to start it.';
+const GIFT_STARTED = 'Your gift has started.';
+
 /** A gift letter can be accepted this long after it was sent. */
 const GIFT_ACCEPT_DAYS = 14;
 const REQUEST_ID = /^[A-Za-z0-9-]{8,100}$/;
@@ -286,7 +290,7 @@ function selectPlan(ctx: RouteContext, user: DevUser): RouteResult {
     kind: free ? 'gift' : 'plan_selection',
     status: free ? 'available' : 'unpaid',
     title: plan.name,
-    message: free ? 'Accept your gift to start it.' : 'Your plan choice is saved.',
+    message: free ? GIFT_WAITING : 'Your plan choice is saved.',
     plan,
     createdAt: now,
     expiresAt: free ? now + GIFT_ACCEPT_DAYS * DAY_MS : null,
@@ -347,6 +351,8 @@ function acceptLetter(ctx: RouteContext, user: DevUser): RouteResult {
     const start = account.until !== null && account.until > now ? account.until : now;
     account.until = addDuration(start, letter.plan);
     letter.status = 'accepted';
+    // A sender's own words stay; the server's call to accept no longer applies.
+    if (letter.message === GIFT_WAITING) letter.message = GIFT_STARTED;
     letter.grantedUntil = account.until;
     letter.readAt ??= now;
   }
