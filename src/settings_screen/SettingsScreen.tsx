@@ -73,29 +73,33 @@ export function SettingsScreen(props: SettingsScreenProps) {
   const latestProps = useLatest(props);
   const latestAudio = useLatest(audio);
   const screen = useKeyedOwner([], () =>
-    createSettingsScreenController(props.entry, {
-      readPermissions: readDevicePermissions,
-      subscribeAppState,
-      stopSpeech: () => latestAudio.current.stopSpeech(true),
-      close: () => latestProps.current.onBack(),
-      requestNotificationPermission,
-      openPermissionSettings,
-      openUrl,
-      appVersion: () => readBuildConstants().appVersion,
-      genericHost: () => readBuildConstants().genericHost,
-      copyText,
-      share: shareText,
-      storeReviewAvailable,
-      requestStoreReview,
-      locate: () => getCurrentLocation({ requestPermission: true }),
-      now: () => Date.now(),
-      alert: showAlert,
-      calendar: {
-        requestPermission: requestCalendarReadPermission,
-        listEvents: listCalendarEvents,
+    createSettingsScreenController(
+      props.entry,
+      {
+        readPermissions: readDevicePermissions,
+        subscribeAppState,
+        stopSpeech: () => latestAudio.current.stopSpeech(true),
+        close: () => latestProps.current.onBack(),
+        requestNotificationPermission,
+        openPermissionSettings,
+        openUrl,
+        appVersion: () => readBuildConstants().appVersion,
+        genericHost: () => readBuildConstants().genericHost,
+        copyText,
+        share: shareText,
+        storeReviewAvailable,
+        requestStoreReview,
+        locate: () => getCurrentLocation({ requestPermission: true }),
+        now: () => Date.now(),
+        alert: showAlert,
+        calendar: {
+          requestPermission: requestCalendarReadPermission,
+          listEvents: listCalendarEvents,
+        },
+        ...props.services,
       },
-      ...props.services,
-    }),
+      props.pages,
+    ),
   );
   useBackHandler(SETTINGS_BACK_PRIORITY, screen.back);
 
