@@ -156,6 +156,14 @@ describe('ReportSheet', () => {
     expect(onSent).toHaveBeenCalledTimes(1);
   });
 
+  it('dims the map behind it with a shade that no screen reader meets and a tap closes', async () => {
+    const { onClose } = await renderSheet();
+    const shade = screen.getByTestId('zevozazod-report-backdrop', { includeHiddenElements: true });
+    expect(shade.props['aria-hidden']).toBe(true);
+    fireEvent(shade, 'responderRelease');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('takes the hardware back to the grid from a form, then closes', async () => {
     const { onClose } = await renderSheet();
     press('Bad weather');
