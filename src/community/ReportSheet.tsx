@@ -142,7 +142,8 @@ export function ReportSheet(props: ReportSheetProps) {
           styles.sheet,
           {
             height,
-            backgroundColor: colors.floating,
+            // opaque, as every sheet: nothing of the layer beneath shows through
+            backgroundColor: colors.surface,
             boxShadow: colors.shadow,
             transform: [{ translateY }],
           },
