@@ -57,7 +57,7 @@ export function Row({ label, value, detail, icon, onPress, destructive = false }
           ) : null}
         </View>
         {value !== undefined ? (
-          <Text style={[ui.value, { color: colors.muted }]} numberOfLines={2}>
+          <Text style={[ui.value, { color: colors.muted }]}>
             {value}
           </Text>
         ) : null}
