@@ -7,7 +7,7 @@ import { finishSetup } from './mapHomeSteps';
 
 /** Near the Petronas Towers, so that the map home has a position to show. */
 const KLCC_PARK = { latitude: 3.1555, longitude: 101.7142 };
-const MENU_NAME = 'ZevozAZOD Kivar Dolen logo';
+const MENU_NAME = 'Menu';
 const settingsScreen = id('settings-screen');
 
 /** What may lie over the map home; none of it shows once the driver is back on the map. */
