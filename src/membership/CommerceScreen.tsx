@@ -68,11 +68,7 @@ export function CommerceScreen(props: CommerceScreenProps) {
     controller.setInputs(props);
   });
   const state = useWholeStore(controller.store);
-  useBackHandler(
-    COMMERCE_BACK_PRIORITY,
-    () => (controller.back(), true),
-    state.openPlan !== null,
-  );
+  useBackHandler(COMMERCE_BACK_PRIORITY, () => (controller.back(), true), state.openPlan !== null);
   return <CommerceView {...props} controller={controller} state={state} />;
 }
 
