@@ -174,6 +174,13 @@ export const letterTexts = {
     zh: '接受礼物即可开始使用。',
     ta: 'தொடங்க உங்கள் பரிசை ஏற்றுக்கொள்ளுங்கள்.',
   },
+  /** A gift of the server's own once it has started: the call to accept no longer applies. */
+  giftStarted: {
+    en: 'Your gift has started.',
+    ms: 'Hadiah anda telah bermula.',
+    zh: '您的礼物已开始生效。',
+    ta: 'உங்கள் பரிசு தொடங்கிவிட்டது.',
+  },
   choiceMessage: {
     en: 'Your plan choice is saved.',
     ms: 'Pilihan pelan anda telah disimpan.',

@@ -97,6 +97,7 @@ describe('plan choice and gifts', () => {
     expect(gift).toMatchObject({
       kind: 'gift',
       status: 'available',
+      message: 'Accept your gift to start it.',
       plan: { name: expect.any(String) },
     });
     expect(gift.expiresAt).toBe(new Date(START + 14 * DAY_MS).toISOString());
@@ -107,6 +108,7 @@ describe('plan choice and gifts', () => {
     expect(accepted.body.item).toMatchObject({
       id: gift.id,
       status: 'accepted',
+      message: 'Your gift has started.',
       grantedUntil: '2030-02-28T08:00:00.000Z',
     });
     expect((await get('membership')).body).toMatchObject({

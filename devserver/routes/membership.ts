@@ -26,6 +26,7 @@ import {
 const DAY_MS = 86_400_000;
 /** Letters answered per page of "inbox/list". */
 export const INBOX_PAGE_SIZE = 10;
+
 /** A gift letter can be accepted this long after it was sent. */
 const GIFT_ACCEPT_DAYS = 14;
 const REQUEST_ID = /^[A-Za-z0-9-]{8,100}$/;
@@ -385,6 +386,8 @@ function acceptLetter(ctx: RouteContext, user: DevUser): RouteResult {
     const start = account.until !== null && account.until > now ? account.until : now;
     account.until = addDuration(start, letter.plan);
     letter.status = 'accepted';
+    // A sender's own words stay; the server's call to accept no longer applies.
+    if (letter.message === letterTexts.giftMessage) letter.message = letterTexts.giftStarted;
     letter.grantedUntil = account.until;
     letter.readAt ??= now;
   }

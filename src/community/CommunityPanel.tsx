@@ -10,7 +10,12 @@ import { Segments } from '../foundation/Segments';
 import { useSettingsValue } from '../foundation/settingsStore';
 import { useMapUiColors } from '../foundation/useMapUiColors';
 import { mapLabels } from '../map/mapLabels';
-import { PANEL_MESSAGE_MAX, PANEL_NOTE_MAX, useCommunityPanel } from './communityPanelController';
+import {
+  PANEL_MESSAGE_MAX,
+  PANEL_NOTE_MAX,
+  useCommunityPanel,
+  type CommunityTab,
+} from './communityPanelController';
 import { MessageBlock, ReportBlock } from './CommunityPanelBlocks';
 
 export interface CommunityPanelProps {
@@ -18,6 +23,8 @@ export interface CommunityPanelProps {
   point: Coordinate | null | undefined;
   /** Asks the host to find the user's position. */
   onLocate: () => void;
+  /** The tab shown first; the reports unless given. */
+  initialTab?: CommunityTab;
 }
 
 function SendButton(props: { label: string; disabled: boolean; onPress: () => void }) {
@@ -37,8 +44,8 @@ function SendButton(props: { label: string; disabled: boolean; onPress: () => vo
 }
 
 /** The nearby reports with their votes, a quick report by text or voice, and the map chat. */
-export function CommunityPanel({ language, point, onLocate }: CommunityPanelProps) {
-  const panel = useCommunityPanel(point, language);
+export function CommunityPanel({ language, point, onLocate, initialTab }: CommunityPanelProps) {
+  const panel = useCommunityPanel(point, language, initialTab);
   const settings = useSettingsValue();
   const colors = useMapUiColors();
   const texts = featureText(language);

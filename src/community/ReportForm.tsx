@@ -61,7 +61,12 @@ export function ReportForm({ sheet, texts }: { sheet: ReportSheetController; tex
             aria-disabled={busy}
             disabled={busy}
             onPress={sheet.openNote}
-            style={[styles.noteButton, { backgroundColor: colors.subtle }, busy && styles.inactive]}
+            // the accent reads clearly on the sheet's own colour, not on the subtle one
+            style={[
+              styles.noteButton,
+              { backgroundColor: colors.surface, borderColor: colors.border },
+              busy && styles.inactive,
+            ]}
           >
             <Text style={[styles.noteButtonText, { color: colors.accent }]}>{texts.note}</Text>
           </Pressable>
@@ -113,6 +118,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 16,
+    borderWidth: 1,
   },
   noteButtonText: { fontSize: 14, fontWeight: '600' },
   note: {

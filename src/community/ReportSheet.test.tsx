@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CommunityNearby } from '../backend/communityNearby';
 import { backDispatcher } from '../foundation/backDispatcher';
@@ -162,6 +163,22 @@ describe('ReportSheet', () => {
     show({ visible: false });
     await act(async () => answer.resolve(created({ kind: 'accident' })));
     expect(onSent).toHaveBeenCalledTimes(1);
+  });
+
+  it('is drawn opaque, so nothing of the layer beneath shows through', async () => {
+    await renderSheet();
+    const { backgroundColor } = StyleSheet.flatten(
+      screen.getByTestId('zevozazod-report-sheet').props.style,
+    );
+    expect(backgroundColor).toMatch(/^#[0-9A-F]{6}$/i);
+  });
+
+  it('dims the map behind it with a shade that no screen reader meets and a tap closes', async () => {
+    const { onClose } = await renderSheet();
+    const shade = screen.getByTestId('zevozazod-report-backdrop', { includeHiddenElements: true });
+    expect(shade.props['aria-hidden']).toBe(true);
+    fireEvent(shade, 'responderRelease');
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('takes the hardware back to the grid from a form, then closes', async () => {

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CommunityReport } from '../backend/communityNearby';
 import { covered } from '../foundation/accessibility';
+import { Backdrop } from '../foundation/Backdrop';
 import type { Coordinate } from '../foundation/coordinate';
 import { featureText } from '../foundation/featureText';
 import type { LanguageCode } from '../foundation/languages';
@@ -124,11 +125,10 @@ export function ReportSheet(props: ReportSheetProps) {
           },
         ]}
       >
-        <Pressable
-          aria-label={close}
+        <Backdrop
+          testID="zevozazod-report-backdrop"
           onPress={sheet.close}
           style={StyleSheet.absoluteFill}
-          tabIndex={-1}
         />
       </Animated.View>
       <Animated.View
@@ -142,7 +142,8 @@ export function ReportSheet(props: ReportSheetProps) {
           styles.sheet,
           {
             height,
-            backgroundColor: colors.floating,
+            // opaque, as every sheet: nothing of the layer beneath shows through
+            backgroundColor: colors.surface,
             boxShadow: colors.shadow,
             transform: [{ translateY }],
           },

@@ -56,6 +56,7 @@ export interface CommunityPanelController {
 export function useCommunityPanel(
   point: Coordinate | null | undefined,
   language: LanguageCode,
+  initialTab: CommunityTab = 'reports',
 ): CommunityPanelController {
   const community = useCommunity(point, true, language, false);
   const request = useServicesSlice((services) => services.request);
@@ -64,7 +65,7 @@ export function useCommunityPanel(
   const settings = useSettingsValue();
   const [store] = useState(() =>
     createStore<CommunityPanelState>({
-      tab: 'reports',
+      tab: initialTab,
       kind: 'hazard',
       note: '',
       message: '',

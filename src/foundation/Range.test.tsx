@@ -33,6 +33,10 @@ describe('Range', () => {
         maximumValue: 1,
         step: 0.05,
         accessibilityLabel: 'Volume',
+        'aria-valuemin': 0,
+        'aria-valuemax': 100,
+        'aria-valuenow': 80,
+        'aria-valuetext': '80%',
         minimumTrackTintColor: palettes[mode].accent,
         thumbTintColor: palettes[mode].accent,
         maximumTrackTintColor: palettes[mode].border,
@@ -45,6 +49,8 @@ describe('Range', () => {
     act(() => slider().onValueChange!(0.5));
     act(() => slider().onValueChange!(0.35000000000000003));
     expect(screen.getByText('Volume · 35%')).toBeTruthy();
+    // a screen reader hears the position the finger is at
+    expect(slider()['aria-valuenow']).toBe(35);
     expect(onChange).not.toHaveBeenCalled();
     act(() => slider().onSlidingComplete!(0.35000000000000003));
     expect(onChange).toHaveBeenCalledTimes(1);

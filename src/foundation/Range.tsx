@@ -11,6 +11,8 @@ export interface RangeProps {
   value: number;
   /** Called once with the final position when the user lets go of the slider. */
   onChange: (value: number) => void;
+  /** What a screen reader says of the position; the percentage unless given. */
+  valueText?: string;
 }
 
 export const RANGE_STEP = 0.05;
@@ -23,7 +25,7 @@ export function snapRange(position: number): number {
 }
 
 /** A percentage slider whose percentage follows the finger and which reports on release. */
-export function Range({ label, value, onChange }: RangeProps) {
+export function Range({ label, value, onChange, valueText }: RangeProps) {
   const colors = useMapUiColors();
   const [shown, setShown] = useState(value);
   const [given, setGiven] = useState(value);
@@ -31,11 +33,10 @@ export function Range({ label, value, onChange }: RangeProps) {
     setGiven(value);
     setShown(value);
   }
+  const percent = Math.round(shown * 100);
   return (
     <View style={[ui.range, { backgroundColor: colors.surface }]}>
-      <Text style={[ui.label, { color: colors.text }]}>
-        {`${label} · ${Math.round(shown * 100)}%`}
-      </Text>
+      <Text style={[ui.label, { color: colors.text }]}>{`${label} · ${percent}%`}</Text>
       <Slider
         style={ui.slider}
         value={value}
@@ -43,6 +44,10 @@ export function Range({ label, value, onChange }: RangeProps) {
         maximumValue={1}
         step={RANGE_STEP}
         accessibilityLabel={label}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+        aria-valuetext={valueText ?? `${percent}%`}
         minimumTrackTintColor={colors.accent}
         maximumTrackTintColor={colors.border}
         thumbTintColor={colors.accent}

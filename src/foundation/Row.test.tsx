@@ -56,11 +56,12 @@ describe('Row', () => {
     if (tile) expect(tiles[0]!.props).toEqual({ name: 'globe' });
   });
 
-  it('cuts a long value after two lines within 49% of the body, and shows the detail under the label', async () => {
+  it('wraps a long value within 49% of the body, never cutting it, and shows the detail under the label', async () => {
     const long = 'A very long value that cannot fit on a single line of the row';
     await renderThemed(<Row label="Home" detail="Jalan Ampang" value={long} />, 'dark');
     const value = screen.getByText(long);
-    expect(value.props.numberOfLines).toBe(2);
+    // the longer words of some languages need a third line: the whole value stays readable
+    expect(value.props.numberOfLines).toBeUndefined();
     expect(StyleSheet.flatten(value.props.style)).toMatchObject({
       maxWidth: '49%',
       fontSize: 13,

@@ -57,9 +57,7 @@ export function Row({ label, value, detail, icon, onPress, destructive = false }
           ) : null}
         </View>
         {value !== undefined ? (
-          <Text style={[ui.value, { color: colors.muted }]} numberOfLines={2}>
-            {value}
-          </Text>
+          <Text style={[ui.value, { color: colors.muted }]}>{value}</Text>
         ) : null}
         {pressable ? <Icon name="chevron" size={14} color={colors.muted} weight={2.2} /> : null}
       </View>

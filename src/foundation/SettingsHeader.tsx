@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from './IllustratedIcon';
@@ -13,6 +14,8 @@ export interface SettingsHeaderProps {
   closeLabel: string;
   /** The tall header with a large left-aligned title. */
   large?: boolean;
+  /** The title, which takes the focus by script (not by Tab) when a page opens. */
+  titleRef?: Ref<Text>;
 }
 
 /** The header of a settings page: back at the left, the title, close at the right. */
@@ -23,6 +26,7 @@ export function SettingsHeader({
   backLabel,
   closeLabel,
   large = false,
+  titleRef,
 }: SettingsHeaderProps) {
   const colors = useMapUiColors();
   return (
@@ -42,6 +46,8 @@ export function SettingsHeader({
         <Icon name="back" size={22} color={colors.accent} />
       </Pressable>
       <Text
+        ref={titleRef}
+        tabIndex={-1}
         {...heading(1)}
         numberOfLines={2}
         style={[large ? ui.largeTitle : ui.title, { color: colors.text }]}

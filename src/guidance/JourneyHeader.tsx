@@ -10,6 +10,7 @@ import { journeyText } from './journeyText';
 import { ManeuverGlyph } from './ManeuverGlyph';
 import { navigationText } from './navigationText';
 import { TEXT_GAP } from '../platform/textGap';
+import { translations } from '../foundation/translations';
 
 export interface JourneyHeaderProps {
   journey: JourneyController;
@@ -41,7 +42,30 @@ export function JourneyHeader({ journey, data, language, preview }: JourneyHeade
     >
       <View style={{ borderRadius: 22, backgroundColor: colors.navigation, padding: 14, gap: 8 }}>
         {preview ? (
-          <Text style={{ color: colors.navigationHint, fontSize: 13 }}>{texts.previewInfo}</Text>
+          // The preview's way out stays in sight at every level of the sheet.
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+            <Text style={{ flex: 1, color: colors.navigationHint, fontSize: 13 }}>
+              {texts.previewInfo}
+            </Text>
+            <Pressable
+              role="button"
+              testID="zevozazod-journey-preview-close"
+              onPress={() => journey.open('confirmStop')}
+              style={({ pressed }) => ({
+                minHeight: 44,
+                justifyContent: 'center',
+                paddingHorizontal: 14,
+                borderRadius: 22,
+                borderWidth: 1,
+                borderColor: colors.navigationHint,
+                opacity: pressed ? 0.78 : 1,
+              })}
+            >
+              <Text style={{ color: '#FFFFFF', fontSize: 15, fontWeight: '700' }}>
+                {translations[language].close}
+              </Text>
+            </Pressable>
+          </View>
         ) : null}
         {line !== null ? (
           <Text

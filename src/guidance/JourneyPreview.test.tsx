@@ -110,6 +110,15 @@ describe('JourneyPreview', () => {
     expect(onStop).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps a way out in sight with the sheet at its lowest level', async () => {
+    const onStop = jest.fn();
+    await show(TRIP, onStop);
+    expect(screen.queryByText('Stop')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByText('Yes, stop'));
+    expect(onStop).toHaveBeenCalledTimes(1);
+  });
+
   it('fits the camera again on recentre and on the overview', async () => {
     await show();
     const before = latestMap().state.camera.revision;

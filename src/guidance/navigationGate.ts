@@ -10,3 +10,8 @@ export function nativeNavigationAvailable(): boolean {
   if (Platform.OS === 'web') return false;
   return !readBuildConstants().genericHost;
 }
+
+/** Whether a drive starts as the journey preview: on the web build, which has no guidance. */
+export function previewOnlyNavigation(): boolean {
+  return Platform.OS === 'web';
+}

@@ -60,7 +60,8 @@ export function HomeLayer(props: HomeLayerProps) {
   const progress = useSearchTransition(searchOpen, false);
   /** Lower edge of the status area over the map, as last laid out. */
   const [statusBottom, setStatusBottom] = useState(0);
-  const interactive = !props.covered && sheet !== 'reports' && sheet !== 'sound';
+  // Every sheet covers the layer: the menu's too, so what lies under it is neither read nor reached.
+  const interactive = !props.covered && sheet === null;
   const mapShown = destination === null && props.gateOpen;
 
   return (

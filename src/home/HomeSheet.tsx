@@ -83,8 +83,8 @@ export const HomeSheet = memo(function HomeSheet(props: HomeSheetProps) {
       animationType="fade"
       onRequestClose={actions.dismissSheet}
       onDismiss={actions.sheetClosed}
-      // named by its title: the brand over the menu, the question over the confirmation
-      aria-label={sheet === 'logout' ? logout.title : shell.logoLabel}
+      // named by its title: the menu's own, or the question over the confirmation
+      aria-label={sheet === 'logout' ? logout.title : t.menuTitle}
     >
       <View style={styles.sheetBackdrop}>
         <Backdrop

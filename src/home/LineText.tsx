@@ -39,7 +39,7 @@ export function LineText({
           {TEXT_GAP}
         </Text>
         {detail === undefined ? null : (
-          <Text style={styles.lineDetail} numberOfLines={1}>
+          <Text style={styles.lineDetail}>
             {detail}
             {TEXT_GAP}
           </Text>

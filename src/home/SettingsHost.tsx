@@ -24,10 +24,14 @@ export interface SettingsHostProps {
 /** The settings screen, while it is open and no setup step lies over it. */
 export function SettingsHost(props: SettingsHostProps) {
   const { controller, screen } = props;
-  const { settingsOpen, settingsEntry } = useStoreValue(controller.store, (state) => ({
-    settingsOpen: state.settingsOpen,
-    settingsEntry: state.settingsEntry,
-  }));
+  const { settingsOpen, settingsEntry, settingsPages } = useStoreValue(
+    controller.store,
+    (state) => ({
+      settingsOpen: state.settingsOpen,
+      settingsEntry: state.settingsEntry,
+      settingsPages: state.settingsPages,
+    }),
+  );
   if (!settingsOpen || props.setupShown || !screen) return null;
   const callbacks = controller.settingsCallbacks;
   return (
@@ -36,6 +40,7 @@ export function SettingsHost(props: SettingsHostProps) {
         {screen({
           ...callbacks,
           entry: settingsEntry,
+          pages: settingsPages ?? undefined,
           language: props.language,
           session: props.session,
           vehicle: props.vehicle,

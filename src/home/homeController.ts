@@ -31,7 +31,6 @@ export type SettingsCallbacks = Pick<
   SettingsLayerProps,
   | 'onBack'
   | 'onLogout'
-  | 'onCommunity'
   | 'onShortcut'
   | 'onDeleted'
   | 'onFind'
@@ -133,7 +132,9 @@ export function createHomeController(services: HomeServices, screenHeight: numbe
   const hosted = () => context.inputs().hosted;
   // A hosted screen or sheet opens only when it is there to cover the home.
   const openSettings = (entry: 'settings' | 'audio', changes: Partial<HomeState> = {}) => {
-    if (hosted().settings) store.set({ ...changes, settingsEntry: entry, settingsOpen: true });
+    if (hosted().settings) {
+      store.set({ ...changes, settingsEntry: entry, settingsPages: null, settingsOpen: true });
+    }
   };
   const openCommerce = (entry: 'inbox' | 'plans', changes: Partial<HomeState> = {}) => {
     if (hosted().commerce) store.set({ ...changes, commerceEntry: entry });
@@ -215,7 +216,6 @@ export function createHomeController(services: HomeServices, screenHeight: numbe
   const settingsCallbacks: SettingsCallbacks = {
     onBack: () => store.set({ settingsOpen: false }),
     onLogout: session.logout,
-    onCommunity: () => openReportSheet(true, { settingsOpen: false }),
     onShortcut: (kind) => {
       store.set({ settingsOpen: false });
       openShortcut(kind);
@@ -230,7 +230,7 @@ export function createHomeController(services: HomeServices, screenHeight: numbe
       if (place.reference) choices.chooseReference(place);
       else choices.choosePlace(place);
     },
-    onJourney: (step) => store.set({ setupEntry: step }),
+    onJourney: (step, pages) => store.set({ setupEntry: step, settingsPages: pages }),
     onPlans: () => openCommerce('plans', { settingsOpen: false }),
   };
 

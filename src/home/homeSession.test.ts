@@ -135,9 +135,12 @@ describe('sheets and layers', () => {
   });
 
   it.each([
-    ['onCommunity', [], { settingsOpen: false, sheet: 'reports', reportsInitialList: true }],
     ['onPlans', [], { settingsOpen: false, commerceEntry: 'plans' }],
-    ['onJourney', ['vehicle'], { settingsOpen: true, setupEntry: 'vehicle' }],
+    [
+      'onJourney',
+      ['vehicle', ['settings', 'navigation']],
+      { settingsOpen: true, setupEntry: 'vehicle', settingsPages: ['settings', 'navigation'] },
+    ],
     ['onFind', ['petrol'], { settingsOpen: false, searchOpen: true, query: 'petrol' }],
   ] as const)('runs the settings screen callback %s', (name, args, expected) => {
     const home = homeFixture();

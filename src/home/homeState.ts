@@ -43,6 +43,8 @@ export interface HomeState {
   myLocationMode: boolean;
   settingsOpen: boolean;
   settingsEntry: SettingsEntry;
+  /** The pages the settings screen showed when it handed over to a setup step, to return to. */
+  settingsPages: readonly string[] | null;
   commerceEntry: CommerceEntry | null;
   setupEntry: SetupEntry | null;
   loggingOut: boolean;
@@ -97,6 +99,7 @@ export function initialHomeState(screenHeight: number): HomeState {
     myLocationMode: false,
     settingsOpen: false,
     settingsEntry: 'settings',
+    settingsPages: null,
     commerceEntry: null,
     setupEntry: null,
     loggingOut: false,

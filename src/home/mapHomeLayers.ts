@@ -14,6 +14,8 @@ export type LegalKind = 'terms' | 'privacy';
 /** What the settings screen layer is given. */
 export interface SettingsLayerProps {
   entry: SettingsEntry;
+  /** The pages to come back to after a setup step the screen handed over to. */
+  pages?: readonly string[];
   language: LanguageCode;
   session: Session;
   vehicle: string;
@@ -23,12 +25,12 @@ export interface SettingsLayerProps {
   onLogout: () => Promise<void>;
   onExpired: () => void;
   onHistoryChanged: () => void;
-  onCommunity: () => void;
   onShortcut: (kind: 'home' | 'work') => void;
   onDeleted: () => Promise<void>;
   onFind: (text: string) => void;
   onDestination: (place: Place) => void;
-  onJourney: (step: SetupEntry) => void;
+  /** Opens a setup step; `pages` are the settings pages shown, to come back to after it. */
+  onJourney: (step: SetupEntry, pages: readonly string[]) => void;
   onPlans: () => void;
 }
 

@@ -2,9 +2,9 @@ import { languages } from '../foundation/languages';
 import { mapTextKeys, mapTranslations } from './mapTexts';
 
 describe('mapTranslations', () => {
-  it('holds the four languages, Malay first, each with the same 47 keys in one order', () => {
+  it('holds the four languages, Malay first, each with the same 48 keys in one order', () => {
     expect(Object.keys(mapTranslations)).toEqual(['ms', 'en', 'zh', 'ta']);
-    expect(new Set(mapTextKeys).size).toBe(47);
+    expect(new Set(mapTextKeys).size).toBe(48);
     for (const { code } of languages) {
       expect(Object.keys(mapTranslations[code])).toEqual(mapTextKeys);
       for (const key of mapTextKeys)

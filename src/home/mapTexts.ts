@@ -11,6 +11,7 @@ const rows = [
     'மலேசியாவின் ஊடாடும் வரைபடம்',
   ],
   ['menu', 'Open menu', 'Buka menu', '打开菜单', 'மெனுவைத் திற'],
+  ['menuTitle', 'Menu', 'Menu', '菜单', 'மெனு'],
   ['whereTo', 'Where to?', 'Ke mana?', '去哪里？', 'எங்கே செல்ல?'],
   ['home', 'Home', 'Rumah', '家', 'வீடு'],
   ['work', 'Work', 'Tempat kerja', '公司', 'வேலை'],

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { fakeBackend, type FakeBackend } from '../backend/testing/fakeBackend';
+import { backDispatcher } from '../foundation/backDispatcher';
 import { TestThemeProvider } from '../foundation/testing/TestThemeProvider';
 import { CommerceScreen, type CommerceScreenProps } from './CommerceScreen';
 import { RESET_SUMMARY, type MembershipSummary } from './membershipSummary';
@@ -105,6 +106,25 @@ describe('CommerceScreen', () => {
     expect(screen.getByRole('tab', { name: 'Inbox' })).toBeSelected();
     expect(screen.getByTestId('zevozazod-inbox-empty')).toBeTruthy();
     expect(screen.queryByTestId('zevozazod-commerce-notice')).toBeNull();
+  });
+
+  it('closes an open plan on the back button before the host may close the screen', async () => {
+    const hostClose = jest.fn(() => true);
+    const unregister = backDispatcher.register(1, hostClose);
+    const props = show();
+    await settle();
+    fireEvent.press(screen.getByLabelText('View plan: Yearly'));
+    expect(screen.getByRole('heading', { name: 'Details' })).toBeTruthy();
+
+    act(() => void backDispatcher.dispatch());
+    expect(screen.queryByRole('heading', { name: 'Details' })).toBeNull();
+    expect(screen.getByTestId('zevozazod-plan-year')).toBeTruthy();
+    expect(hostClose).not.toHaveBeenCalled();
+    // with no plan open, the press is the host's again
+    act(() => void backDispatcher.dispatch());
+    expect(hostClose).toHaveBeenCalledTimes(1);
+    expect(props.onBack).not.toHaveBeenCalled();
+    unregister();
   });
 
   it('shows the empty catalogue only after loading and never over an error', async () => {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Session } from '../backend/ApiClient';
 import { backend } from '../backend/backend';
+import { MAP_HOME_BACK_PRIORITY_MAX, useBackHandler } from '../foundation/backDispatcher';
 import { Icon, type IconName } from '../foundation/IllustratedIcon';
 import type { LanguageCode } from '../foundation/languages';
 import { useKeyedOwner } from '../foundation/state/keyedOwner';
@@ -53,8 +54,12 @@ export function inboxLabel(inbox: string, unread: number): string {
 
 /**
  * The full-window membership screen: the membership, the plans with the plan choice and the
- * inbox of letters. The host removes it on `onBack`; the phone's back button is the host's.
+ * inbox of letters. The host removes it on `onBack`; the phone's back button is the host's,
+ * except that it first closes an open plan, as the header's back button does.
  */
+/** Above the host's own rule that closes the screen. */
+export const COMMERCE_BACK_PRIORITY = MAP_HOME_BACK_PRIORITY_MAX - 10;
+
 export function CommerceScreen(props: CommerceScreenProps) {
   const controller = useKeyedOwner([], () =>
     createCommerceScreenController(props.entry, props, { ...appServices, ...props.services }),
@@ -63,6 +68,7 @@ export function CommerceScreen(props: CommerceScreenProps) {
     controller.setInputs(props);
   });
   const state = useWholeStore(controller.store);
+  useBackHandler(COMMERCE_BACK_PRIORITY, () => (controller.back(), true), state.openPlan !== null);
   return <CommerceView {...props} controller={controller} state={state} />;
 }
 

@@ -13,3 +13,16 @@ export function holdFocus(container: HostInstance, _to: FocusStart): () => void 
   AccessibilityInfo.sendAccessibilityEvent(container, 'focus');
   return () => undefined;
 }
+
+/**
+ * Where the keyboard focus is among a layer's controls; the phone's screen reader keeps its own
+ * place, so there is none to give.
+ */
+export function focusPlace(_container: HostInstance): number | null {
+  return null;
+}
+
+/** Gives the focus to the control at a place `focusPlace` gave; the phone has none to give. */
+export function focusAtPlace(_container: HostInstance, _place: number): boolean {
+  return false;
+}

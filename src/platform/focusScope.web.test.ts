@@ -3,7 +3,7 @@
  */
 import type { HostInstance } from 'react-native';
 
-import { holdFocus } from './focusScope.web';
+import { focusAtPlace, focusPlace, holdFocus } from './focusScope.web';
 
 function page(): { opener: HTMLElement; layer: HTMLElement; byId: (id: string) => HTMLElement } {
   document.body.innerHTML = `
@@ -79,5 +79,24 @@ describe('holdFocus in the browser', () => {
     expect(document.activeElement).toBe(byId('title'));
     byId('go').focus();
     expect(tab().defaultPrevented).toBe(false);
+  });
+});
+
+describe('focus places in the browser', () => {
+  it('finds the focused control again by its place after the layer is drawn anew', () => {
+    const { layer, byId } = page();
+    byId('go').focus();
+    const place = focusPlace(host(layer));
+    expect(place).toBe(1);
+    // the same content drawn again: the old control is gone, its place is not
+    layer.innerHTML = layer.innerHTML;
+    expect(focusAtPlace(host(layer), place!)).toBe(true);
+    expect(document.activeElement).toBe(byId('go'));
+    expect(focusAtPlace(host(layer), 9)).toBe(false);
+  });
+
+  it('gives no place while the focus lies outside the layer', () => {
+    const { layer } = page();
+    expect(focusPlace(host(layer))).toBeNull();
   });
 });

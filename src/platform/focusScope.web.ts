@@ -71,3 +71,27 @@ export function holdFocus(target: HostInstance, to: FocusStart): () => void {
     }, 0);
   };
 }
+
+/**
+ * Where the keyboard focus is among a layer's controls, as a place in their order, or null when
+ * the focus lies outside it. The place outlives a redraw of the same content, where the control
+ * itself may not.
+ */
+export function focusPlace(target: HostInstance): number | null {
+  const container = target as unknown as HTMLElement;
+  if (typeof document === 'undefined' || !(container instanceof HTMLElement)) return null;
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || !container.contains(active)) return null;
+  const at = tabbables(container).indexOf(active);
+  return at >= 0 ? at : null;
+}
+
+/** Gives the focus to the control at a place `focusPlace` gave; false when there is none. */
+export function focusAtPlace(target: HostInstance, place: number): boolean {
+  const container = target as unknown as HTMLElement;
+  if (typeof document === 'undefined' || !(container instanceof HTMLElement)) return false;
+  const control = tabbables(container)[place];
+  if (!control) return false;
+  control.focus({ preventScroll: true });
+  return true;
+}

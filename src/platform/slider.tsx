@@ -15,6 +15,11 @@ export interface SliderProps {
   maximumTrackTintColor?: string;
   thumbTintColor?: string;
   accessibilityLabel?: string;
+  /** The value as a screen reader reads it: the range, the position and its words. */
+  'aria-valuemin'?: number;
+  'aria-valuemax'?: number;
+  'aria-valuenow'?: number;
+  'aria-valuetext'?: string;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -190,7 +190,7 @@ describe('PlansProvider', () => {
     expect(await stored()).toHaveLength(1);
   });
 
-  it('stores a search result as a reference and says its search text in the reminder', async () => {
+  it('stores a search result as a reference and says its name in the reminder', async () => {
     const { result } = await mount();
     const found = { ...klcc, placeId: 'ChIJ1', searchQuery: 'twin towers' };
     let plan: PlannedDrive | undefined;
@@ -198,12 +198,12 @@ describe('PlansProvider', () => {
       plan = await result.current.add(found, new Date(NOW + 30 * MINUTE), 'en');
     });
     expect(plan?.place).toMatchObject({
-      name: 'twin towers',
+      name: klcc.name,
       latitude: 0,
       longitude: 0,
       reference: true,
     });
-    expect(facility.scheduleLocalNotification.mock.calls[0]?.[0].body).toBe('twin towers');
+    expect(facility.scheduleLocalNotification.mock.calls[0]?.[0].body).toBe(klcc.name);
   });
 
   it.each([

@@ -33,6 +33,7 @@ import {
   reminderTitles,
   remindersAllowed,
   shouldShowNotification,
+  plannedPlaceName,
   storablePlace,
 } from './plannedDrives';
 import type { NotificationState, PlannedDrive } from './plannedDrives';
@@ -193,10 +194,7 @@ export class PlansOwner implements Owner {
       answer = await askNotificationPermission();
     }
     if (notificationStatusOf(answer) !== 'granted') return 'denied';
-    const body =
-      typeof place.searchQuery === 'string' && place.searchQuery !== ''
-        ? place.searchQuery
-        : place.name;
+    const body = plannedPlaceName(place);
     for (const time of reminderTimes(departure, settings.plannedTiming, Date.now())) {
       scheduled.push(
         await scheduleLocalNotification({

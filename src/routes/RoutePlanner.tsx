@@ -24,7 +24,7 @@ import { useStoreValue, useWholeStore } from '../foundation/state/store';
 import { useTheme } from '../foundation/theme';
 import { useMapUiColors } from '../foundation/useMapUiColors';
 import { JourneyPreview } from '../guidance/JourneyPreview';
-import { nativeNavigationAvailable } from '../guidance/navigationGate';
+import { nativeNavigationAvailable, previewOnlyNavigation } from '../guidance/navigationGate';
 import { NavigationScreen } from '../guidance/NavigationScreen';
 import type { RouteVehicle } from '../guidance/trip';
 import { MapCanvas } from '../map/MapCanvas';
@@ -115,6 +115,7 @@ export function RoutePlanner(props: RoutePlannerProps) {
         now: () => Date.now(),
         saveAvoid: (key, value) => latestSettings.current.update(key, value),
         nativeNavigation: nativeNavigationAvailable,
+        previewOnly: previewOnlyNavigation,
         ...props.services,
       },
     ),

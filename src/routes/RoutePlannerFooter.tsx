@@ -64,15 +64,24 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  later: { flex: 1, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
-  laterText: { fontSize: 16, fontWeight: '700' },
+  // Longer words wrap inside the controls, clear of the rounded ends.
+  later: {
+    flex: 1,
+    minHeight: 50,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  laterText: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
   go: {
     flex: 1.2,
     minHeight: 50,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
     borderRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  goText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  goText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', textAlign: 'center' },
   disabled: { opacity: 0.45 },
 });

@@ -102,7 +102,7 @@ describe('parsePlanned', () => {
 });
 
 describe('plannedPlace', () => {
-  it('stores a place with a provider id as a reference named by its search text', () => {
+  it('stores a place with a provider id as a reference under its own name', () => {
     const place = {
       id: 'g1',
       name: 'Pavilion Kuala Lumpur',
@@ -114,7 +114,7 @@ describe('plannedPlace', () => {
     };
     expect(plannedPlace(place)).toEqual({
       id: 'g1',
-      name: 'pavilion',
+      name: 'Pavilion Kuala Lumpur',
       detail: '',
       latitude: 0,
       longitude: 0,
@@ -124,6 +124,8 @@ describe('plannedPlace', () => {
     expect(plannedPlace({ ...place, searchQuery: '', name: 'n'.repeat(200) }).name).toHaveLength(
       160,
     );
+    // a place without a name of its own keeps the text that found it
+    expect(plannedPlace({ ...place, name: ' ' }).name).toBe('pavilion');
   });
 
   it('stores any other place whole', () => {

@@ -109,15 +109,23 @@ export function parsePlanned(text: string | null | undefined): PlannedDrive[] {
 }
 
 /**
+ * The name a plan shows and its reminder says: the chosen place's own name, or the text that
+ * found it when the place has none.
+ */
+export function plannedPlaceName(place: Place): string {
+  if (typeof place.name === 'string' && place.name.trim() !== '') return place.name;
+  return typeof place.searchQuery === 'string' ? place.searchQuery : '';
+}
+
+/**
  * The stored form of a plan's place: a place with a provider id becomes a reference (resolved
- * again before use), any other place is kept whole.
+ * again before use) under the place's own name, any other place is kept whole.
  */
 export function plannedPlace(place: Place): Place {
   if (typeof place.placeId === 'string' && place.placeId !== '') {
-    const query = typeof place.searchQuery === 'string' ? place.searchQuery : '';
     return {
       id: place.id,
-      name: cutToUnits(query !== '' ? query : place.name, SAVED_PLACE_NAME_MAX),
+      name: cutToUnits(plannedPlaceName(place), SAVED_PLACE_NAME_MAX),
       detail: '',
       latitude: 0,
       longitude: 0,

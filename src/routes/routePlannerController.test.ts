@@ -56,7 +56,13 @@ function answer(overrides: { calculatedAt?: string; routeToken?: string | null }
   };
 }
 
-function setUp(options: { native?: boolean; reply?: () => FakeReply | Promise<FakeReply> } = {}) {
+function setUp(
+  options: {
+    native?: boolean;
+    previewOnly?: boolean;
+    reply?: () => FakeReply | Promise<FakeReply>;
+  } = {},
+) {
   const api = fakeBackend();
   api.on('maps/routes', options.reply ?? (() => ({ status: 200, body: answer() })));
   const locate = jest.fn(async () => HERE);
@@ -67,6 +73,7 @@ function setUp(options: { native?: boolean; reply?: () => FakeReply | Promise<Fa
     now: () => Date.now(),
     saveAvoid,
     nativeNavigation: () => options.native ?? true,
+    previewOnly: () => options.previewOnly ?? false,
   };
   const onClose = jest.fn();
   const onExpired = jest.fn();
@@ -321,6 +328,23 @@ describe('Go now', () => {
     planner.preview();
     expect(planner.store.get().previewMode).toBe(true);
     expect(planner.store.get().trip?.route.id).toBe('r1');
+  });
+
+  it('on the web build opens the journey preview with Go now, and keeps the age rule', async () => {
+    const { planner } = setUp({
+      native: false,
+      previewOnly: true,
+      reply: () => ({ status: 200, body: answer({ routeToken: null }) }),
+    });
+    planner.start();
+    await settle();
+    planner.goNow();
+    expect(planner.store.get()).toMatchObject({ previewMode: true, hostNotice: false });
+    expect(planner.store.get().trip?.route.id).toBe('r1');
+    planner.back();
+    jest.setSystemTime(Date.now() + 600_000);
+    planner.goNow();
+    expect(planner.store.get()).toMatchObject({ error: 'route_stale', trip: null });
   });
 });
 

@@ -66,6 +66,8 @@ export interface PlannerServices {
   /** Writes an avoidance to the settings. */
   saveAvoid: (key: AvoidKey, value: boolean) => void;
   nativeNavigation: () => boolean;
+  /** Without live guidance, Go now opens the journey preview instead of the host's notice. */
+  previewOnly?: () => boolean;
 }
 
 /** The properties the map home hands the planner, read at the moment of use. */
@@ -321,7 +323,8 @@ export function createRoutePlannerController(
       if (services.now() - Date.parse(state.result.calculatedAt) > ROUTE_MAX_AGE_MS) {
         store.set({ error: 'route_stale' });
       } else if (!services.nativeNavigation()) {
-        store.set({ hostNotice: true, stepsShown: true, level: 2 });
+        if (services.previewOnly?.()) store.set({ previewMode: true, trip: tripOf(state, route) });
+        else store.set({ hostNotice: true, stepsShown: true, level: 2 });
       } else if (route.routeToken) {
         store.set({ previewMode: false, trip: tripOf(state, route) });
       } else {

@@ -85,7 +85,7 @@ export function PrivacyPage(props: SettingsPageProps) {
       <AdPrivacyEntry language={language} />
       <Section>{t.map}</Section>
       <SettingToggle label={features.chatConsent} setting="mapChats" busy={busy} />
-      <Row label={features.chat} onPress={host.onCommunity} />
+      <Row label={features.chat} onPress={() => screen.push('chat')} />
       <SettingToggle label={features.invisible} setting="invisible" busy={busy} />
       <Note>{features.sharing}</Note>
       <Note>{features.chatInfo}</Note>

@@ -41,7 +41,7 @@ export function AlertsPage({ page, language, host, screen, busy }: SettingsPageP
       <Section />
       {page === 'alerts' ? <Row label={t.reports} onPress={() => screen.push('reports')} /> : null}
       <SettingToggle label={t.showMap} setting="showReports" busy={busy} />
-      <Row icon="warning" label={features.reports} onPress={host.onCommunity} />
+      <Row icon="warning" label={features.reports} onPress={() => screen.push('nearby')} />
       {reportKinds.map(([kind, setting]) => (
         <SettingToggle
           key={kind}

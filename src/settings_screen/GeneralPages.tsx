@@ -36,11 +36,15 @@ export function GeneralPage({ language, host, screen, busy }: SettingsPageProps)
       <SettingToggle label={t.preventLock} setting="preventAutoLock" busy={busy} />
       <Section />
       <Row label={t.personalization} onPress={() => screen.push('personalization')} />
-      <Row icon="home" label={setup.editPlaces} onPress={() => host.onJourney('places')} />
+      <Row
+        icon="home"
+        label={setup.editPlaces}
+        onPress={() => host.onJourney('places', screen.store.get().stack)}
+      />
       <Row
         icon="lock"
         label={setup.editPermissions}
-        onPress={() => host.onJourney('permissions')}
+        onPress={() => host.onJourney('permissions', screen.store.get().stack)}
       />
       <Note>{t.saveDevice}</Note>
     </>

@@ -51,7 +51,7 @@ export function NavigationPage({ language, host, screen, busy }: SettingsPagePro
         icon="car"
         label={t.vehicleType}
         value={vehicleLabel(host.vehicle, t)}
-        onPress={() => host.onJourney('vehicle')}
+        onPress={() => host.onJourney('vehicle', screen.store.get().stack)}
       />
     </>
   );
@@ -67,7 +67,7 @@ export function VehiclePage({ language, host, screen }: SettingsPageProps) {
         icon="car"
         label={t.vehicleType}
         value={vehicleLabel(host.vehicle, t)}
-        onPress={() => host.onJourney('vehicle')}
+        onPress={() => host.onJourney('vehicle', screen.store.get().stack)}
       />
       <Row icon="plug" label={t.electric} onPress={() => screen.push('electric')} />
       <Row icon="diamond" label={t.passes} onPress={() => screen.push('passes')} />

@@ -23,13 +23,26 @@ import type { PlansState } from '../routes/PlansProvider';
 
 type SystemVoice = Awaited<ReturnType<typeof listVoices>>[number];
 
-jest.mock('../voice/AudioProvider', () => ({ useAudioLibraryStore: jest.fn() }));
+jest.mock('../voice/AudioProvider', () => ({
+  useAudioLibraryStore: jest.fn(),
+  useOptionalAudio: () => null,
+}));
 jest.mock('../voice/AudioControls', () => ({ AudioControls: () => null }));
-jest.mock('../backend/servicesStore', () => ({ useServicesStore: jest.fn() }));
+jest.mock('../backend/servicesStore', () => {
+  const store = jest.fn();
+  return {
+    useServicesStore: store,
+    useServicesSlice: (select: (state: unknown) => unknown) => select(store()),
+  };
+});
 jest.mock('../platform/keyValueStore', () => ({
   keyValueStore: { getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() },
 }));
 jest.mock('../platform/speech', () => ({ listVoices: jest.fn(), speechNeedsApp: jest.fn() }));
+jest.mock('../platform/appState', () => ({
+  currentAppState: () => 'active',
+  subscribeAppState: () => () => undefined,
+}));
 jest.mock('../routes/PlansProvider', () => ({ usePlansStore: jest.fn() }));
 
 const USER = 'u-7';
@@ -60,11 +73,17 @@ beforeEach(() => {
   audio = { speak: jest.fn(), stopSpeech: jest.fn() };
   jest.mocked(useAudioLibraryStore).mockReturnValue(audio as unknown as AudioState);
   services = {
-    capabilities: { schemaVersion: 7 },
+    capabilities: { schemaVersion: 7, reports: true },
     status: 'synced',
     reload: jest.fn(),
     request: jest.fn(),
-    nearby: jest.fn(),
+    nearby: jest.fn(() =>
+      Promise.resolve({
+        reports: [],
+        drivers: [],
+        messages: [{ id: 'm1', alias: 'Driver 12', message: 'Jam at the toll', own: false }],
+      }),
+    ),
     registerPush: jest.fn(() => Promise.resolve()),
   };
   jest.mocked(useServicesStore).mockImplementation(() => services);
@@ -121,7 +140,6 @@ function hostProps(overrides: Partial<SettingsScreenProps> = {}): SettingsScreen
     onLogout: jest.fn(() => Promise.resolve()),
     onExpired: jest.fn(),
     onHistoryChanged: jest.fn(),
-    onCommunity: jest.fn(),
     onShortcut: jest.fn(),
     onDeleted: jest.fn(() => Promise.resolve()),
     onFind: jest.fn(),
@@ -213,6 +231,28 @@ describe('frame', () => {
     expect(title()).toBe('Settings');
     act(() => void backDispatcher.dispatch());
     expect(props.onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('comes back from a setup step on the pages it handed over from', async () => {
+    const { props } = await open({}, { pages: ['settings', 'general'] });
+    expect(title()).toBe('General');
+    await go('Device permissions');
+    expect(props.onJourney).toHaveBeenCalledWith('permissions', ['settings', 'general']);
+    press('Back');
+    expect(title()).toBe('Settings');
+  });
+
+  it.each([
+    ['Alerts and reports', 'Nearby reports', 'Traffic'],
+    ['Privacy', 'Local map chat', 'Jam at the toll'],
+  ])('opens %s › %s as a page of its own and goes back to it', async (from, row, shown) => {
+    fakes.locate = jest.fn(() => Promise.resolve({ latitude: 3.15, longitude: 101.71 }));
+    await open({ mapChats: true });
+    await go(from, row);
+    expect(title()).toBe(row);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    press('Back');
+    expect(title()).toBe(from);
   });
 
   it('lists the topic pages in five blocks with the version line of a build without one', async () => {
@@ -362,7 +402,7 @@ describe('page writes', () => {
     await go('Vehicle details');
     expect(screen.getByText('Motorcycle')).toBeTruthy();
     await go('Vehicle type');
-    expect(props.onJourney).toHaveBeenCalledWith('vehicle');
+    expect(props.onJourney).toHaveBeenCalledWith('vehicle', ['settings', 'vehicle']);
     await go('Electric vehicles', 'Find charging stations');
     expect(props.onFind).toHaveBeenCalledWith('EV charging stations');
   });

@@ -41,6 +41,7 @@ import { requestStoreReview, storeReviewAvailable } from '../platform/storeRevie
 import { openUrl } from '../platform/urlOpener';
 import { useAudioLibraryStore } from '../voice/AudioProvider';
 import { useDeviceVoices } from '../voice/useDeviceVoices';
+import { usePageFocus } from './usePageFocus';
 import { VoicePicker } from '../voice/VoicePicker';
 import { editorStore } from './plannedDriveEditor';
 import { settingsPageViews } from './settingsPageViews';
@@ -73,34 +74,39 @@ export function SettingsScreen(props: SettingsScreenProps) {
   const latestProps = useLatest(props);
   const latestAudio = useLatest(audio);
   const screen = useKeyedOwner([], () =>
-    createSettingsScreenController(props.entry, {
-      readPermissions: readDevicePermissions,
-      subscribeAppState,
-      stopSpeech: () => latestAudio.current.stopSpeech(true),
-      close: () => latestProps.current.onBack(),
-      requestNotificationPermission,
-      openPermissionSettings,
-      openUrl,
-      appVersion: () => readBuildConstants().appVersion,
-      genericHost: () => readBuildConstants().genericHost,
-      copyText,
-      share: shareText,
-      storeReviewAvailable,
-      requestStoreReview,
-      locate: () => getCurrentLocation({ requestPermission: true }),
-      now: () => Date.now(),
-      alert: showAlert,
-      calendar: {
-        requestPermission: requestCalendarReadPermission,
-        listEvents: listCalendarEvents,
+    createSettingsScreenController(
+      props.entry,
+      {
+        readPermissions: readDevicePermissions,
+        subscribeAppState,
+        stopSpeech: () => latestAudio.current.stopSpeech(true),
+        close: () => latestProps.current.onBack(),
+        requestNotificationPermission,
+        openPermissionSettings,
+        openUrl,
+        appVersion: () => readBuildConstants().appVersion,
+        genericHost: () => readBuildConstants().genericHost,
+        copyText,
+        share: shareText,
+        storeReviewAvailable,
+        requestStoreReview,
+        locate: () => getCurrentLocation({ requestPermission: true }),
+        now: () => Date.now(),
+        alert: showAlert,
+        calendar: {
+          requestPermission: requestCalendarReadPermission,
+          listEvents: listCalendarEvents,
+        },
+        ...props.services,
       },
-      ...props.services,
-    }),
+      props.pages,
+    ),
   );
   useBackHandler(SETTINGS_BACK_PRIORITY, screen.back);
 
   const state = useWholeStore(screen.store);
   const page = state.stack[state.stack.length - 1] ?? 'settings';
+  const [screenRef, titleRef] = usePageFocus(screen.store, state.stack.length);
   const voices = useDeviceVoices(page === 'voice');
   const editor = useStoreValue(editorStore(screen), (held) => held.query);
   const search = props.useSearch(
@@ -117,7 +123,11 @@ export function SettingsScreen(props: SettingsScreenProps) {
 
   if (state.voicePicker) {
     return (
-      <View testID="zevozazod-settings-screen" style={[styles.screen, { paddingTop: insets.top }]}>
+      <View
+        ref={screenRef}
+        testID="zevozazod-settings-screen"
+        style={[styles.screen, { paddingTop: insets.top }]}
+      >
         <VoicePicker
           language={language}
           catalog={voices}
@@ -131,6 +141,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
   const PageView = settingsPageViews[page];
   return (
     <View
+      ref={screenRef}
       testID="zevozazod-settings-screen"
       style={[
         styles.screen,
@@ -148,6 +159,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
         backLabel={shell.back}
         closeLabel={shell.close}
         large={page === 'settings'}
+        titleRef={titleRef}
       />
       {settings.ready ? (
         <KeyboardAvoidingView

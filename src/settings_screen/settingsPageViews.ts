@@ -5,6 +5,7 @@ import { AccountPage, HistoryPage, PrivacyPage, ShortcutsPage } from './AccountP
 import { AlertsPage, SpeedPage } from './AlertsPages';
 import { AudioPage } from './AudioPage';
 import { CalendarPage } from './CalendarPage';
+import { CommunityPage } from './CommunityPage';
 import { DeletionPage } from './DeletionPage';
 import { GeneralPage, PersonalizationPage } from './GeneralPages';
 import { MapDisplayPage } from './MapDisplayPage';
@@ -33,6 +34,8 @@ export const settingsPageViews: Partial<Record<SettingsPageId, ComponentType<Set
     passes: PassesPage,
     alerts: AlertsPage,
     reports: AlertsPage,
+    nearby: CommunityPage,
+    chat: CommunityPage,
     speed: SpeedPage,
     audio: AudioPage,
     notifications: NotificationsPage,

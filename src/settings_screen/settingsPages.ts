@@ -33,6 +33,8 @@ export const subPageIds = Object.freeze([
   'calendar',
   'newDrive',
   'delete',
+  'nearby',
+  'chat',
 ] as const);
 
 export type TopicPageId = (typeof topicPageIds)[number];
@@ -97,12 +99,19 @@ export function pageTitle(
       return features.deletion;
     case 'shortcuts':
       return features.shortcuts;
+    case 'nearby':
+      return features.reports;
+    case 'chat':
+      return features.chat;
     default:
       return texts[page];
   }
 }
 
 /** The stack a screen opens with: the root page, and the entry page above it. */
-export function initialStack(entry: string): SettingsPageId[] {
+export function initialStack(entry: string, pages?: readonly string[]): SettingsPageId[] {
+  if (pages && pages.length > 0 && pages[0] === 'settings' && pages.every(isSettingsPageId)) {
+    return [...pages];
+  }
   return entry !== 'settings' && isSettingsPageId(entry) ? ['settings', entry] : ['settings'];
 }

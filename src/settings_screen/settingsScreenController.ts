@@ -136,9 +136,10 @@ export interface SettingsScreenController extends Owner {
 export function createSettingsScreenController(
   entry: string,
   services: SettingsScreenServices,
+  pages?: readonly string[],
 ): SettingsScreenController {
   const store = createStore<SettingsScreenState>({
-    stack: initialStack(entry),
+    stack: initialStack(entry, pages),
     choice: null,
     message: null,
     confirmation: null,

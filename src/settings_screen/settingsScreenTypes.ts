@@ -48,6 +48,11 @@ export type UseSettingsSearch = (
 export interface SettingsScreenProps {
   /** The page to open above the root page: "settings" for the root page alone, or "audio". */
   entry: string;
+  /**
+   * The pages to open on in place of `entry`: those shown when the screen handed over to a setup
+   * step, so that coming back from it lands where the person left.
+   */
+  pages?: readonly string[];
   language: LanguageCode;
   session: Session;
   /** The vehicle of the account's journey preferences. */
@@ -58,12 +63,12 @@ export interface SettingsScreenProps {
   onLogout: () => Promise<void>;
   onExpired: () => void;
   onHistoryChanged: () => void;
-  onCommunity: () => void;
   onShortcut: (kind: 'home' | 'work') => void;
   onDeleted: () => Promise<void>;
   onFind: (text: string) => void;
   onDestination: (place: Place) => void;
-  onJourney: (step: 'places' | 'permissions' | 'vehicle') => void;
+  /** Hands over to a setup step; `pages` are the pages shown, to open on when it closes. */
+  onJourney: (step: 'places' | 'permissions' | 'vehicle', pages: readonly string[]) => void;
   onPlans: () => void;
   /** The map's own labels of the report kinds, which the map home owns. */
   reportKindLabels: ReportKindLabels;

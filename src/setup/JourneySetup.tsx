@@ -291,7 +291,7 @@ function PlacesStep({
                 {title}
                 {TEXT_GAP}
               </Text>
-              <Text style={styles.cardHint} numberOfLines={1}>
+              <Text style={styles.cardHint}>
                 {hint}
                 {TEXT_GAP}
               </Text>

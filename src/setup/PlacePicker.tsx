@@ -285,14 +285,14 @@ export function PlacePicker(props: PlacePickerProps) {
       </View>
       <View style={styles.pickerTop}>
         <Text style={styles.label}>{text.address}</Text>
+        {/* The hint is too long for a placeholder in a phone's width: it wraps above the field. */}
+        <Text style={styles.hint}>{text.addressHint}</Text>
         <TextInput
           testID="zevozazod-picker-name"
           value={name}
           onChangeText={setName}
           maxLength={NAME_MAX}
           accessibilityLabel={text.address}
-          placeholder={text.addressHint}
-          placeholderTextColor={colors.placeholder}
           keyboardAppearance={mode}
           returnKeyType="done"
           style={styles.field}

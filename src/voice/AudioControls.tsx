@@ -100,6 +100,7 @@ export function AudioControls({ language, compact = false }: AudioControlsProps)
         <>
           <Range
             label={`${position}s / ${length}s`}
+            valueText={`${position}s / ${length}s`}
             value={length > 0 ? Math.min(1, status.currentTime / status.duration) : 0}
             onChange={(value) => {
               if (length > 0) void audio.player.seekTo(value * status.duration).catch(() => {});

@@ -373,7 +373,8 @@ export function SoundSheet({ visible, height, language, onClose }: SoundSheetPro
           styles.sheet,
           {
             height: full,
-            backgroundColor: colors.floating,
+            // opaque, as every sheet: nothing of the layer beneath shows through
+            backgroundColor: colors.surface,
             boxShadow: colors.shadow,
             transform: [{ translateY }],
           },

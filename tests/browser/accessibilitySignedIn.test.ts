@@ -50,7 +50,6 @@ async function walkSignedInStates(context: BrowserContext, page: Page) {
   await page.getByRole('dialog', { name: 'Departure reminder' }).waitFor({ state: 'detached' });
 
   await page.click(id('routes-go'));
-  await page.click(id('routes-preview'));
   await page.waitForSelector(id('journey-preview'));
   await expectAccessible('journey preview');
   // Back asks before it ends the drive.

@@ -269,7 +269,6 @@ async function walkRoad(context: BrowserContext, kind: Kind): Promise<void> {
 
   // The preview, and back to the place.
   await page.click(id('routes-go'));
-  await page.click(id('routes-preview'));
   await page.waitForSelector(id('journey-preview'));
   await page.click('[aria-label="Stops before destination"]');
   await page.click('text="Stop"');

@@ -9,7 +9,7 @@ import { finishSetup } from './mapHomeSteps';
 const KLCC_PARK = { latitude: 3.1555, longitude: 101.7142 };
 /** Where the driver has moved to by the end. */
 const MID_VALLEY = { latitude: 3.118, longitude: 101.677 };
-const MENU_NAME = 'ZevozAZOD Kivar Dolen logo';
+const MENU_NAME = 'Menu';
 const settingsScreen = id('settings-screen');
 
 /** What may lie over the map home; none of it shows once the driver is back on the map. */

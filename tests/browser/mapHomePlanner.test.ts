@@ -103,11 +103,8 @@ export const tests: BrowserTest[] = [
       assert(avoided === 'false,true', `asked again, avoiding tolls: ${avoided}`);
       assert(second.join() !== first.join(), 'new routes shown');
 
+      // The web build has no live guidance: Go now opens the journey preview.
       await page.click(id('routes-go'));
-      await page.waitForSelector(id('routes-native-required'));
-      const notice = (await page.textContent(id('routes-native-required'))) ?? '';
-      assert(notice.startsWith('Live turn-by-turn guidance is available'), notice);
-      await page.click(id('routes-preview'));
       await page.waitForSelector(id('journey-preview'));
       await page.click(label('Stops before destination'));
       await page.click('text="Stop"');

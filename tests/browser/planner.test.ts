@@ -43,7 +43,7 @@ async function waitForRows(page: Page, previous: readonly string[] = []): Promis
 
 export const tests: BrowserTest[] = [
   {
-    name: 'the planner lists alternatives, asks again for an avoidance, offers the preview for Go now and closes',
+    name: 'the planner lists alternatives, asks again for an avoidance, opens the preview with Go now and closes',
     async run(context) {
       const { galleryUrl, shots } = context;
       const { page, errors } = await plannerPage(context);
@@ -77,14 +77,10 @@ export const tests: BrowserTest[] = [
       assert((await page.textContent(id('routes-avoid')))?.includes('Avoid · 1'), 'avoid count');
       assert(second.join() !== first.join(), 'new routes shown');
 
+      // The web build has no live guidance: Go now opens the journey preview.
       await page.click(id('routes-go'));
-      await page.waitForSelector(id('routes-native-required'));
-      const notice = (await page.textContent(id('routes-native-required'))) ?? '';
-      assert(notice.startsWith('Live turn-by-turn guidance is available'), notice);
-      await page.waitForSelector(id('routes-preview'));
-      await page.screenshot({ path: join(shots, 'planner-go-now.png') });
-      await page.click(id('routes-preview'));
       await page.waitForSelector(id('journey-preview'));
+      await page.screenshot({ path: join(shots, 'planner-go-now.png') });
       // The stop control lies in the sheet's upper level.
       await page.click('[aria-label="Stops before destination"]');
       await page.click('text="Stop"');
