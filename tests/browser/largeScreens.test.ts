@@ -172,7 +172,6 @@ async function walk(
   await page.keyboard.press('Escape');
   await page.getByRole('dialog', { name: 'Departure reminder' }).waitFor({ state: 'detached' });
   await page.click(id('routes-go'));
-  await page.click(id('routes-preview'));
   await page.waitForSelector(id('journey-preview'));
   await check('journey preview');
   await page.keyboard.press('Escape');
