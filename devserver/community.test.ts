@@ -1,5 +1,10 @@
 /** @jest-environment node */
-import { MESSAGE_LIFETIME_MS, PRESENCE_LIFETIME_MS, REPORT_LIFETIME_MS } from './routes/community';
+import {
+  MESSAGE_LIFETIME_MS,
+  PRESENCE_LIFETIME_MS,
+  REPORT_LIFETIME_MS,
+} from '../src/foundation/dataRetention';
+import { featureText } from '../src/foundation/featureText';
 import { startDevServer, type DevServer } from './server';
 import { createDevState, type DevState } from './state';
 import { addSignedInUser, callRoute, failure } from './testClient';
@@ -202,4 +207,30 @@ describe('presence', () => {
       'bad_request',
     ]);
   });
+});
+
+describe('retention figures', () => {
+  const HOUR_MS = 3_600_000;
+
+  it('hides a presence as long after its last update as the in-app notice says', async () => {
+    const seconds = Number(/\d+/.exec(featureText('en').sharing)?.[0]);
+    await post('presence/update', { point: KLCC }, AINA);
+    now = START + seconds * 1000 - 1;
+    expect((await nearbyOf(BADRUL)).drivers).toHaveLength(1);
+    now = START + seconds * 1000;
+    expect((await nearbyOf(BADRUL)).drivers).toEqual([]);
+  });
+
+  it.each(Object.entries(REPORT_LIFETIME_MS))(
+    'keeps a %s report for its lifetime, between 1 and 6 hours',
+    async (kind, lifetime) => {
+      expect(lifetime).toBeGreaterThanOrEqual(HOUR_MS);
+      expect(lifetime).toBeLessThanOrEqual(6 * HOUR_MS);
+      await create(AINA, { kind });
+      now = START + lifetime - 1;
+      expect((await nearbyOf(BADRUL)).reports).toHaveLength(1);
+      now = START + lifetime;
+      expect((await nearbyOf(BADRUL)).reports).toEqual([]);
+    },
+  );
 });

@@ -9,30 +9,22 @@ import {
   type RouteContext,
   type RouteResult,
 } from '../route';
+import {
+  CHAT_RADIUS_M,
+  coarsePoint,
+  MESSAGE_LIFETIME_MS,
+  NEARBY_RADIUS_M,
+  PRESENCE_LIFETIME_MS,
+  REPORT_LIFETIME_MS,
+} from '../../src/foundation/dataRetention';
 import { distanceMeters, pointOf } from '../geo';
 import type { DevCommunity, DevCommunityEntry, DevPoint, DevUser } from '../state';
 import { signedIn } from './signedIn';
 
-/** Reports and drivers are answered within this distance of the asked point. */
-const NEARBY_RADIUS_M = 25_000;
-/** The map chat reaches only drivers close by. */
-const CHAT_RADIUS_M = 5_000;
-
 const LISTS = ['reports', 'drivers', 'messages'] as const;
 type ListName = (typeof LISTS)[number];
 
-/** How long a report made through "reports/create" is answered, by kind. */
-export const REPORT_LIFETIME_MS = {
-  traffic: 60 * 60_000,
-  accident: 2 * 60 * 60_000,
-  closure: 24 * 60 * 60_000,
-  hazard: 4 * 60 * 60_000,
-} as const;
 type ReportKind = keyof typeof REPORT_LIFETIME_MS;
-/** A chat message is answered for a day. */
-export const MESSAGE_LIFETIME_MS = 24 * 60 * 60_000;
-/** A presence not sent again within this time is stale and no longer answered. */
-export const PRESENCE_LIFETIME_MS = 2 * 60_000;
 
 /** Limits of what the routes accept. */
 export const COMMUNITY_TEXT_LIMITS = {
@@ -50,7 +42,6 @@ const KINDS: ReadonlySet<unknown> = new Set(Object.keys(REPORT_LIFETIME_MS));
 const VOTES: ReadonlySet<unknown> = new Set([1, -1, -2]);
 const FORBIDDEN = errorResult(403, 'forbidden');
 const NOT_FOUND = errorResult(404, 'not_found');
-const PRESENCE_DECIMALS = 1000;
 
 /** A report whose expiry time has passed is no longer answered. */
 function expired(entry: DevCommunityEntry, now: number): boolean {
@@ -255,12 +246,6 @@ function sendMessage(ctx: RouteContext, user: DevUser): RouteResult {
   return { status: 200, body: { item: answeredItem('messages', entry, user) } };
 }
 
-/** Rounded again here, whatever the app sent: a presence never holds a finer position. */
-function roundedPoint(point: DevPoint): DevPoint {
-  const round = (value: number) => Math.round(value * PRESENCE_DECIMALS) / PRESENCE_DECIMALS + 0;
-  return { latitude: round(point.latitude), longitude: round(point.longitude) };
-}
-
 /**
  * POST "presence/update" {point}: the user's presence at the point rounded to three decimals,
  * under an id that does not name the user; stale after two minutes without an update.
@@ -269,7 +254,8 @@ function updatePresence(ctx: RouteContext, user: DevUser): RouteResult {
   const point = pointOf(bodyFields(ctx.body).point);
   if (point === null) return BAD_REQUEST;
   const { community } = ctx.state;
-  const at = roundedPoint(point);
+  // Rounded again here, whatever the app sent: a presence never holds a finer position.
+  const at = coarsePoint(point);
   const expiresAt = ctx.state.now().getTime() + PRESENCE_LIFETIME_MS;
   const held = community.drivers.find((entry) => entry.authorId === user.id);
   const id =

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { CommunityNearby, CommunityReport } from '../backend/communityNearby';
 import { useServicesSlice } from '../backend/servicesStore';
 import type { Coordinate } from '../foundation/coordinate';
+import { coarsePoint } from '../foundation/dataRetention';
 import type { LanguageCode } from '../foundation/languages';
 import { getCurrentLocation } from '../foundation/location';
 import type { SettingsRecord } from '../foundation/settingsSchema';
@@ -22,8 +23,6 @@ export const COMMUNITY_PERIOD_MS = 30_000;
 export const ACCEPTED_REPORTS_MAX = 150;
 /** Once the set of spoken reports grows past this, it starts again empty. */
 export const ANNOUNCED_MAX = 200;
-/** Decimals of the presence point that leaves the device. */
-const PRESENCE_DECIMALS = 3;
 
 /** What a screen gets of the community data around its point. */
 export interface CommunityState {
@@ -53,15 +52,9 @@ const KIND_SETTINGS = {
 
 const EMPTY: CommunityNearby = Object.freeze({ reports: [], drivers: [], messages: [] });
 
-function rounded(value: number): number {
-  const factor = 10 ** PRESENCE_DECIMALS;
-  // Adding zero turns a rounded -0 into 0.
-  return Math.round(value * factor) / factor + 0;
-}
-
 /** The point sent as the user's presence: the fix rounded to three decimals (about 110 m). */
 export function presencePoint(fix: Coordinate): Coordinate {
-  return { latitude: rounded(fix.latitude), longitude: rounded(fix.longitude) };
+  return coarsePoint(fix);
 }
 
 /** What a spoken alert says of a report. */
