@@ -18,7 +18,14 @@ import {
   REPORT_LIFETIME_MS,
 } from '../../src/foundation/dataRetention';
 import { distanceMeters, pointOf } from '../geo';
-import type { DevCommunity, DevCommunityEntry, DevPoint, DevUser } from '../state';
+import {
+  eraseWithAccount,
+  type DevCommunity,
+  type DevCommunityEntry,
+  type DevPoint,
+  type DevState,
+  type DevUser,
+} from '../state';
 import { signedIn } from './signedIn';
 
 const LISTS = ['reports', 'drivers', 'messages'] as const;
@@ -273,6 +280,28 @@ function removePresence(ctx: RouteContext, user: DevUser): RouteResult {
   community.drivers = community.drivers.filter((entry) => entry.authorId !== user.id);
   return { status: 200, body: { removed: community.drivers.length < before } };
 }
+
+/**
+ * What goes with a deleted account: its reports, messages and presence, and its votes. A vote's
+ * effect on another driver's report stays, as a count that names nobody.
+ */
+function eraseCommunity(state: DevState, user: DevUser): void {
+  const { community } = state;
+  const others = (entry: DevCommunityEntry) => entry.authorId !== user.id;
+  community.reports = community.reports.filter(others);
+  community.messages = community.messages.filter(others);
+  community.drivers = community.drivers.filter(others);
+  for (const entry of community.reports) {
+    const vote = entry.votes?.get(user.id);
+    if (vote === undefined) continue;
+    entry.votes?.delete(user.id);
+    const field = vote === 1 ? 'confirmed' : vote === -1 ? 'gone' : null;
+    if (field === null || !isRecord(entry.item)) continue;
+    const counted = entry.item[field];
+    entry.item = { ...entry.item, [field]: (typeof counted === 'number' ? counted : 0) + 1 };
+  }
+}
+eraseWithAccount(eraseCommunity);
 
 /**
  * POST "debug/community/seed" {reset?, reports?, drivers?, messages?}: adds entries to the
