@@ -37,6 +37,25 @@ async function nearbyOf(token: string, point = KLCC) {
   return (await post('community/nearby', { point }, token)).body;
 }
 
+/** Switches the map chat of an account on or off through its synchronised settings. */
+async function setChats(token: string, mapChats: boolean) {
+  const copy = await callRoute(server, 'settings/notifications', { method: 'GET', token });
+  const value = {
+    notificationsEnabled: true,
+    emailEnabled: false,
+    invisible: true,
+    pushCategories: {},
+    emailCategories: {},
+    mapChats,
+  };
+  const saved = await callRoute(server, 'settings/notifications', {
+    method: 'PUT',
+    body: { value, version: copy.body.version },
+    token,
+  });
+  expect(saved.status).toBe(200);
+}
+
 async function create(token = AINA, body: object = {}) {
   return post('reports/create', { kind: 'traffic', point: KLCC, note: 'Jam', ...body }, token);
 }
@@ -138,6 +157,38 @@ describe('reports', () => {
 });
 
 describe('map chat', () => {
+  beforeEach(async () => {
+    await setChats(AINA, true);
+    await setChats(BADRUL, true);
+  });
+
+  it('runs only between drivers who both have the map chat on', async () => {
+    await post('chat/send', { point: KLCC, message: 'Hi' }, AINA);
+    await post('debug/community/seed', { messages: [{ id: '9', alias: 'Seed', message: 'Yo' }] });
+    expect((await nearbyOf(BADRUL)).messages).toHaveLength(2);
+
+    await setChats(BADRUL, false);
+    expect((await nearbyOf(BADRUL)).messages).toEqual([]);
+    expect(failure(await post('chat/send', { point: KLCC, message: 'Hi' }, BADRUL))).toEqual([
+      403,
+      'chat_disabled',
+    ]);
+
+    // An author who switches the chat off takes their messages out of everyone's answers.
+    await setChats(BADRUL, true);
+    await setChats(AINA, false);
+    expect((await nearbyOf(BADRUL)).messages).toEqual([expect.objectContaining({ id: '9' })]);
+  });
+
+  it('refuses a driver who never sent a copy of their settings', async () => {
+    addSignedInUser(state, 'chen', 'c'.repeat(64), START, 'Chen');
+    await post('chat/send', { point: KLCC, message: 'Hi' }, AINA);
+    expect((await nearbyOf('c'.repeat(64))).messages).toEqual([]);
+    expect(
+      failure(await post('chat/send', { point: KLCC, message: 'Hi' }, 'c'.repeat(64))),
+    ).toEqual([403, 'chat_disabled']);
+  });
+
   it('sends a message as typed under the account name, within 5 km, for a day', async () => {
     const text = '  <b>hello</b> <script>x</script>  ';
     const sent = await post('chat/send', { point: KLCC, message: text }, AINA);

@@ -158,6 +158,8 @@ describe('community/nearby', () => {
     });
     expect(seeded.body).toEqual({ reports: 4, drivers: 2, messages: 2 });
 
+    // The caller reads the map chat only with it switched on.
+    await put({ value: { ...SIX, mapChats: true }, version: 0 }, TOKEN);
     const answer = await post('community/nearby', { point: KLCC }, TOKEN);
     expect(answer.status).toBe(200);
     // Expired reports and far entries stay out; entries without a position are answered as they are.

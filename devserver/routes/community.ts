@@ -49,6 +49,8 @@ const KINDS: ReadonlySet<unknown> = new Set(Object.keys(REPORT_LIFETIME_MS));
 const VOTES: ReadonlySet<unknown> = new Set([1, -1, -2]);
 const FORBIDDEN = errorResult(403, 'forbidden');
 const NOT_FOUND = errorResult(404, 'not_found');
+/** The sender has not switched the map chat on. */
+export const CHAT_DISABLED = errorResult(403, 'chat_disabled');
 
 /** A report whose expiry time has passed is no longer answered. */
 function expired(entry: DevCommunityEntry, now: number): boolean {
@@ -91,12 +93,21 @@ function answeredItem(list: ListName, entry: DevCommunityEntry, user: DevUser): 
   return answered;
 }
 
+/**
+ * Whether the account has the map chat switched on in the settings it keeps in step with the
+ * server. Off until the app has sent a copy that says otherwise, as the setting's default is.
+ */
+export function chatsEnabled(state: DevState, userId: string): boolean {
+  return state.notificationSettings.get(userId)?.value?.mapChats === true;
+}
+
 function near(
   list: ListName,
   entries: readonly DevCommunityEntry[],
   point: DevPoint,
   now: number,
   user: DevUser,
+  state: DevState,
 ): unknown[] {
   const radius = list === 'messages' ? CHAT_RADIUS_M : NEARBY_RADIUS_M;
   return (
@@ -105,13 +116,21 @@ function near(
       .filter((entry) => !expired(entry, now))
       // A driver does not see their own presence.
       .filter((entry) => list !== 'drivers' || entry.authorId !== user.id)
+      // A message reaches only while both its author and the reader have the map chat on.
+      .filter(
+        (entry) =>
+          list !== 'messages' ||
+          entry.authorId === undefined ||
+          chatsEnabled(state, entry.authorId),
+      )
       .map((entry) => answeredItem(list, entry, user))
   );
 }
 
 /**
  * POST "community/nearby" {point}: {reports, drivers, messages} near the point, made through the
- * routes or seeded; 400 "bad_request" without a valid point.
+ * routes or seeded; messages only to a caller with the map chat on, and only those of authors who
+ * still have it on. 400 "bad_request" without a valid point.
  */
 function nearby(ctx: RouteContext, user: DevUser): RouteResult {
   const point = pointOf(bodyFields(ctx.body).point);
@@ -121,9 +140,11 @@ function nearby(ctx: RouteContext, user: DevUser): RouteResult {
   return {
     status: 200,
     body: {
-      reports: near('reports', community.reports, point, now, user),
-      drivers: near('drivers', community.drivers, point, now, user),
-      messages: near('messages', community.messages, point, now, user),
+      reports: near('reports', community.reports, point, now, user, ctx.state),
+      drivers: near('drivers', community.drivers, point, now, user, ctx.state),
+      messages: chatsEnabled(ctx.state, user.id)
+        ? near('messages', community.messages, point, now, user, ctx.state)
+        : [],
     },
   };
 }
@@ -225,9 +246,11 @@ function removeOwn(list: 'reports' | 'messages') {
 /**
  * POST "chat/send" {point, message}: a chat message of 1 to 500 UTF-16 units with something
  * besides white space, sent as it was typed under the account's name (cut to 40 units). It is
- * answered within 5 km for a day. Answers {item}.
+ * answered within 5 km for a day, to drivers with the map chat on. Answers {item}; 403
+ * "chat_disabled" while the sender's map chat is off.
  */
 function sendMessage(ctx: RouteContext, user: DevUser): RouteResult {
+  if (!chatsEnabled(ctx.state, user.id)) return CHAT_DISABLED;
   const { message } = bodyFields(ctx.body);
   const point = pointOf(bodyFields(ctx.body).point);
   if (point === null || typeof message !== 'string' || message.trim() === '') return BAD_REQUEST;
