@@ -29,6 +29,15 @@ export const CHAT_RADIUS_M = 5_000;
 /** Reports and drivers are answered within this distance of the asked point. */
 export const NEARBY_RADIUS_M = 25_000;
 
+/**
+ * How far the driver moves before the community data is asked for (and the presence sent) again
+ * at once. 100 m is about the cell a shared position is rounded to (three decimals, some 110 m)
+ * and a fifth of the shortest alert distance (500 m), so nothing the answer holds or others see
+ * changes in a finer step; yet a car at 60 km/h asks about once every 6 s instead of at every fix,
+ * and the 30 s poll still runs between the moves.
+ */
+export const COMMUNITY_MOVE_M = 100;
+
 /** The most recent destinations one account keeps. */
 export const HISTORY_MAX = 20;
 
@@ -59,4 +68,5 @@ export const retentionFigures = Object.freeze({
   chatHours: MESSAGE_LIFETIME_MS / HOUR_MS,
   chatKilometres: CHAT_RADIUS_M / 1000,
   coarseDecimals: COARSE_DECIMALS,
+  moveMetres: COMMUNITY_MOVE_M,
 });
