@@ -5,6 +5,7 @@ import {
   REPORT_LIFETIME_MS,
 } from '../src/foundation/dataRetention';
 import { featureText } from '../src/foundation/featureText';
+import { USER_LIMITS } from './rateLimit';
 import { startDevServer, type DevServer } from './server';
 import { createDevState, type DevState } from './state';
 import { addSignedInUser, callRoute, failure } from './testClient';
@@ -257,6 +258,45 @@ describe('presence', () => {
       400,
       'bad_request',
     ]);
+  });
+});
+
+describe('positions in answers', () => {
+  it('tells a prober no more of where a message was written than its coarse cell', async () => {
+    // Two messages 78 m apart within one cell of three decimals.
+    addSignedInUser(state, 'chen', 'c'.repeat(64), START, 'Chen');
+    state.sessions.get('c'.repeat(64))!.expiresAt = '2031-01-01T00:00:00.000Z';
+    for (const token of [AINA, BADRUL, 'c'.repeat(64)]) await setChats(token, true);
+    await post(
+      'chat/send',
+      { point: { latitude: 3.1576, longitude: 101.7123 }, message: 'a' },
+      AINA,
+    );
+    await post(
+      'chat/send',
+      { point: { latitude: 3.1583, longitude: 101.7123 }, message: 'c' },
+      'c'.repeat(64),
+    );
+    // Badrul walks the asked point across the 5 km cut-off north of them in 3 m steps.
+    const seen = new Set<number>();
+    for (let step = 0; step < 150; step += 1) {
+      const latitude = 3.1576 + 0.0428 + step * 0.00003;
+      const { messages } = await nearbyOf(BADRUL, { latitude, longitude: 101.7123 });
+      seen.add(messages.length);
+    }
+    // Both were always answered together: the cut-off never fell between them.
+    expect([...seen].sort()).toEqual([0, 2]);
+  });
+
+  it('limits how often one account may ask', async () => {
+    for (let call = 0; call < USER_LIMITS['community/nearby']!; call += 1) {
+      await post('community/nearby', { point: KLCC }, AINA);
+    }
+    expect(failure(await post('community/nearby', { point: KLCC }, AINA))).toEqual([
+      429,
+      'rate_limited',
+    ]);
+    expect((await post('community/nearby', { point: KLCC }, BADRUL)).status).toBe(200);
   });
 });
 

@@ -18,6 +18,7 @@ import {
   REPORT_LIFETIME_MS,
 } from '../../src/foundation/dataRetention';
 import { distanceMeters, pointOf } from '../geo';
+import { userRateLimited } from '../rateLimit';
 import {
   eraseWithAccount,
   type DevCommunity,
@@ -110,9 +111,15 @@ function near(
   state: DevState,
 ): unknown[] {
   const radius = list === 'messages' ? CHAT_RADIUS_M : NEARBY_RADIUS_M;
+  // Inclusion is decided between coarse cells, so that moving the asked point around the cut-off
+  // tells no more of where an entry was made than its cell.
+  const asked = coarsePoint(point);
   return (
     entries
-      .filter((entry) => entry.point === null || distanceMeters(entry.point, point) <= radius)
+      .filter(
+        (entry) =>
+          entry.point === null || distanceMeters(coarsePoint(entry.point), asked) <= radius,
+      )
       .filter((entry) => !expired(entry, now))
       // A driver does not see their own presence.
       .filter((entry) => list !== 'drivers' || entry.authorId !== user.id)
@@ -130,11 +137,14 @@ function near(
 /**
  * POST "community/nearby" {point}: {reports, drivers, messages} near the point, made through the
  * routes or seeded; messages only to a caller with the map chat on, and only those of authors who
- * still have it on. 400 "bad_request" without a valid point.
+ * still have it on. Within the radius between the coarse cells of the two points; rate-limited
+ * per account. 400 "bad_request" without a valid point.
  */
 function nearby(ctx: RouteContext, user: DevUser): RouteResult {
   const point = pointOf(bodyFields(ctx.body).point);
   if (point === null) return BAD_REQUEST;
+  const limited = userRateLimited(ctx, user.id);
+  if (limited) return limited;
   const now = ctx.state.now().getTime();
   const { community } = ctx.state;
   return {
