@@ -53,6 +53,17 @@ const NOT_FOUND = errorResult(404, 'not_found');
 /** The sender has not switched the map chat on. */
 export const CHAT_DISABLED = errorResult(403, 'chat_disabled');
 
+/** What the community lists hold at most: per account, in all, and in one answer. */
+export const COMMUNITY_LIMITS = {
+  /** Live reports and messages of one account; a newer one drops its oldest. */
+  reportsPerUser: 20,
+  messagesPerUser: 50,
+  /** Entries of one list in all; the oldest go first. */
+  entries: 5_000,
+  /** Entries of each list in one nearby answer: the newest. */
+  answered: { reports: 200, drivers: 200, messages: 100 },
+} as const;
+
 /** A report whose expiry time has passed is no longer answered. */
 function expired(entry: DevCommunityEntry, now: number): boolean {
   if (entry.expiresAt !== undefined && entry.expiresAt <= now) return true;
@@ -60,6 +71,32 @@ function expired(entry: DevCommunityEntry, now: number): boolean {
   if (!isRecord(item) || typeof item.expiresAt !== 'string') return false;
   const at = Date.parse(item.expiresAt);
   return Number.isFinite(at) && at <= now;
+}
+
+/** Drops the expired entries of the three lists. */
+function pruneCommunity(state: DevState): void {
+  const now = state.now().getTime();
+  const { community } = state;
+  for (const list of LISTS) {
+    if (community[list].some((entry) => expired(entry, now))) {
+      community[list] = community[list].filter((entry) => !expired(entry, now));
+    }
+  }
+}
+
+/**
+ * Adds an entry made by the user to a list, dropping the user's oldest beyond their limit and the
+ * list's oldest beyond its own.
+ */
+function addEntry(entries: DevCommunityEntry[], entry: DevCommunityEntry, perUser: number): void {
+  entries.push(entry);
+  const own = entries.filter((other) => other.authorId === entry.authorId);
+  for (const old of own.slice(0, Math.max(0, own.length - perUser))) {
+    entries.splice(entries.indexOf(old), 1);
+  }
+  if (entries.length > COMMUNITY_LIMITS.entries) {
+    entries.splice(0, entries.length - COMMUNITY_LIMITS.entries);
+  }
 }
 
 function voteCount(entry: DevCommunityEntry, vote: number): number {
@@ -130,6 +167,7 @@ function near(
           entry.authorId === undefined ||
           chatsEnabled(state, entry.authorId),
       )
+      .slice(-COMMUNITY_LIMITS.answered[list])
       .map((entry) => answeredItem(list, entry, user))
   );
 }
@@ -203,6 +241,8 @@ function createReport(ctx: RouteContext, user: DevUser): RouteResult {
   const point = pointOf(bodyFields(ctx.body).point);
   if (point === null || !KINDS.has(kind) || typeof note !== 'string') return BAD_REQUEST;
   if (Array.from(note).length > COMMUNITY_TEXT_LIMITS.note) return BAD_REQUEST;
+  const limited = userRateLimited(ctx, user.id);
+  if (limited) return limited;
   const { community } = ctx.state;
   const now = ctx.state.now().getTime();
   const expiresAt = now + REPORT_LIFETIME_MS[kind as ReportKind];
@@ -218,7 +258,7 @@ function createReport(ctx: RouteContext, user: DevUser): RouteResult {
     expiresAt: new Date(expiresAt).toISOString(),
   };
   const entry: DevCommunityEntry = { item, point, authorId: user.id, votes: new Map(), expiresAt };
-  community.reports.push(entry);
+  addEntry(community.reports, entry, COMMUNITY_LIMITS.reportsPerUser);
   return { status: 200, body: { item: answeredItem('reports', entry, user) } };
 }
 
@@ -265,6 +305,8 @@ function sendMessage(ctx: RouteContext, user: DevUser): RouteResult {
   const point = pointOf(bodyFields(ctx.body).point);
   if (point === null || typeof message !== 'string' || message.trim() === '') return BAD_REQUEST;
   if (message.length > COMMUNITY_TEXT_LIMITS.message) return BAD_REQUEST;
+  const limited = userRateLimited(ctx, user.id);
+  if (limited) return limited;
   const { community } = ctx.state;
   const now = ctx.state.now().getTime();
   const alias = cut(user.name.trim(), COMMUNITY_TEXT_LIMITS.alias) || 'Driver';
@@ -282,7 +324,7 @@ function sendMessage(ctx: RouteContext, user: DevUser): RouteResult {
     authorId: user.id,
     expiresAt: now + MESSAGE_LIFETIME_MS,
   };
-  community.messages.push(entry);
+  addEntry(community.messages, entry, COMMUNITY_LIMITS.messagesPerUser);
   return { status: 200, body: { item: answeredItem('messages', entry, user) } };
 }
 
@@ -367,8 +409,15 @@ function seed(ctx: RouteContext): RouteResult {
   };
 }
 
+/** Every signed-in community route first drops what has expired, so nothing stale piles up. */
 const post = (handler: (ctx: RouteContext, user: DevUser) => RouteResult): Route[] => [
-  { method: 'POST', handler: signedIn(handler) },
+  {
+    method: 'POST',
+    handler: signedIn((ctx, user) => {
+      pruneCommunity(ctx.state);
+      return handler(ctx, user);
+    }),
+  },
 ];
 
 export const communityNearby = post(nearby);
