@@ -5,6 +5,7 @@ import {
   bodyFields,
   errorResult,
   isRecord,
+  isRequestId,
   type Route,
   type RouteContext,
   type RouteResult,
@@ -231,19 +232,66 @@ function cut(text: string, limit: number): string {
   return result;
 }
 
+interface ReportRequest {
+  kind: unknown;
+  note: string;
+  entry: DevCommunityEntry;
+}
+
 /**
- * POST "reports/create" {kind, point, note}: a report of one of the four kinds at the point,
- * with a note of at most 280 code points (empty allowed); it expires by its kind. Answers
- * {item}, the report as its author gets it.
+ * The reports made under a request id, by user and id, so that a retry is answered with the
+ * report already made while it is still answered; the oldest are forgotten first.
+ */
+const requestsHeld = new WeakMap<DevState, Map<string, ReportRequest>>();
+const REPORT_REQUESTS_MAX = 1_000;
+
+function reportRequests(state: DevState): Map<string, ReportRequest> {
+  let held = requestsHeld.get(state);
+  if (held === undefined) {
+    held = new Map();
+    requestsHeld.set(state, held);
+  }
+  return held;
+}
+
+function requestKey(user: DevUser, requestId: string): string {
+  return `${user.id} ${requestId}`;
+}
+
+function rememberRequest(held: Map<string, ReportRequest>, key: string, sent: ReportRequest) {
+  held.delete(key);
+  held.set(key, sent);
+  for (const oldest of held.keys()) {
+    if (held.size <= REPORT_REQUESTS_MAX) break;
+    held.delete(oldest);
+  }
+}
+
+/**
+ * POST "reports/create" {kind, point, note, requestId?}: a report of one of the four kinds at the
+ * point, with a note of at most 280 code points (empty allowed); it expires by its kind. Answers
+ * {item}, the report as its author gets it. A request id sent again answers the report made
+ * under it while that is still answered (409 "request_id_reused" for another kind or note).
  */
 function createReport(ctx: RouteContext, user: DevUser): RouteResult {
-  const { kind, note } = bodyFields(ctx.body);
+  const { kind, note, requestId } = bodyFields(ctx.body);
   const point = pointOf(bodyFields(ctx.body).point);
   if (point === null || !KINDS.has(kind) || typeof note !== 'string') return BAD_REQUEST;
   if (Array.from(note).length > COMMUNITY_TEXT_LIMITS.note) return BAD_REQUEST;
+  if (requestId !== undefined && !isRequestId(requestId)) {
+    return BAD_REQUEST;
+  }
+  const { community } = ctx.state;
+  const sent = reportRequests(ctx.state);
+  const earlier = requestId === undefined ? undefined : sent.get(requestKey(user, requestId));
+  if (earlier !== undefined && community.reports.includes(earlier.entry)) {
+    if (earlier.kind !== kind || earlier.note !== note)
+      return errorResult(409, 'request_id_reused');
+    // A retry of a send whose answer was lost: the report it already made.
+    return { status: 200, body: { item: answeredItem('reports', earlier.entry, user) } };
+  }
   const limited = userRateLimited(ctx, user.id);
   if (limited) return limited;
-  const { community } = ctx.state;
   const now = ctx.state.now().getTime();
   const expiresAt = now + REPORT_LIFETIME_MS[kind as ReportKind];
   const item = {
@@ -259,6 +307,8 @@ function createReport(ctx: RouteContext, user: DevUser): RouteResult {
   };
   const entry: DevCommunityEntry = { item, point, authorId: user.id, votes: new Map(), expiresAt };
   addEntry(community.reports, entry, COMMUNITY_LIMITS.reportsPerUser);
+  if (requestId !== undefined)
+    rememberRequest(sent, requestKey(user, requestId), { kind, note, entry });
   return { status: 200, body: { item: answeredItem('reports', entry, user) } };
 }
 
@@ -366,6 +416,10 @@ function eraseCommunity(state: DevState, user: DevUser): void {
   community.reports = community.reports.filter(others);
   community.messages = community.messages.filter(others);
   community.drivers = community.drivers.filter(others);
+  const held = requestsHeld.get(state);
+  for (const key of held?.keys() ?? []) {
+    if (key.startsWith(`${user.id} `)) held?.delete(key);
+  }
   for (const entry of community.reports) {
     const vote = entry.votes?.get(user.id);
     if (vote === undefined) continue;

@@ -7,6 +7,7 @@ import {
   BAD_REQUEST,
   bodyFields,
   errorResult,
+  isRequestId,
   type Route,
   type RouteContext,
   type RouteResult,
@@ -20,7 +21,6 @@ const DAY_MS = 86_400_000;
 export const INBOX_PAGE_SIZE = 10;
 /** A gift letter can be accepted this long after it was sent. */
 const GIFT_ACCEPT_DAYS = 14;
-const REQUEST_ID = /^[A-Za-z0-9-]{8,100}$/;
 
 export interface DevPlan {
   id: string;
@@ -266,8 +266,7 @@ function selectPlan(ctx: RouteContext, user: DevUser): RouteResult {
     typeof priceSen !== 'number' ||
     !Number.isSafeInteger(priceSen) ||
     priceSen < 0 ||
-    typeof requestId !== 'string' ||
-    !REQUEST_ID.test(requestId)
+    !isRequestId(requestId)
   ) {
     return BAD_REQUEST;
   }

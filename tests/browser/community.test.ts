@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { latestCode, signedUpSession } from './backendHelpers';
+import { callBackend, latestCode, signedUpSession } from './backendHelpers';
 import { assert, assertNoErrors, testId } from './harness';
 import type { BrowserTest } from './harness';
 import { finishSetup } from './mapHomeSteps';
@@ -182,6 +182,43 @@ export const tests: BrowserTest[] = [
 
       assertNoErrors(aina.errors);
       assertNoErrors(badrul.errors);
+    },
+  },
+  {
+    name: 'a report whose answer was lost is still one report after the retry',
+    async run({ appUrl, apiUrl, newPage }) {
+      const account = await chattingAccount(apiUrl, 'retry', 'Chen');
+      const driver = await openDriver(newPage, appUrl, apiUrl, account, AINA_AT);
+      const { page } = driver;
+      // The server stores the report, then the connection is reset before its answer.
+      await callBackend(apiUrl, 'debug/faults', {
+        route: 'reports/create',
+        fault: { kind: 'reset', after: true, times: 1 },
+      });
+      await page.getByRole('button', { name: 'Report a road issue' }).click();
+      await sheet(page).getByRole('button', { name: 'Crash', exact: true }).click();
+      const send = sheet(page).getByRole('button', { name: 'Report', exact: true });
+      await send.click();
+      await sheet(page)
+        .getByText('Your report was not sent. Try again.', { exact: true })
+        .waitFor();
+      await send.click();
+      await page.getByText('You helped nearby ZevozAZOD users.', { exact: true }).waitFor();
+
+      const nearby = (await (
+        await fetch(`${apiUrl}?route=community%2Fnearby`, {
+          method: 'POST',
+          headers: {
+            'Content-Type': 'application/json',
+            'X-Velmora-App': 'zevozazod',
+            Authorization: `Bearer ${account.token}`,
+          },
+          body: JSON.stringify({ point: AINA_AT }),
+        })
+      ).json()) as { reports: { own: boolean }[] };
+      const own = nearby.reports.filter((report) => report.own);
+      assert(own.length === 1, `one report after the retry (${own.length})`);
+      assertNoErrors(driver.errors);
     },
   },
 ];
