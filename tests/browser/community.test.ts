@@ -190,10 +190,10 @@ export const tests: BrowserTest[] = [
       const account = await chattingAccount(apiUrl, 'retry', 'Chen');
       const driver = await openDriver(newPage, appUrl, apiUrl, account, AINA_AT);
       const { page } = driver;
-      // The server stores the report, then the connection is reset before its answer.
+      // The server stores the report, then its answer is cut off half-way.
       await callBackend(apiUrl, 'debug/faults', {
         route: 'reports/create',
-        fault: { kind: 'reset', after: true, times: 1 },
+        fault: { kind: 'cut_off', times: 1 },
       });
       await page.getByRole('button', { name: 'Report a road issue' }).click();
       await sheet(page).getByRole('button', { name: 'Crash', exact: true }).click();
@@ -218,7 +218,8 @@ export const tests: BrowserTest[] = [
       ).json()) as { reports: { own: boolean }[] };
       const own = nearby.reports.filter((report) => report.own);
       assert(own.length === 1, `one report after the retry (${own.length})`);
-      assertNoErrors(driver.errors);
+      // The browser logs the cut-off answer itself; nothing else may go wrong.
+      assertNoErrors(driver.errors.filter((error) => !/Failed to load resource/.test(error)));
     },
   },
 ];
