@@ -5,34 +5,35 @@ import {
   bodyFields,
   errorResult,
   isRecord,
+  isRequestId,
   type Route,
   type RouteContext,
   type RouteResult,
 } from '../route';
+import {
+  CHAT_RADIUS_M,
+  coarsePoint,
+  MESSAGE_LIFETIME_MS,
+  NEARBY_RADIUS_M,
+  PRESENCE_LIFETIME_MS,
+  REPORT_LIFETIME_MS,
+} from '../../src/foundation/dataRetention';
 import { distanceMeters, pointOf } from '../geo';
-import type { DevCommunity, DevCommunityEntry, DevPoint, DevUser } from '../state';
+import { userRateLimited } from '../rateLimit';
+import {
+  eraseWithAccount,
+  type DevCommunity,
+  type DevCommunityEntry,
+  type DevPoint,
+  type DevState,
+  type DevUser,
+} from '../state';
 import { signedIn } from './signedIn';
-
-/** Reports and drivers are answered within this distance of the asked point. */
-const NEARBY_RADIUS_M = 25_000;
-/** The map chat reaches only drivers close by. */
-const CHAT_RADIUS_M = 5_000;
 
 const LISTS = ['reports', 'drivers', 'messages'] as const;
 type ListName = (typeof LISTS)[number];
 
-/** How long a report made through "reports/create" is answered, by kind. */
-export const REPORT_LIFETIME_MS = {
-  traffic: 60 * 60_000,
-  accident: 2 * 60 * 60_000,
-  closure: 24 * 60 * 60_000,
-  hazard: 4 * 60 * 60_000,
-} as const;
 type ReportKind = keyof typeof REPORT_LIFETIME_MS;
-/** A chat message is answered for a day. */
-export const MESSAGE_LIFETIME_MS = 24 * 60 * 60_000;
-/** A presence not sent again within this time is stale and no longer answered. */
-export const PRESENCE_LIFETIME_MS = 2 * 60_000;
 
 /** Limits of what the routes accept. */
 export const COMMUNITY_TEXT_LIMITS = {
@@ -50,7 +51,19 @@ const KINDS: ReadonlySet<unknown> = new Set(Object.keys(REPORT_LIFETIME_MS));
 const VOTES: ReadonlySet<unknown> = new Set([1, -1, -2]);
 const FORBIDDEN = errorResult(403, 'forbidden');
 const NOT_FOUND = errorResult(404, 'not_found');
-const PRESENCE_DECIMALS = 1000;
+/** The sender has not switched the map chat on. */
+export const CHAT_DISABLED = errorResult(403, 'chat_disabled');
+
+/** What the community lists hold at most: per account, in all, and in one answer. */
+export const COMMUNITY_LIMITS = {
+  /** Live reports and messages of one account; a newer one drops its oldest. */
+  reportsPerUser: 20,
+  messagesPerUser: 50,
+  /** Entries of one list in all; the oldest go first. */
+  entries: 5_000,
+  /** Entries of each list in one nearby answer: the newest. */
+  answered: { reports: 200, drivers: 200, messages: 100 },
+} as const;
 
 /** A report whose expiry time has passed is no longer answered. */
 function expired(entry: DevCommunityEntry, now: number): boolean {
@@ -59,6 +72,32 @@ function expired(entry: DevCommunityEntry, now: number): boolean {
   if (!isRecord(item) || typeof item.expiresAt !== 'string') return false;
   const at = Date.parse(item.expiresAt);
   return Number.isFinite(at) && at <= now;
+}
+
+/** Drops the expired entries of the three lists. */
+function pruneCommunity(state: DevState): void {
+  const now = state.now().getTime();
+  const { community } = state;
+  for (const list of LISTS) {
+    if (community[list].some((entry) => expired(entry, now))) {
+      community[list] = community[list].filter((entry) => !expired(entry, now));
+    }
+  }
+}
+
+/**
+ * Adds an entry made by the user to a list, dropping the user's oldest beyond their limit and the
+ * list's oldest beyond its own.
+ */
+function addEntry(entries: DevCommunityEntry[], entry: DevCommunityEntry, perUser: number): void {
+  entries.push(entry);
+  const own = entries.filter((other) => other.authorId === entry.authorId);
+  for (const old of own.slice(0, Math.max(0, own.length - perUser))) {
+    entries.splice(entries.indexOf(old), 1);
+  }
+  if (entries.length > COMMUNITY_LIMITS.entries) {
+    entries.splice(0, entries.length - COMMUNITY_LIMITS.entries);
+  }
 }
 
 function voteCount(entry: DevCommunityEntry, vote: number): number {
@@ -93,39 +132,68 @@ function answeredItem(list: ListName, entry: DevCommunityEntry, user: DevUser): 
   return answered;
 }
 
+/**
+ * Whether the account has the map chat switched on in the settings it keeps in step with the
+ * server. Off until the app has sent a copy that says otherwise, as the setting's default is.
+ */
+export function chatsEnabled(state: DevState, userId: string): boolean {
+  return state.notificationSettings.get(userId)?.value?.mapChats === true;
+}
+
 function near(
   list: ListName,
   entries: readonly DevCommunityEntry[],
   point: DevPoint,
   now: number,
   user: DevUser,
+  state: DevState,
 ): unknown[] {
   const radius = list === 'messages' ? CHAT_RADIUS_M : NEARBY_RADIUS_M;
+  // Inclusion is decided between coarse cells, so that moving the asked point around the cut-off
+  // tells no more of where an entry was made than its cell.
+  const asked = coarsePoint(point);
   return (
     entries
-      .filter((entry) => entry.point === null || distanceMeters(entry.point, point) <= radius)
+      .filter(
+        (entry) =>
+          entry.point === null || distanceMeters(coarsePoint(entry.point), asked) <= radius,
+      )
       .filter((entry) => !expired(entry, now))
       // A driver does not see their own presence.
       .filter((entry) => list !== 'drivers' || entry.authorId !== user.id)
+      // A message reaches only while both its author and the reader have the map chat on.
+      .filter(
+        (entry) =>
+          list !== 'messages' ||
+          entry.authorId === undefined ||
+          chatsEnabled(state, entry.authorId),
+      )
+      .slice(-COMMUNITY_LIMITS.answered[list])
       .map((entry) => answeredItem(list, entry, user))
   );
 }
 
 /**
  * POST "community/nearby" {point}: {reports, drivers, messages} near the point, made through the
- * routes or seeded; 400 "bad_request" without a valid point.
+ * routes or seeded; messages only to a caller with the map chat on, and only those of authors who
+ * still have it on. Within the radius between the coarse cells of the two points; rate-limited
+ * per account. 400 "bad_request" without a valid point.
  */
 function nearby(ctx: RouteContext, user: DevUser): RouteResult {
   const point = pointOf(bodyFields(ctx.body).point);
   if (point === null) return BAD_REQUEST;
+  const limited = userRateLimited(ctx, user.id);
+  if (limited) return limited;
   const now = ctx.state.now().getTime();
   const { community } = ctx.state;
   return {
     status: 200,
     body: {
-      reports: near('reports', community.reports, point, now, user),
-      drivers: near('drivers', community.drivers, point, now, user),
-      messages: near('messages', community.messages, point, now, user),
+      reports: near('reports', community.reports, point, now, user, ctx.state),
+      drivers: near('drivers', community.drivers, point, now, user, ctx.state),
+      messages: chatsEnabled(ctx.state, user.id)
+        ? near('messages', community.messages, point, now, user, ctx.state)
+        : [],
     },
   };
 }
@@ -164,17 +232,66 @@ function cut(text: string, limit: number): string {
   return result;
 }
 
+interface ReportRequest {
+  kind: unknown;
+  note: string;
+  entry: DevCommunityEntry;
+}
+
 /**
- * POST "reports/create" {kind, point, note}: a report of one of the four kinds at the point,
- * with a note of at most 280 code points (empty allowed); it expires by its kind. Answers
- * {item}, the report as its author gets it.
+ * The reports made under a request id, by user and id, so that a retry is answered with the
+ * report already made while it is still answered; the oldest are forgotten first.
+ */
+const requestsHeld = new WeakMap<DevState, Map<string, ReportRequest>>();
+const REPORT_REQUESTS_MAX = 1_000;
+
+function reportRequests(state: DevState): Map<string, ReportRequest> {
+  let held = requestsHeld.get(state);
+  if (held === undefined) {
+    held = new Map();
+    requestsHeld.set(state, held);
+  }
+  return held;
+}
+
+function requestKey(user: DevUser, requestId: string): string {
+  return `${user.id} ${requestId}`;
+}
+
+function rememberRequest(held: Map<string, ReportRequest>, key: string, sent: ReportRequest) {
+  held.delete(key);
+  held.set(key, sent);
+  for (const oldest of held.keys()) {
+    if (held.size <= REPORT_REQUESTS_MAX) break;
+    held.delete(oldest);
+  }
+}
+
+/**
+ * POST "reports/create" {kind, point, note, requestId?}: a report of one of the four kinds at the
+ * point, with a note of at most 280 code points (empty allowed); it expires by its kind. Answers
+ * {item}, the report as its author gets it. A request id sent again answers the report made
+ * under it while that is still answered (409 "request_id_reused" for another kind or note).
  */
 function createReport(ctx: RouteContext, user: DevUser): RouteResult {
-  const { kind, note } = bodyFields(ctx.body);
+  const { kind, note, requestId } = bodyFields(ctx.body);
   const point = pointOf(bodyFields(ctx.body).point);
   if (point === null || !KINDS.has(kind) || typeof note !== 'string') return BAD_REQUEST;
   if (Array.from(note).length > COMMUNITY_TEXT_LIMITS.note) return BAD_REQUEST;
+  if (requestId !== undefined && !isRequestId(requestId)) {
+    return BAD_REQUEST;
+  }
   const { community } = ctx.state;
+  const sent = reportRequests(ctx.state);
+  const earlier = requestId === undefined ? undefined : sent.get(requestKey(user, requestId));
+  if (earlier !== undefined && community.reports.includes(earlier.entry)) {
+    if (earlier.kind !== kind || earlier.note !== note)
+      return errorResult(409, 'request_id_reused');
+    // A retry of a send whose answer was lost: the report it already made.
+    return { status: 200, body: { item: answeredItem('reports', earlier.entry, user) } };
+  }
+  const limited = userRateLimited(ctx, user.id);
+  if (limited) return limited;
   const now = ctx.state.now().getTime();
   const expiresAt = now + REPORT_LIFETIME_MS[kind as ReportKind];
   const item = {
@@ -189,7 +306,9 @@ function createReport(ctx: RouteContext, user: DevUser): RouteResult {
     expiresAt: new Date(expiresAt).toISOString(),
   };
   const entry: DevCommunityEntry = { item, point, authorId: user.id, votes: new Map(), expiresAt };
-  community.reports.push(entry);
+  addEntry(community.reports, entry, COMMUNITY_LIMITS.reportsPerUser);
+  if (requestId !== undefined)
+    rememberRequest(sent, requestKey(user, requestId), { kind, note, entry });
   return { status: 200, body: { item: answeredItem('reports', entry, user) } };
 }
 
@@ -227,13 +346,17 @@ function removeOwn(list: 'reports' | 'messages') {
 /**
  * POST "chat/send" {point, message}: a chat message of 1 to 500 UTF-16 units with something
  * besides white space, sent as it was typed under the account's name (cut to 40 units). It is
- * answered within 5 km for a day. Answers {item}.
+ * answered within 5 km for a day, to drivers with the map chat on. Answers {item}; 403
+ * "chat_disabled" while the sender's map chat is off.
  */
 function sendMessage(ctx: RouteContext, user: DevUser): RouteResult {
+  if (!chatsEnabled(ctx.state, user.id)) return CHAT_DISABLED;
   const { message } = bodyFields(ctx.body);
   const point = pointOf(bodyFields(ctx.body).point);
   if (point === null || typeof message !== 'string' || message.trim() === '') return BAD_REQUEST;
   if (message.length > COMMUNITY_TEXT_LIMITS.message) return BAD_REQUEST;
+  const limited = userRateLimited(ctx, user.id);
+  if (limited) return limited;
   const { community } = ctx.state;
   const now = ctx.state.now().getTime();
   const alias = cut(user.name.trim(), COMMUNITY_TEXT_LIMITS.alias) || 'Driver';
@@ -251,14 +374,8 @@ function sendMessage(ctx: RouteContext, user: DevUser): RouteResult {
     authorId: user.id,
     expiresAt: now + MESSAGE_LIFETIME_MS,
   };
-  community.messages.push(entry);
+  addEntry(community.messages, entry, COMMUNITY_LIMITS.messagesPerUser);
   return { status: 200, body: { item: answeredItem('messages', entry, user) } };
-}
-
-/** Rounded again here, whatever the app sent: a presence never holds a finer position. */
-function roundedPoint(point: DevPoint): DevPoint {
-  const round = (value: number) => Math.round(value * PRESENCE_DECIMALS) / PRESENCE_DECIMALS + 0;
-  return { latitude: round(point.latitude), longitude: round(point.longitude) };
 }
 
 /**
@@ -269,7 +386,8 @@ function updatePresence(ctx: RouteContext, user: DevUser): RouteResult {
   const point = pointOf(bodyFields(ctx.body).point);
   if (point === null) return BAD_REQUEST;
   const { community } = ctx.state;
-  const at = roundedPoint(point);
+  // Rounded again here, whatever the app sent: a presence never holds a finer position.
+  const at = coarsePoint(point);
   const expiresAt = ctx.state.now().getTime() + PRESENCE_LIFETIME_MS;
   const held = community.drivers.find((entry) => entry.authorId === user.id);
   const id =
@@ -287,6 +405,32 @@ function removePresence(ctx: RouteContext, user: DevUser): RouteResult {
   community.drivers = community.drivers.filter((entry) => entry.authorId !== user.id);
   return { status: 200, body: { removed: community.drivers.length < before } };
 }
+
+/**
+ * What goes with a deleted account: its reports, messages and presence, and its votes. A vote's
+ * effect on another driver's report stays, as a count that names nobody.
+ */
+function eraseCommunity(state: DevState, user: DevUser): void {
+  const { community } = state;
+  const others = (entry: DevCommunityEntry) => entry.authorId !== user.id;
+  community.reports = community.reports.filter(others);
+  community.messages = community.messages.filter(others);
+  community.drivers = community.drivers.filter(others);
+  const held = requestsHeld.get(state);
+  for (const key of held?.keys() ?? []) {
+    if (key.startsWith(`${user.id} `)) held?.delete(key);
+  }
+  for (const entry of community.reports) {
+    const vote = entry.votes?.get(user.id);
+    if (vote === undefined) continue;
+    entry.votes?.delete(user.id);
+    const field = vote === 1 ? 'confirmed' : vote === -1 ? 'gone' : null;
+    if (field === null || !isRecord(entry.item)) continue;
+    const counted = entry.item[field];
+    entry.item = { ...entry.item, [field]: (typeof counted === 'number' ? counted : 0) + 1 };
+  }
+}
+eraseWithAccount(eraseCommunity);
 
 /**
  * POST "debug/community/seed" {reset?, reports?, drivers?, messages?}: adds entries to the
@@ -319,8 +463,15 @@ function seed(ctx: RouteContext): RouteResult {
   };
 }
 
+/** Every signed-in community route first drops what has expired, so nothing stale piles up. */
 const post = (handler: (ctx: RouteContext, user: DevUser) => RouteResult): Route[] => [
-  { method: 'POST', handler: signedIn(handler) },
+  {
+    method: 'POST',
+    handler: signedIn((ctx, user) => {
+      pruneCommunity(ctx.state);
+      return handler(ctx, user);
+    }),
+  },
 ];
 
 export const communityNearby = post(nearby);

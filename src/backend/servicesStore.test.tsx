@@ -596,9 +596,77 @@ describe('upload', () => {
     await advance(UPLOAD_PAUSE_MS - 100);
     copy = { ...DEFAULT_SIX, emailEnabled: true };
     act(() => latest().reload());
-    await advance(5_000);
+    await advance(UPLOAD_PAUSE_MS - 1);
     expect(puts()).toHaveLength(0);
-    expect(serviceValue(localSettings().value)).toEqual({ ...DEFAULT_SIX, emailEnabled: true });
+    // The server's copy wins where the person changed nothing; their own change stays and goes up.
+    const both = { ...DEFAULT_SIX, emailEnabled: true, mapChats: true };
+    expect(serviceValue(localSettings().value)).toEqual(both);
+    await advance(5_000);
+    expect(puts().map((put) => put.body)).toEqual([{ value: both, version: 3 }]);
+  });
+
+  it('keeps changes made while the first upload of a new account was lost', async () => {
+    let held = { value: null as unknown, version: 0 };
+    let loseNext = true;
+    server.on('features/capabilities', () => ({ status: 200, body: CAPABILITIES }));
+    server.on('settings/notifications', (request) => {
+      if (request.method !== 'PUT') return { status: 200, body: held };
+      const body = request.body as { value: unknown; version: number };
+      if (body.version !== held.version) return { status: 409, body: {} };
+      held = { value: body.value, version: held.version + 1 };
+      if (loseNext) {
+        loseNext = false;
+        throw new Error('connection reset');
+      }
+      return { status: 200, body: { version: held.version } };
+    });
+    await mount();
+    await advance(UPLOAD_PAUSE_MS);
+    setSix('mapChats', true);
+    await advance(UPLOAD_PAUSE_MS);
+    // The sync finds the lost first upload, lays the change over it, and a failed upload of that
+    // still leaves the change for the next sync.
+    server.on('settings/notifications', (request) =>
+      request.method === 'PUT' ? { status: 500, body: {} } : { status: 200, body: held },
+    );
+    act(() => latest().reload());
+    await advance(UPLOAD_PAUSE_MS);
+    expect(latest().status).toBe('error');
+    act(() => latest().reload());
+    await advance();
+    expect(serviceValue(localSettings().value)).toEqual({ ...DEFAULT_SIX, mapChats: true });
+  });
+
+  it('keeps a change made after an upload whose answer was lost, and sends it on top of the server’s copy', async () => {
+    // The account's copy as the server holds it; the answer of the first upload never arrives.
+    let held = { value: DEFAULT_SIX as unknown, version: 3 };
+    let loseNext = true;
+    server.on('features/capabilities', () => ({ status: 200, body: CAPABILITIES }));
+    server.on('settings/notifications', (request) => {
+      if (request.method !== 'PUT') return { status: 200, body: held };
+      const body = request.body as { value: unknown; version: number };
+      if (body.version !== held.version)
+        return { status: 409, body: { error: { code: 'settings_conflict' } } };
+      held = { value: body.value, version: held.version + 1 };
+      if (loseNext) {
+        loseNext = false;
+        throw new Error('connection reset');
+      }
+      return { status: 200, body: { version: held.version } };
+    });
+    await mount();
+    setSix('invisible', false);
+    await advance(UPLOAD_PAUSE_MS);
+    expect(latest().status).toBe('error');
+    setSix('mapChats', true);
+    await advance(UPLOAD_PAUSE_MS);
+    expect(latest().status).toBe('error');
+    act(() => latest().reload());
+    await advance(UPLOAD_PAUSE_MS);
+    const wanted = { ...DEFAULT_SIX, invisible: false, mapChats: true };
+    expect(serviceValue(localSettings().value)).toEqual(wanted);
+    expect(held).toEqual({ value: wanted, version: 5 });
+    expect(latest().status).toBe('synced');
   });
 
   it('ignores the answer of an upload that a reload overtook', async () => {
@@ -637,7 +705,11 @@ describe('upload', () => {
     await advance();
     first.resolve({ status: 200, body: { version: 4 } });
     await advance(5_000);
-    expect(puts()).toHaveLength(1);
+    // The queued upload never goes; the two changes go once, on top of the copy the sync fetched.
+    expect(puts().map((put) => (put.body as { value: unknown }).value)).toEqual([
+      { ...DEFAULT_SIX, mapChats: true, invisible: false },
+      { ...DEFAULT_SIX, mapChats: true, invisible: false, emailEnabled: true },
+    ]);
     expect(latest().status).toBe('synced');
   });
 
@@ -825,5 +897,31 @@ describe('registerPush', () => {
     pushToken.mockRejectedValue(new Error('token_failed'));
     expect(await registered()).toBe('token_failed');
     expect(server.routes()).not.toContain('devices/register');
+  });
+
+  it('takes the device’s push token of the project back from the account, asking nothing', async () => {
+    serve();
+    server.on('devices/unregister', () => ({ status: 200, body: { removed: true } }));
+    await mount();
+    await latest().unregisterPush();
+    expect(askPermission).not.toHaveBeenCalled();
+    expect(server.received[server.received.length - 1]).toMatchObject({
+      route: 'devices/unregister',
+      method: 'POST',
+      token: TOKEN,
+      body: { expoToken: 'ExponentPushToken[xyz]' },
+    });
+  });
+
+  it.each([
+    ['in a generic development host', { appVersion: '1.0.0', genericHost: true, extra: {} }],
+    ['without a project id', { appVersion: '1.0.0', genericHost: false, extra: {} }],
+  ])('has nothing to take back %s', async (_name, constants) => {
+    buildConstants.mockReturnValue(constants);
+    serve();
+    await mount();
+    await latest().unregisterPush();
+    expect(pushToken).not.toHaveBeenCalled();
+    expect(server.routes()).not.toContain('devices/unregister');
   });
 });

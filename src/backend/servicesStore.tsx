@@ -58,6 +58,11 @@ export interface ServicesState {
   nearby: (point: Coordinate) => Promise<CommunityNearby>;
   /** Registers this device for push notifications. */
   registerPush: () => Promise<void>;
+  /**
+   * Takes this device's push registration back from the account, so that the account's pushes no
+   * longer reach it: at log-out, before the session ends. Nothing to do where push cannot run.
+   */
+  unregisterPush: () => Promise<void>;
 }
 
 export interface ServicesProviderProps {
@@ -93,6 +98,28 @@ function mergedServiceValue(local: object, serverValue: unknown): ServiceValue {
     }
   }
   return serviceValue(parseSettings({ ...local, ...overlay }));
+}
+
+/**
+ * The fetched copy with the person's own changes on top: every one of the six whose local value
+ * differs from its value at the last successful sync or upload (`since`) keeps the local value,
+ * the others take the server's. Before any sync, the server's copy wins whole.
+ *
+ * This mends the plain rule that a sync lets the server's copy win over local values never
+ * uploaded: after an upload whose answer was lost, the next change met a version conflict, and
+ * the sync that followed threw that change away.
+ */
+function withChangesSince(
+  since: ServiceValue | null,
+  local: ServiceValue,
+  fetched: ServiceValue,
+): ServiceValue {
+  if (since === null) return fetched;
+  const merged: Record<string, unknown> = { ...fetched };
+  for (const key of syncedSettingsKeys) {
+    if (JSON.stringify(local[key]) !== JSON.stringify(since[key])) merged[key] = local[key];
+  }
+  return merged as ServiceValue;
 }
 
 /** A sync or upload answer that the store cannot use. */
@@ -133,7 +160,12 @@ function createServicesOwner(initial: Connection, settings: SettingsOwner): Serv
   let synced = false;
   let serverVersion = 0;
   /** The six values last agreed with the server; null when the server had no copy. */
-  let lastSynced: string | null = null;
+  let agreed: ServiceValue | null = null;
+  /**
+   * The six values as they stood at the last successful sync or upload of this store: what the
+   * person has changed since is theirs to keep. None before the first sync.
+   */
+  let baseline: ServiceValue | null = null;
   let pause: ReturnType<typeof setTimeout> | null = null;
   /** The token already reported as ended: several calls of one session may meet 401 together. */
   let expiredToken: string | null = null;
@@ -177,6 +209,15 @@ function createServicesOwner(initial: Connection, settings: SettingsOwner): Serv
     });
   };
 
+  const unregisterPush = async (): Promise<void> => {
+    if (!pushTokenSupported()) return;
+    const projectId = pushProjectId(readBuildConstants());
+    if (projectId === null) return;
+    // The token is the device's for the project: the one it registered, whichever session did.
+    const pushToken = await getPushToken({ projectId });
+    await request('devices/unregister', 'POST', { expoToken: pushToken.data });
+  };
+
   const dropPause = (): void => {
     if (pause !== null) clearTimeout(pause);
     pause = null;
@@ -200,7 +241,8 @@ function createServicesOwner(initial: Connection, settings: SettingsOwner): Serv
       const version = isRecord(answer) ? answer.version : undefined;
       if (!isVersion(version)) throw new AnswerRefused();
       serverVersion = version;
-      lastSynced = serviceValueKey(values);
+      agreed = values;
+      baseline = values;
       store.set({ status: 'synced' });
     } catch {
       // No retry: the next change uploads again, and a reload lets the server's copy win.
@@ -212,7 +254,7 @@ function createServicesOwner(initial: Connection, settings: SettingsOwner): Serv
   const considerUpload = (): void => {
     if (!synced) return;
     const values = serviceValue(settings.store.get().value);
-    if (serviceValueKey(values) === lastSynced) return;
+    if (agreed !== null && serviceValueKey(values) === serviceValueKey(agreed)) return;
     const mine = syncs.current();
     pause = setTimeout(() => {
       pause = null;
@@ -241,18 +283,26 @@ function createServicesOwner(initial: Connection, settings: SettingsOwner): Serv
 
         const serverValue = isRecord(settingsAnswer) ? settingsAnswer.value : undefined;
         const { value: local, update } = settings.store.get();
+        // What the person changed since the last sync or upload of this store is still theirs.
+        const since = baseline;
+        let pending = false;
         if (serverValue === null) {
           // The server has no copy yet: the local values are uploaded.
-          lastSynced = null;
+          agreed = null;
+          baseline = serviceValue(local);
+          pending = true;
         } else {
-          const merged = mergedServiceValue(local, serverValue);
-          lastSynced = serviceValueKey(merged);
+          const fetched = mergedServiceValue(local, serverValue);
+          const merged = withChangesSince(since, serviceValue(local), fetched);
+          agreed = fetched;
+          baseline = fetched;
+          pending = serviceValueKey(merged) !== serviceValueKey(fetched);
           for (const key of syncedSettingsKeys) update(key, merged[key]);
         }
         synced = true;
         store.set({ status: 'synced' });
-        // The values just written equal the agreed ones; only a server without a copy uploads.
-        if (serverValue === null) considerUpload();
+        // Values equal to the agreed ones start no upload; the person's later changes do.
+        if (pending) considerUpload();
       })
       .catch((error: unknown) => {
         if (!syncs.isCurrent(mine)) return;
@@ -286,6 +336,7 @@ function createServicesOwner(initial: Connection, settings: SettingsOwner): Serv
     request,
     nearby,
     registerPush,
+    unregisterPush,
   });
 
   return {

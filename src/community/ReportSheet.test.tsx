@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { CommunityNearby } from '../backend/communityNearby';
+import { ApiError } from '../backend/ApiError';
 import { backDispatcher } from '../foundation/backDispatcher';
 import type { Coordinate } from '../foundation/coordinate';
 import type { LanguageCode } from '../foundation/languages';
@@ -34,6 +35,8 @@ jest.mock('../foundation/location', () => ({
   ...jest.requireActual('../foundation/location'),
   getCurrentLocation: (options: unknown) => mockFix(options),
 }));
+let mockUuids = 0;
+jest.mock('../platform/crypto', () => ({ randomUuid: () => `request-${++mockUuids}` }));
 jest.mock('../voice/AudioProvider', () => ({ useOptionalAudio: () => null }));
 jest.mock('../platform/reducedMotion', () => ({
   readReducedMotion: () => Promise.resolve(true),
@@ -106,6 +109,7 @@ describe('ReportSheet', () => {
       kind: 'hazard',
       point: FIX,
       note: 'Roadside help · Medical help',
+      requestId: expect.stringMatching(/^request-\d+$/),
     });
     expect(onSent).toHaveBeenCalledWith(created().item);
   });
@@ -114,6 +118,34 @@ describe('ReportSheet', () => {
     await renderSheet({ language: 'ms' });
     await act(async () => press('Lorong terhalang'));
     expect(screen.getByText('Laporkan lorong terhalang')).toBeTruthy();
+  });
+
+  it('sends a retry of the same form under the same request id, and any other form under a new one', async () => {
+    const lost = new ApiError('network_error');
+    mockRequest
+      .mockResolvedValue(created({ kind: 'traffic' }))
+      .mockRejectedValueOnce(lost)
+      .mockRejectedValueOnce(lost);
+    const { onSent, show } = await renderSheet();
+    const sent = () =>
+      mockRequest.mock.calls.map((call) => (call[2] as { requestId: string }).requestId);
+    press('Traffic');
+    await act(async () => press('Report'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Your report was not sent. Try again.');
+    // Closed and opened again, the same form is still the same report.
+    show({ visible: false });
+    show({ visible: true });
+    await act(async () => {});
+    press('Traffic');
+    await act(async () => press('Report'));
+    press('Heavy');
+    await act(async () => press('Report'));
+    expect(onSent).toHaveBeenCalledTimes(1);
+    await act(async () => press('Report'));
+    const [first, retry, changed, afterSuccess] = sent();
+    expect(retry).toBe(first);
+    expect(changed).not.toBe(first);
+    expect(afterSuccess).not.toBe(changed);
   });
 
   it('adds the driver’s note after the head', async () => {

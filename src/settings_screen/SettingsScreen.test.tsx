@@ -85,6 +85,7 @@ beforeEach(() => {
       }),
     ),
     registerPush: jest.fn(() => Promise.resolve()),
+    unregisterPush: jest.fn(() => Promise.resolve()),
   };
   jest.mocked(useServicesStore).mockImplementation(() => services);
   permissions = { location: 'granted', notifications: 'undetermined' };
