@@ -3,8 +3,9 @@
  * processor slowed four times (about a low-end phone):
  * - as a new visitor meets it: from the start of navigation until the welcome screen's
  *   "Get started" button is on screen (budget at 4x: 800 ms);
- * - signed in: from the press on the code step's "Verify" until the map home's panel and its
- *   search field are on screen for an account past its setup (budget at 4x: 450 ms). The web
+ * - signed in: from the press on the code step's "Verify" until the map home's search field takes
+ *   the focus with nothing over it, for an account past its setup and a device past its
+ *   permission step (budget at 4x: 450 ms). The web
  *   build keeps no session across loads, so a sign-in is how a driver reaches the map there.
  * Each figure is the median of several fresh page loads, printed beside its budget. This is a
  * measurement to read, not a test; it exits with 1 only when a slowed median is over budget.
@@ -66,17 +67,24 @@ const WATCH_START = `
 `;
 
 /**
- * Reports the press on "Verify" and the moment the map home's panel and search field are laid out
- * after it, as console messages, the same way as the start watch.
+ * Reports the press on "Verify" and the moment the map home's search field is usable after it, as
+ * console messages, the same way as the start watch. Usable means what a driver needs to type a
+ * destination: the field is laid out, no layer over it hides it from the accessibility tree
+ * (`aria-hidden`, `inert`), the point at its centre hits the field itself, and it takes the focus.
  */
 const WATCH_SIGN_IN = `
 (() => {
   let pressedAt = null;
-  const laidOut = (selector) => {
-    const found = document.querySelector(selector);
-    if (!found) return false;
-    const box = found.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
+  const usable = () => {
+    const field = document.querySelector('input[aria-label="Where to?"]');
+    if (!field) return false;
+    const box = field.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    if (field.closest('[aria-hidden="true"], [inert]')) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (hit !== field && !field.contains(hit)) return false;
+    field.focus();
+    return document.activeElement === field;
   };
   document.addEventListener('click', (event) => {
     const target = event.target instanceof Element ? event.target : null;
@@ -87,7 +95,7 @@ const WATCH_SIGN_IN = `
   }, true);
   const frame = () => {
     if (pressedAt === null) return;
-    if (laidOut('[data-testid="zevozazod-home-panel"]') && laidOut('[aria-label="Where to?"]')) {
+    if (usable()) {
       console.debug('zevozazod-home-usable', performance.now() - pressedAt);
       pressedAt = null;
       return;
@@ -96,6 +104,9 @@ const WATCH_SIGN_IN = `
   };
 })();
 `;
+
+/** This device has been through the permission step before, as a returning driver's has. */
+const PERMISSIONS_REVIEWED = `localStorage.setItem('@zevozazod/permissions-reviewed-v1', '1');`;
 
 function exportWeb(folder: string, apiUrl: string): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', folder, '--clear'], {
@@ -192,6 +203,7 @@ async function main() {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(PERMISSIONS_REVIEWED);
     await page.addInitScript(WATCH_SIGN_IN);
     const id = (name: string) => `[data-testid="zevozazod-${name}"]`;
     await page.goto(web.url);

@@ -12,6 +12,7 @@ import { ScreenBoundary } from '../foundation/ScreenBoundary';
 import { useStoreValue } from '../foundation/state/store';
 import { SHELL_BACK_PRIORITY, useBackHandler } from '../foundation/backDispatcher';
 import { AuthForm } from './AuthForm';
+import { askHomeStartAhead } from './homeStartRoutes';
 import { LanguageSheet } from './LanguageSheet';
 import { NoticeSheet } from './NoticeSheet';
 import { OtpStep } from './OtpStep';
@@ -48,6 +49,11 @@ export function AppShell() {
   useEffect(() => {
     if (homeWanted) mapHome.load().catch(() => undefined);
   }, [homeWanted]);
+  // The map home's first reads go out beside its code, so its setup gate lifts once both are in.
+  const mapToken = step === 'map' ? (account.session?.token ?? null) : null;
+  useEffect(() => {
+    if (mapToken !== null) askHomeStartAhead(mapToken);
+  }, [mapToken]);
   const legalLoaded = useStoreValue(legalViewer.store, (state) => state.module !== null);
 
   useBackHandler(

@@ -9,7 +9,6 @@ import type { SettingsRecord } from '../foundation/settingsSchema';
 import { useStoreValue } from '../foundation/state/store';
 import { useTheme } from '../foundation/theme';
 import { useSearchTransition } from '../foundation/useSearchTransition';
-import type { MapCommunityReport, MapDriver } from '../map/mapTypes';
 import type { ReportDescriber } from './buildMapState';
 import type { HostedScreens } from './mapHomeLayers';
 import type { HomeController } from './homeController';
@@ -29,7 +28,7 @@ export interface HomeLayerProps {
   gateOpen: boolean;
   covered: boolean;
   settings: Readonly<SettingsRecord>;
-  /** What follows the position: the street label reads its street here. */
+  /** What follows the position: the street label reads its street here, the map its reports. */
   feeds: PositionFeedStore;
   voiceEnabled: boolean;
   hosted: HostedScreens;
@@ -42,8 +41,6 @@ export interface HomeLayerProps {
   savedPlaces: readonly SavedPlace[];
   selectionLoading: boolean;
   selectionFailed: boolean;
-  reports: readonly MapCommunityReport[];
-  drivers: readonly MapDriver[];
   describe: ReportDescriber;
 }
 
@@ -75,8 +72,7 @@ export function HomeLayer(props: HomeLayerProps) {
           language={language}
           settings={settings}
           bottomInset={motion.reportedHeight}
-          reports={props.reports}
-          drivers={props.drivers}
+          feeds={props.feeds}
           describe={props.describe}
           statusBottom={statusBottom}
         />

@@ -63,8 +63,6 @@ export interface MapHomeProps {
 }
 
 const NO_COMMUNITY: HomeCommunity = Object.freeze({
-  reports: [],
-  drivers: [],
   acceptReport: () => undefined,
   reload: () => undefined,
 });
@@ -249,8 +247,6 @@ export function MapHomeContent(props: MapHomeProps) {
         savedPlaces={places.savedPlaces}
         selectionLoading={selection.loading}
         selectionFailed={selection.failed}
-        reports={community.reports}
-        drivers={community.drivers}
         describe={describe}
       />
       <PlannerHost
