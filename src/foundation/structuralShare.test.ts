@@ -1,10 +1,20 @@
 import { structuralShare } from './structuralShare';
 
-const report = (id: string, note = '') => ({ id, kind: 'traffic', latitude: 3.1, longitude: 101.7, note });
+const report = (id: string, note = '') => ({
+  id,
+  kind: 'traffic',
+  latitude: 3.1,
+  longitude: 101.7,
+  note,
+});
 
 describe('structuralShare', () => {
   it('gives the previous answer itself for an equal one', () => {
-    const before = { reports: [report('1'), report('2')], drivers: [{ id: 'd', latitude: 3 }], messages: [] };
+    const before = {
+      reports: [report('1'), report('2')],
+      drivers: [{ id: 'd', latitude: 3 }],
+      messages: [],
+    };
     const after = JSON.parse(JSON.stringify(before)) as typeof before;
     expect(structuralShare(before, after)).toBe(before);
   });

@@ -30,7 +30,8 @@ function shareList(previous: readonly unknown[], next: readonly unknown[]): read
   let same = previous.length === next.length;
   const shared = next.map((entry, index) => {
     const id = idOf(entry);
-    const match = id !== null ? byId.get(id) : index < previous.length ? previous[index] : undefined;
+    const match =
+      id !== null ? byId.get(id) : index < previous.length ? previous[index] : undefined;
     const kept = match === undefined ? entry : share(match, entry);
     if (kept !== previous[index]) same = false;
     return kept;
