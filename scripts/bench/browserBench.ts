@@ -7,6 +7,8 @@ import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
+import { addStartTextPreload } from '../webPagePreload';
+
 const ROOT = resolve(__dirname, '../..');
 
 export const median = (values: readonly number[]) => {
@@ -22,6 +24,7 @@ export function exportWeb(folder: string, apiUrl: string): void {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL: apiUrl },
   });
+  addStartTextPreload(folder);
 }
 
 export const testId = (name: string) => `[data-testid="zevozazod-${name}"]`;
