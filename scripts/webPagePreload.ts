@@ -69,7 +69,7 @@ export function addStartTextPreload(folder: string): void {
   const missing = languages.filter(({ code }) => chunks[code].length === 0).map(({ code }) => code);
   if (missing.length > 0) throw new Error(`no start text chunks found for ${missing.join(', ')}`);
   const html = readFileSync(page, 'utf8').replace(
-    new RegExp(`<script id="${MARK}">[^<]*</script>`),
+    new RegExp(`<script id="${MARK}">[^]*?</script>`),
     '',
   );
   if (!html.includes('</head>')) throw new Error(`no head in ${page}`);

@@ -183,7 +183,8 @@ export function MapHomeContent(props: MapHomeProps) {
     home.selectedId !== null,
     home.screenHeight,
   );
-  const motion = useHomePanelMotion(lowest, home.screenHeight, home.selectedId ?? 'home');
+  // Under a screen that covers the home, its panel's motion draws nothing until it ends.
+  const motion = useHomePanelMotion(lowest, home.screenHeight, home.selectedId ?? 'home', covered);
 
   useLayoutEffect(() => {
     controller.setInputs({
