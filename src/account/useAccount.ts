@@ -67,6 +67,11 @@ export interface AccountDeps {
   client: ApiClient;
   /** Google sign-in, given the UI language. */
   googleLogin: (language: LanguageCode) => Promise<Session>;
+  /**
+   * Told of each session the moment it is held (signed in or restored), before anything is
+   * drawn for it: what the signed-in screens will read can be asked for at once.
+   */
+  onSession?: (session: Session) => void;
 }
 
 type AccountFields = Pick<
@@ -142,6 +147,7 @@ function createAccountStore(deps: AccountDeps): AccountStore {
       if (!latest()) return;
       if (saved !== null) {
         if (Date.parse(saved.expiresAt) > Date.now()) {
+          deps.onSession?.(saved);
           update({ session: saved, restored: true });
         } else {
           // The server says the session has already ended.
@@ -178,6 +184,7 @@ function createAccountStore(deps: AccountDeps): AccountStore {
       })
       .catch(ignore);
     if (!isOwn(generation)) return false;
+    deps.onSession?.(accepted);
     update({ session: accepted });
     return true;
   };
@@ -365,6 +372,7 @@ function resolveDeps(deps: Partial<AccountDeps>): AccountDeps {
   return {
     client,
     googleLogin: deps.googleLogin ?? ((language) => googleLogin(language, client)),
+    ...(deps.onSession ? { onSession: deps.onSession } : {}),
   };
 }
 

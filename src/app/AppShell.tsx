@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountMessages, sessionMessages } from '../account/accountMessages';
+import type { Session } from '../backend/ApiClient';
 import { useAccount } from '../account/useAccount';
 import { languageTag } from '../foundation/languages';
 import { useLanguage } from '../foundation/useLanguage';
@@ -33,11 +34,15 @@ const BRAND_NAMES = 'ZevozAZOD Kivar Dolen';
 const mapHome = lazyModule(() => import('../home/MapHome').then(afterTexts));
 const legalViewer = lazyModule(() => import('../legal/LegalDocumentModal').then(afterTexts));
 
+// The map home's first reads go out the moment a session is held, before the map home is drawn
+// (or while its code is still on its way), so its setup gate lifts as soon as both are in.
+const ACCOUNT_DEPS = { onSession: (session: Session) => askHomeStartAhead(session.token) };
+
 /** The app's one screen host: loading, the restore screen, the screens before sign-in, the map. */
 export function AppShell() {
   const styles = useAppStyles();
   const { language, changeLanguage, ready, storageError, t } = useLanguage();
-  const account = useAccount();
+  const account = useAccount(ACCOUNT_DEPS);
   // A user's "Time to leave" reminders end with their session, whether or not their plans loaded.
   useEndedSessionReminders(account);
   const { fields, controller, gate, keyboard, nameRef, emailRef, passwordRef, otpRef, scrollRef } =
@@ -49,11 +54,6 @@ export function AppShell() {
   useEffect(() => {
     if (homeWanted) mapHome.load().catch(() => undefined);
   }, [homeWanted]);
-  // The map home's first reads go out beside its code, so its setup gate lifts once both are in.
-  const mapToken = step === 'map' ? (account.session?.token ?? null) : null;
-  useEffect(() => {
-    if (mapToken !== null) askHomeStartAhead(mapToken);
-  }, [mapToken]);
   const legalLoaded = useStoreValue(legalViewer.store, (state) => state.module !== null);
 
   useBackHandler(
