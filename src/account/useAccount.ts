@@ -68,8 +68,9 @@ export interface AccountDeps {
   /** Google sign-in, given the UI language. */
   googleLogin: (language: LanguageCode) => Promise<Session>;
   /**
-   * Told of each session the moment it is held (signed in or restored), before anything is
-   * drawn for it: what the signed-in screens will read can be asked for at once.
+   * Told of each session the moment it is accepted (signed in, while it is being saved, or
+   * restored), before anything is drawn for it: what the signed-in screens will read can be
+   * asked for at once.
    */
   onSession?: (session: Session) => void;
 }
@@ -169,6 +170,8 @@ function createAccountStore(deps: AccountDeps): AccountStore {
   const accept = async (accepted: Session, generation: number): Promise<boolean> => {
     if (!isOwn(generation)) return false;
     acceptances.next();
+    // Told while the session is still being saved: the signed-in reads need not wait for that.
+    deps.onSession?.(accepted);
     update({ storageWarning: false });
     await queue
       .push(async () => {
@@ -184,7 +187,6 @@ function createAccountStore(deps: AccountDeps): AccountStore {
       })
       .catch(ignore);
     if (!isOwn(generation)) return false;
-    deps.onSession?.(accepted);
     update({ session: accepted });
     return true;
   };
