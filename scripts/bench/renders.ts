@@ -275,6 +275,8 @@ async function main() {
           timeout: 60_000,
         });
       await polled();
+      // The poll before is over, its answer drawn, when the counting starts.
+      await page.waitForTimeout(SETTLE_MS);
       await startCounting(page, {});
       await polled();
       await page.waitForTimeout(SETTLE_MS);
