@@ -54,7 +54,8 @@ export function HomeLayer(props: HomeLayerProps) {
     destination: state.destination,
     searchOpen: state.searchOpen,
   }));
-  const progress = useSearchTransition(searchOpen, false);
+  // Under a covering screen (the planner over a chosen place) the search closes without motion.
+  const progress = useSearchTransition(searchOpen, false, props.covered);
   /** Lower edge of the status area over the map, as last laid out. */
   const [statusBottom, setStatusBottom] = useState(0);
   const interactive = !props.covered && sheet !== 'reports' && sheet !== 'sound';
