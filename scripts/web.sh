@@ -28,6 +28,7 @@ servers+=($!)
 
 EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_API_URL="http://127.0.0.1:$API_PORT/" \
   npx expo export --platform web --output-dir dist --clear
+npx tsx scripts/webPagePreload.ts dist
 echo "ZevozAZOD is running at http://127.0.0.1:$WEB_PORT (fake backend at http://127.0.0.1:$API_PORT)"
 npx tsx tests/browser/serve.ts dist "$WEB_PORT" &
 servers+=($!)

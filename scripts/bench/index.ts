@@ -37,6 +37,7 @@ const jitless = (script: string): Bench => ({
 const BENCHES: Bench[] = [
   tsx('bundles'),
   tsx('startup'),
+  tsx('renders'),
   jitless('routeGeometry'),
   jitless('reportsAhead'),
 ];

@@ -3,9 +3,13 @@
  * processor slowed four times (about a low-end phone):
  * - as a new visitor meets it: from the start of navigation until the welcome screen's
  *   "Get started" button is on screen (budget at 4x: 800 ms);
- * - signed in: from the press on the code step's "Verify" until the map home's panel and its
- *   search field are on screen for an account past its setup (budget at 4x: 450 ms). The web
+ * - signed in: from the press on the code step's "Verify" until the map home's search field takes
+ *   the focus with nothing over it, for an account past its setup and a device past its
+ *   permission step (budget at 4x: 450 ms). The web
  *   build keeps no session across loads, so a sign-in is how a driver reaches the map there.
+ * - as a new visitor meets it over a slow network: the same at 4x with 150 ms added to every
+ *   request, where the page's preload of its language's texts saves a round trip (budget
+ *   800 ms).
  * Each figure is the median of several fresh page loads, printed beside its budget. This is a
  * measurement to read, not a test; it exits with 1 only when a slowed median is over budget.
  *
@@ -19,12 +23,22 @@ import { execFileSync } from 'node:child_process';
 import { statSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import {
+  accountPastSetup,
+  exportWeb,
+  median,
+  PERMISSIONS_REVIEWED,
+  signInUpToVerify,
+  testId,
+} from './browserBench';
 import { benchRow } from './report';
 
 const ROOT = resolve(__dirname, '../..');
 const BUDGET_SLOWED_MS = 800;
 const BUDGET_SIGNED_IN_SLOWED_MS = 450;
 const SLOWDOWN = 4;
+/** The round trip of a slow mobile network, added to every request. */
+const LATENCY_MS = 150;
 
 interface Load {
   /** Milliseconds from the start of navigation to a visible "Get started". */
@@ -66,17 +80,24 @@ const WATCH_START = `
 `;
 
 /**
- * Reports the press on "Verify" and the moment the map home's panel and search field are laid out
- * after it, as console messages, the same way as the start watch.
+ * Reports the press on "Verify" and the moment the map home's search field is usable after it, as
+ * console messages, the same way as the start watch. Usable means what a driver needs to type a
+ * destination: the field is laid out, no layer over it hides it from the accessibility tree
+ * (`aria-hidden`, `inert`), the point at its centre hits the field itself, and it takes the focus.
  */
 const WATCH_SIGN_IN = `
 (() => {
   let pressedAt = null;
-  const laidOut = (selector) => {
-    const found = document.querySelector(selector);
-    if (!found) return false;
-    const box = found.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
+  const usable = () => {
+    const field = document.querySelector('input[aria-label="Where to?"]');
+    if (!field) return false;
+    const box = field.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    if (field.closest('[aria-hidden="true"], [inert]')) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (hit !== field && !field.contains(hit)) return false;
+    field.focus();
+    return document.activeElement === field;
   };
   document.addEventListener('click', (event) => {
     const target = event.target instanceof Element ? event.target : null;
@@ -87,7 +108,7 @@ const WATCH_SIGN_IN = `
   }, true);
   const frame = () => {
     if (pressedAt === null) return;
-    if (laidOut('[data-testid="zevozazod-home-panel"]') && laidOut('[aria-label="Where to?"]')) {
+    if (usable()) {
       console.debug('zevozazod-home-usable', performance.now() - pressedAt);
       pressedAt = null;
       return;
@@ -97,26 +118,12 @@ const WATCH_SIGN_IN = `
 })();
 `;
 
-function exportWeb(folder: string, apiUrl: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', folder, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL: apiUrl },
-  });
-}
-
 function scriptBytes(folder: string): number {
   const dir = join(folder, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
     .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
 }
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 async function main() {
   if (typeof WebAssembly === 'undefined') {
@@ -137,7 +144,6 @@ async function main() {
   const { startDevServer } = await import('../../devserver/server');
   const { launchBrowser } = await import('../../tests/browser/harness');
   const { serveStatic } = await import('../../tests/browser/staticServer');
-  const { latestCode, signedUpSession } = await import('../../tests/browser/backendHelpers');
   const runs = Number(process.argv[2] ?? 9);
   const api = await startDevServer({ host: '127.0.0.1', port: 0, quiet: true });
   const folder = process.env.BENCH_DIST ?? join(ROOT, '.cache', 'bench-startup');
@@ -145,7 +151,7 @@ async function main() {
   const web = await serveStatic(folder);
   const browser = await launchBrowser();
 
-  async function load(rate: number): Promise<Load> {
+  async function load(rate: number, latency = 0): Promise<Load> {
     const context = await browser.newContext({
       locale: 'en-GB',
       viewport: { width: 412, height: 860 },
@@ -154,6 +160,15 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    if (latency > 0) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
     await page.addInitScript(WATCH_START);
     const shown = page.waitForEvent('console', {
       predicate: (message) => message.text().startsWith('zevozazod-start-shown'),
@@ -171,20 +186,7 @@ async function main() {
 
   /** Milliseconds from "Verify" to a usable map home, for a new account past its setup. */
   async function signIn(rate: number): Promise<number> {
-    const answer = (await signedUpSession(`${api.url}/`, 'bench', 'Bench Driver')) as {
-      token: string;
-      user: { email: string };
-    };
-    const email = answer.user.email;
-    await fetch(`${api.url}/?route=preferences`, {
-      method: 'PUT',
-      headers: {
-        'Content-Type': 'application/json',
-        'X-Velmora-App': 'zevozazod',
-        Authorization: `Bearer ${answer.token}`,
-      },
-      body: JSON.stringify({ vehicle: 'car', onboardingCompleted: true, version: 0 }),
-    });
+    const { email } = await accountPastSetup(`${api.url}/`, 'bench');
     const context = await browser.newContext({
       locale: 'en-GB',
       viewport: { width: 412, height: 860 },
@@ -192,20 +194,15 @@ async function main() {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(PERMISSIONS_REVIEWED);
     await page.addInitScript(WATCH_SIGN_IN);
-    const id = (name: string) => `[data-testid="zevozazod-${name}"]`;
     await page.goto(web.url);
-    await page.click(id('welcome-start'));
-    await page.fill(id('input-email'), email);
-    await page.fill(id('input-password'), 'correct horse');
-    await page.click(id('submit'));
-    await page.waitForSelector(id('step-otp'));
-    await page.fill(id('input-otp'), await latestCode(`${api.url}/`, email));
+    await signInUpToVerify(page, `${api.url}/`, email);
     const usable = page.waitForEvent('console', {
       predicate: (message) => message.text().startsWith('zevozazod-home-usable'),
       timeout: 30_000,
     });
-    await page.click(id('otp-verify'));
+    await page.click(testId('otp-verify'));
     const elapsed = Number((await usable).text().split(' ')[1]);
     await context.close();
     return elapsed;
@@ -214,6 +211,7 @@ async function main() {
   const report: string[] = [];
   let slowedMedian = 0;
   let signedInSlowedMedian = 0;
+  let latencyMedian = 0;
   try {
     await load(1); // a first load warms the server and the browser's own caches
     for (const rate of [1, SLOWDOWN]) {
@@ -232,6 +230,21 @@ async function main() {
       report.push(
         `"Get started" visible, CPU ${rate}x: median ${visible.toFixed(0)} ms ` +
           `(script ${script.toFixed(0)} ms, ${runs} loads; ${budget})`,
+      );
+    }
+    {
+      const loads: Load[] = [];
+      for (let run = 0; run < runs; run += 1) loads.push(await load(SLOWDOWN, LATENCY_MS));
+      latencyMedian = median(loads.map((entry) => entry.visible));
+      benchRow({
+        figure: `"Get started" visible, CPU ${SLOWDOWN}x, ${LATENCY_MS} ms latency, median of ${runs}`,
+        value: `${latencyMedian.toFixed(0)} ms`,
+        budget: `< ${BUDGET_SLOWED_MS} ms`,
+        within: latencyMedian < BUDGET_SLOWED_MS,
+      });
+      report.push(
+        `"Get started" visible, CPU ${SLOWDOWN}x, ${LATENCY_MS} ms latency: median ` +
+          `${latencyMedian.toFixed(0)} ms (${runs} loads; budget ${BUDGET_SLOWED_MS} ms)`,
       );
     }
     for (const rate of [1, SLOWDOWN]) {
@@ -259,7 +272,9 @@ async function main() {
   console.log(`web script: ${(scriptBytes(folder) / 1024).toFixed(0)} KB`);
   for (const line of report) console.log(line);
   const within =
-    slowedMedian < BUDGET_SLOWED_MS && signedInSlowedMedian < BUDGET_SIGNED_IN_SLOWED_MS;
+    slowedMedian < BUDGET_SLOWED_MS &&
+    latencyMedian < BUDGET_SLOWED_MS &&
+    signedInSlowedMedian < BUDGET_SIGNED_IN_SLOWED_MS;
   console.log(within ? 'within budget' : 'OVER BUDGET');
   process.exit(within ? 0 : 1);
 }

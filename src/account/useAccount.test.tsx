@@ -321,6 +321,41 @@ describe('sign-in', () => {
     expect(text).not.toContain(USER.email);
   });
 
+  it('tells onSession of a verified and of a restored session before they are drawn, and of no dropped one', async () => {
+    const seen: (string | null)[] = [];
+    const api = fakeBackend();
+    api.on('auth/otp/verify', () => ({ status: 200, body: sessionFor() }));
+    api.on('auth/me', () => ({ status: 200, body: { user: USER } }));
+    const { result } = await mount(api, {
+      // What the screen holds at that moment: the session is told before it is published.
+      onSession: (session) =>
+        seen.push(`${session.token === TOKEN} ${String(result.current.session)}`),
+    });
+    await act(async () => {
+      await result.current.verifyOtp(CHALLENGE_ID, '123456');
+    });
+    expect(seen).toEqual(['true null']);
+
+    await storeRecord();
+    const restored: string[] = [];
+    const again = await mount(api, { onSession: (session) => restored.push(session.token) });
+    expect(again.result.current.restored).toBe(true);
+    expect(restored).toEqual([TOKEN]);
+
+    const late = deferred<FakeReply>();
+    api.on('auth/otp/verify', () => late.promise);
+    let pending!: Promise<boolean>;
+    act(() => {
+      pending = result.current.verifyOtp(CHALLENGE_ID, '123456');
+    });
+    act(() => result.current.cancel());
+    await act(async () => {
+      late.resolve({ status: 200, body: sessionFor() });
+      await pending;
+    });
+    expect(seen).toHaveLength(1);
+  });
+
   it('signs in with storageWarning when the session cannot be saved', async () => {
     jest.spyOn(secureStore, 'setItem').mockRejectedValueOnce(new Error('keystore full'));
     const { result } = await signedIn();

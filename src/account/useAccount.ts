@@ -67,6 +67,12 @@ export interface AccountDeps {
   client: ApiClient;
   /** Google sign-in, given the UI language. */
   googleLogin: (language: LanguageCode) => Promise<Session>;
+  /**
+   * Told of each session the moment it is accepted (signed in, while it is being saved, or
+   * restored), before anything is drawn for it: what the signed-in screens will read can be
+   * asked for at once.
+   */
+  onSession?: (session: Session) => void;
 }
 
 type AccountFields = Pick<
@@ -142,6 +148,7 @@ function createAccountStore(deps: AccountDeps): AccountStore {
       if (!latest()) return;
       if (saved !== null) {
         if (Date.parse(saved.expiresAt) > Date.now()) {
+          deps.onSession?.(saved);
           update({ session: saved, restored: true });
         } else {
           // The server says the session has already ended.
@@ -163,6 +170,8 @@ function createAccountStore(deps: AccountDeps): AccountStore {
   const accept = async (accepted: Session, generation: number): Promise<boolean> => {
     if (!isOwn(generation)) return false;
     acceptances.next();
+    // Told while the session is still being saved: the signed-in reads need not wait for that.
+    deps.onSession?.(accepted);
     update({ storageWarning: false });
     await queue
       .push(async () => {
@@ -365,6 +374,7 @@ function resolveDeps(deps: Partial<AccountDeps>): AccountDeps {
   return {
     client,
     googleLogin: deps.googleLogin ?? ((language) => googleLogin(language, client)),
+    ...(deps.onSession ? { onSession: deps.onSession } : {}),
   };
 }
 

@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountMessages, sessionMessages } from '../account/accountMessages';
+import type { Session } from '../backend/ApiClient';
 import { useAccount } from '../account/useAccount';
 import { languageTag } from '../foundation/languages';
 import { useLanguage } from '../foundation/useLanguage';
@@ -12,6 +13,7 @@ import { ScreenBoundary } from '../foundation/ScreenBoundary';
 import { useStoreValue } from '../foundation/state/store';
 import { SHELL_BACK_PRIORITY, useBackHandler } from '../foundation/backDispatcher';
 import { AuthForm } from './AuthForm';
+import { askHomeStartAhead } from './homeStartRoutes';
 import { LanguageSheet } from './LanguageSheet';
 import { NoticeSheet } from './NoticeSheet';
 import { OtpStep } from './OtpStep';
@@ -32,11 +34,15 @@ const BRAND_NAMES = 'ZevozAZOD Kivar Dolen';
 const mapHome = lazyModule(() => import('../home/MapHome').then(afterTexts));
 const legalViewer = lazyModule(() => import('../legal/LegalDocumentModal').then(afterTexts));
 
+// The map home's first reads go out the moment a session is held, before the map home is drawn
+// (or while its code is still on its way), so its setup gate lifts as soon as both are in.
+const ACCOUNT_DEPS = { onSession: (session: Session) => askHomeStartAhead(session.token) };
+
 /** The app's one screen host: loading, the restore screen, the screens before sign-in, the map. */
 export function AppShell() {
   const styles = useAppStyles();
   const { language, changeLanguage, ready, storageError, t } = useLanguage();
-  const account = useAccount();
+  const account = useAccount(ACCOUNT_DEPS);
   // A user's "Time to leave" reminders end with their session, whether or not their plans loaded.
   useEndedSessionReminders(account);
   const { fields, controller, gate, keyboard, nameRef, emailRef, passwordRef, otpRef, scrollRef } =

@@ -5,7 +5,8 @@ import { URL } from 'react-native-url-polyfill';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../platform/http';
-import { ApiClient, REQUEST_TIMEOUT_MS } from './ApiClient';
+import { ApiClient, ASKED_AHEAD_MS, REQUEST_TIMEOUT_MS } from './ApiClient';
+import { fakeBackend } from './testing/fakeBackend';
 import { ApiError } from './ApiError';
 
 const TOKEN = 'c0ffee'.repeat(10) + 'beef';
@@ -686,6 +687,80 @@ describe('against the dev backend', () => {
     expect(await failure(client.request('no/such/route'))).toEqual({
       code: 'not_found',
       status: 404,
+    });
+  });
+});
+
+describe('reads asked ahead', () => {
+  const OTHER = 'beef'.repeat(16);
+
+  /** A client whose every call is answered with a counter, so a reused answer shows. */
+  function counting() {
+    const server = fakeBackend();
+    let count = 0;
+    for (const route of ['preferences', 'places']) {
+      server.on(route, (request) => ({
+        status: request.method === 'GET' ? 200 : 409,
+        body: { count: (count += 1) },
+      }));
+    }
+    const gets = () => server.received.filter((request) => request.method === 'GET').length;
+    return { client: server.client, server, gets };
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it('hands the first read of a route its answer asked ahead, once, and asks again after', async () => {
+    const { client, gets } = counting();
+    client.askAhead(TOKEN, ['preferences', 'places']);
+    expect(gets()).toBe(2);
+    await expect(client.request('preferences', 'GET', undefined, TOKEN)).resolves.toEqual({
+      count: 1,
+    });
+    await expect(client.request('places', 'GET', undefined, TOKEN)).resolves.toEqual({ count: 2 });
+    expect(gets()).toBe(2);
+    await expect(client.request('preferences', 'GET', undefined, TOKEN)).resolves.toEqual({
+      count: 3,
+    });
+  });
+
+  it.each([
+    [
+      'a change of the same account',
+      (client: ApiClient) => void client.request('places', 'PUT', {}, TOKEN).catch(() => undefined),
+    ],
+    ['asking ahead for another account', (client: ApiClient) => client.askAhead(OTHER, [])],
+    [
+      'a wait past the limit',
+      () => {
+        jest.setSystemTime(Date.now() + ASKED_AHEAD_MS + 1);
+      },
+    ],
+  ])('asks afresh after %s', async (_case, between) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { client, gets } = counting();
+    client.askAhead(TOKEN, ['preferences']);
+    between(client);
+    const before = gets();
+    await client.request('preferences', 'GET', undefined, TOKEN);
+    expect(gets()).toBe(before + 1);
+  });
+
+  it('hands another account, or a call without a session, nothing asked ahead', async () => {
+    const { client, gets } = counting();
+    client.askAhead(TOKEN, ['preferences']);
+    await client.request('preferences', 'GET', undefined, OTHER);
+    await client.request('preferences', 'GET');
+    expect(gets()).toBe(3);
+  });
+
+  it('hands a failure asked ahead to the screen that asks, as its own', async () => {
+    const server = fakeBackend();
+    server.on('preferences', () => ({ status: 401, body: { error: { code: 'unauthorized' } } }));
+    server.client.askAhead(TOKEN, ['preferences']);
+    expect(await failure(server.client.request('preferences', 'GET', undefined, TOKEN))).toEqual({
+      code: 'unauthorized',
+      status: 401,
     });
   });
 });

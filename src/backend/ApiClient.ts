@@ -11,6 +11,9 @@ import { toWellFormed } from '../foundation/utf16';
 /** How long one backend call may take, body included, before it is cancelled. */
 export const REQUEST_TIMEOUT_MS = 15_000;
 
+/** How long an answer asked ahead (`askAhead`) waits for the screen that wants it. */
+export const ASKED_AHEAD_MS = 20_000;
+
 /** Value of the header that tells the backend which app is calling. */
 export const APP_HEADER_VALUE = 'zevozazod';
 
@@ -120,6 +123,8 @@ export class ApiClient {
   readonly baseUrl: string;
   private readonly transport: HttpTransport;
   private readonly timeoutMs: number;
+  /** Answers asked ahead, by token and route, each handed to the first screen that asks. */
+  private readonly ahead = new Map<string, { answer: Promise<unknown>; at: number }>();
 
   constructor(
     baseUrl: string,
@@ -138,12 +143,67 @@ export class ApiClient {
    * "service_unavailable" for a body that is not JSON or an error answer without a text code,
    * otherwise the server's own code with the answer's status.
    */
-  async request(
+  request(
     route: string,
     method: HttpMethod = 'GET',
     body?: RequestBody,
     token?: string | null,
     // No cookies or other ambient credentials ever travel; the platform transport enforces it.
+    credentials: 'omit' = 'omit',
+  ): Promise<unknown> {
+    if (token) {
+      if (method === 'GET' && body === undefined) {
+        const asked = this.takeAhead(token, route);
+        if (asked !== null) return asked;
+      } else {
+        // A change may alter what a read answers: what was read before it is not handed out.
+        this.dropAhead(token);
+      }
+    }
+    return this.send(route, method, body, token, credentials);
+  }
+
+  /**
+   * Starts the signed-in GET of each route now, ahead of the screens that will ask for it (while
+   * their code is still on its way): the first GET of that route with that token within
+   * `ASKED_AHEAD_MS` gets this answer, or this failure, instead of asking again. Any other call of
+   * the token drops what it asked ahead, and asking ahead for one token drops another's.
+   */
+  askAhead(token: string, routes: readonly string[]): void {
+    if (this.baseUrl === '' || token === '') return;
+    for (const key of [...this.ahead.keys()]) {
+      if (!key.startsWith(`${token} `)) this.ahead.delete(key);
+    }
+    for (const route of routes) {
+      const key = `${token} ${route}`;
+      const held = this.ahead.get(key);
+      if (held !== undefined && Date.now() - held.at <= ASKED_AHEAD_MS) continue;
+      const answer = this.send(route, 'GET', undefined, token);
+      // A failure nobody came for is nobody's to report.
+      answer.catch(() => undefined);
+      this.ahead.set(key, { answer, at: Date.now() });
+    }
+  }
+
+  private takeAhead(token: string, route: string): Promise<unknown> | null {
+    const key = `${token} ${route}`;
+    const held = this.ahead.get(key);
+    if (held === undefined) return null;
+    this.ahead.delete(key);
+    return Date.now() - held.at <= ASKED_AHEAD_MS ? held.answer : null;
+  }
+
+  private dropAhead(token: string): void {
+    for (const key of [...this.ahead.keys()]) {
+      if (key.startsWith(`${token} `)) this.ahead.delete(key);
+    }
+  }
+
+  private async send(
+    route: string,
+    method: HttpMethod,
+    body: RequestBody | undefined,
+    token: string | null | undefined,
     credentials: 'omit' = 'omit',
   ): Promise<unknown> {
     void credentials;

@@ -254,6 +254,33 @@ describe('filtering and accepted reports', () => {
     expect(hook.result.current.data.drivers).toEqual([{ id: 'd', ...HERE }]);
   });
 
+  it('redraws nothing for an answer equal to the last, and keeps the reports of one where only a driver moved', async () => {
+    mockSettings = { ...mockSettings, showDrivers: true };
+    // Each answer is a fresh object, as every answer off the network is.
+    mockNearby.mockImplementation(async () =>
+      answer([report('t', HERE)], { drivers: [{ id: 'd', ...HERE }] }),
+    );
+    let renders = 0;
+    const hook = renderHook(() => {
+      renders += 1;
+      return useCommunity(HERE, true, 'en');
+    });
+    await settle();
+    const first = hook.result.current;
+    const before = renders;
+    await advance(COMMUNITY_PERIOD_MS);
+    expect(mockNearby).toHaveBeenCalledTimes(2);
+    expect(renders).toBe(before);
+    expect(hook.result.current).toBe(first);
+
+    mockNearby.mockImplementation(async () =>
+      answer([report('t', HERE)], { drivers: [{ id: 'd', ...north(1) }] }),
+    );
+    await advance(COMMUNITY_PERIOD_MS);
+    expect(hook.result.current.data.drivers).toEqual([{ id: 'd', ...north(1) }]);
+    expect(hook.result.current.data.reports).toBe(first.data.reports);
+  });
+
   it('puts an accepted report first, without a duplicate, and keeps at most 150', async () => {
     const many = Array.from({ length: 160 }, (_, index) => report(String(index), north(50)));
     mockNearby.mockResolvedValue(answer(many));

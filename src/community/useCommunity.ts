@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { CommunityNearby, CommunityReport } from '../backend/communityNearby';
 import { useServicesSlice, type ServicesState } from '../backend/servicesStore';
@@ -9,7 +9,8 @@ import { getCurrentLocation } from '../foundation/location';
 import type { SettingsRecord } from '../foundation/settingsSchema';
 import { useSettingsValue } from '../foundation/settingsStore';
 import { createStore, useWholeStore } from '../foundation/state/store';
-import { useLatest } from '../foundation/state/useLatestCallback';
+import { structuralShare } from '../foundation/structuralShare';
+import { useLatest, useLatestCallback } from '../foundation/state/useLatestCallback';
 import { straightDistance } from '../map/distance';
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import * as speech from '../platform/speech';
@@ -118,6 +119,16 @@ export function useCommunity(
 
   useEffect(() => subscribeAppState((state) => store.set({ active: state === 'active' })), [store]);
 
+  // An answer keeps whatever it shares with the last one, so an unchanged answer redraws nothing.
+  const alertCheckOfAnswer = useRef<() => void>(() => undefined);
+  const [keepAnswer] = useState(() => (answer: CommunityNearby) => {
+    const { raw: before, error: failed } = store.get();
+    const kept = structuralShare(before, answer);
+    if (kept !== before || failed) store.set({ raw: kept, error: false });
+    // An answer equal to the last leaves the data as it was, yet counts as a check all the same.
+    if (kept === before) alertCheckOfAnswer.current();
+  });
+
   // Nearby polling: one cycle per set of inputs; an ended cycle's answers are dropped.
   useEffect(() => {
     if (!hasPoint || !enabled || !active || !reportsOffered) return undefined;
@@ -130,7 +141,7 @@ export function useCommunity(
       latestNearby.current(at).then(
         (answer) => {
           busy = false;
-          if (alive) store.set({ raw: answer, error: false });
+          if (alive) keepAnswer(answer);
         },
         () => {
           busy = false;
@@ -146,6 +157,7 @@ export function useCommunity(
     };
   }, [
     store,
+    keepAnswer,
     latestNearby,
     hasPoint,
     latitude,
@@ -196,33 +208,36 @@ export function useCommunity(
   }, [latestRequest, presenceOn, latitude, longitude]);
 
   const { reportTraffic, reportAccident, reportClosure, reportHazard, showDrivers } = settings;
-  const data = useMemo<CommunityNearby>(() => {
+  // Each list keeps its identity while its own part of the answer and its settings are unchanged.
+  const rawReports = raw.reports;
+  const reports = useMemo(() => {
     const kinds = { reportTraffic, reportAccident, reportClosure, reportHazard };
-    return {
-      ...raw,
-      reports: raw.reports.filter((report) => kinds[KIND_SETTINGS[report.kind]]),
-      drivers: showDrivers ? raw.drivers : [],
-    };
-  }, [raw, reportTraffic, reportAccident, reportClosure, reportHazard, showDrivers]);
+    const shown = rawReports.filter((report) => kinds[KIND_SETTINGS[report.kind]]);
+    return shown.length === rawReports.length ? rawReports : shown;
+  }, [rawReports, reportTraffic, reportAccident, reportClosure, reportHazard]);
+  const drivers = showDrivers ? raw.drivers : EMPTY.drivers;
+  const data = useMemo<CommunityNearby>(
+    () => ({ ...raw, reports, drivers }),
+    [raw, reports, drivers],
+  );
 
   // The spoken alert check reads the other settings as they are when it runs.
-  const latestCheck = useLatest({ data, settings, language, audio });
   const guidanceMode = settings.guidanceMode;
-  useEffect(() => {
-    const { data: shown, settings: now, language: spoken, audio: context } = latestCheck.current;
-    if (!enabled || !active || !point || guidanceMode === 'off' || !now.showReports) return;
-    const next = shown.reports.find(
-      (report) => !announced.has(report.id) && straightDistance(point, report) <= now.alertDistance,
+  const alertCheck = useLatestCallback(() => {
+    if (!enabled || !active || !point || guidanceMode === 'off' || !settings.showReports) return;
+    const next = data.reports.find(
+      (report) =>
+        !announced.has(report.id) && straightDistance(point, report) <= settings.alertDistance,
     );
     if (next === undefined) return;
     announced.add(next.id);
     if (announced.size > ANNOUNCED_MAX) announced.clear();
-    const text = alertText(next, spoken);
-    if (context !== null) {
-      context.speak(text, spoken);
+    const text = alertText(next, language);
+    if (audio !== null) {
+      audio.speak(text, language);
       return;
     }
-    const options = speechSettings(now, spoken);
+    const options = speechSettings(settings, language);
     const say = () => {
       try {
         speech.speak(plainSpeechText(text), {
@@ -236,7 +251,11 @@ export function useCommunity(
       }
     };
     speech.stop().then(say, say);
-  }, [latestCheck, announced, raw, point, enabled, active, guidanceMode]);
+  });
+  useEffect(alertCheck, [alertCheck, raw, point, enabled, active, guidanceMode]);
+  useLayoutEffect(() => {
+    alertCheckOfAnswer.current = alertCheck;
+  }, [alertCheck]);
 
   const [operations] = useState(() => ({
     reload: () => store.set(({ reloads: count }) => ({ reloads: count + 1 })),

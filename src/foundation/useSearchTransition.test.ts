@@ -149,4 +149,22 @@ describe('useSearchTransition', () => {
     act(() => system.change(true));
     expect(valueOf(result.current)).toBe(1);
   });
+
+  it('jumps while unseen, and moves nothing when it is seen again', async () => {
+    fakeReducedMotion({ initial: false });
+    const hook = renderHook(
+      ({ open, unseen }: { open: boolean; unseen: boolean }) =>
+        useSearchTransition(open, false, unseen),
+      { initialProps: { open: true, unseen: false } },
+    );
+    await act(async () => {});
+    timing.mockClear();
+    hook.rerender({ open: false, unseen: true });
+    expect(valueOf(hook.result.current)).toBe(0);
+    hook.rerender({ open: false, unseen: false });
+    expect(timing).not.toHaveBeenCalled();
+
+    hook.rerender({ open: true, unseen: false });
+    expect(timing).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { useLatest } from './state/useLatestCallback';
 import { useReducedMotion } from './useReducedMotion';
 
 /** How long the search sheet takes to open and to close, in milliseconds. */
@@ -17,10 +18,17 @@ interface TransitionValue {
 /**
  * The search sheet's opening: 1 while open, 0 while closed, animated in between; it jumps when
  * the system asks for reduced motion. A change before the end stops the running animation and
- * the next one starts from there. Pass `nativeDriver` false when the value drives layout.
+ * the next one starts from there. Pass `nativeDriver` false when the value drives layout. While
+ * `unseen` (a screen covers the sheet), a change jumps too: nothing of the movement would show.
  */
-export function useSearchTransition(open: boolean, nativeDriver = true): Animated.Value {
+export function useSearchTransition(
+  open: boolean,
+  nativeDriver = true,
+  unseen = false,
+): Animated.Value {
   const reducedMotion = useReducedMotion();
+  // Read when the sheet opens or closes: uncovering it later moves nothing.
+  const latestUnseen = useLatest(unseen);
   const [transition, setTransition] = useState<TransitionValue>(() => ({
     nativeDriver,
     value: new Animated.Value(open ? 1 : 0),
@@ -36,7 +44,7 @@ export function useSearchTransition(open: boolean, nativeDriver = true): Animate
   useEffect(() => {
     const target = open ? 1 : 0;
     value.stopAnimation();
-    if (reducedMotion) {
+    if (reducedMotion || latestUnseen.current) {
       value.setValue(target);
       return undefined;
     }
@@ -49,7 +57,7 @@ export function useSearchTransition(open: boolean, nativeDriver = true): Animate
     });
     animation.start();
     return () => animation.stop();
-  }, [open, value, reducedMotion, nativeDriver]);
+  }, [open, value, reducedMotion, nativeDriver, latestUnseen]);
 
   return value;
 }

@@ -7,6 +7,7 @@ import type { SettingsRecord } from '../foundation/settingsSchema';
 import { useSettingsValue } from '../foundation/settingsStore';
 import { useGeneration } from '../foundation/state/generation';
 import { createStore, useWholeStore } from '../foundation/state/store';
+import { structuralShare } from '../foundation/structuralShare';
 import { useLatest } from '../foundation/state/useLatestCallback';
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import { placeReports, reportsAhead, routePosition, type ReportAhead } from './journeyRoute';
@@ -104,7 +105,13 @@ export function useJourneyReports(
       store.set({ busy: true });
       latestNearby.current(at).then(
         (answer) => {
-          if (runs.isCurrent(run)) store.set({ held: answer.reports, error: false });
+          // An unchanged answer keeps the held list itself, so nothing is placed on the route again.
+          if (runs.isCurrent(run)) {
+            store.set(({ held: before }) => ({
+              held: structuralShare(before, answer.reports),
+              error: false,
+            }));
+          }
           settle();
         },
         () => {

@@ -9,7 +9,6 @@ import type { SettingsRecord } from '../foundation/settingsSchema';
 import { useStoreValue } from '../foundation/state/store';
 import { useTheme } from '../foundation/theme';
 import { useSearchTransition } from '../foundation/useSearchTransition';
-import type { MapCommunityReport, MapDriver } from '../map/mapTypes';
 import type { ReportDescriber } from './buildMapState';
 import type { HostedScreens } from './mapHomeLayers';
 import type { HomeController } from './homeController';
@@ -29,7 +28,7 @@ export interface HomeLayerProps {
   gateOpen: boolean;
   covered: boolean;
   settings: Readonly<SettingsRecord>;
-  /** What follows the position: the street label reads its street here. */
+  /** What follows the position: the street label reads its street here, the map its reports. */
   feeds: PositionFeedStore;
   voiceEnabled: boolean;
   hosted: HostedScreens;
@@ -42,8 +41,6 @@ export interface HomeLayerProps {
   savedPlaces: readonly SavedPlace[];
   selectionLoading: boolean;
   selectionFailed: boolean;
-  reports: readonly MapCommunityReport[];
-  drivers: readonly MapDriver[];
   describe: ReportDescriber;
 }
 
@@ -57,7 +54,8 @@ export function HomeLayer(props: HomeLayerProps) {
     destination: state.destination,
     searchOpen: state.searchOpen,
   }));
-  const progress = useSearchTransition(searchOpen, false);
+  // Under a covering screen (the planner over a chosen place) the search closes without motion.
+  const progress = useSearchTransition(searchOpen, false, props.covered);
   /** Lower edge of the status area over the map, as last laid out. */
   const [statusBottom, setStatusBottom] = useState(0);
   // Every sheet covers the layer: the menu's too, so what lies under it is neither read nor reached.
@@ -76,8 +74,7 @@ export function HomeLayer(props: HomeLayerProps) {
           language={language}
           settings={settings}
           bottomInset={motion.reportedHeight}
-          reports={props.reports}
-          drivers={props.drivers}
+          feeds={props.feeds}
           describe={props.describe}
           statusBottom={statusBottom}
         />

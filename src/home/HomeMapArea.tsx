@@ -8,10 +8,10 @@ import { useStoreValue } from '../foundation/state/store';
 import { useLatest } from '../foundation/state/useLatestCallback';
 import { useTheme } from '../foundation/theme';
 import { MapCanvas } from '../map/MapCanvas';
-import type { MapCommunityReport, MapDriver } from '../map/mapTypes';
 import { buildMapState, type ReportDescriber } from './buildMapState';
 import type { HomeController } from './homeController';
 import { mapTranslations } from './mapTexts';
+import type { PositionFeedStore } from './PositionFeeds';
 import {
   BOTTOM_ROW_LIFT,
   CONTROL_SIDE_SPACE,
@@ -28,8 +28,8 @@ export interface HomeMapAreaProps {
   settings: Pick<SettingsRecord, 'mapType' | 'showTraffic' | 'northUp' | 'carIcon' | 'showReports'>;
   /** The panel's reported height. */
   bottomInset: number;
-  reports: readonly MapCommunityReport[];
-  drivers: readonly MapDriver[];
+  /** The reports and drivers come from here: a new answer redraws the map alone. */
+  feeds: PositionFeedStore;
   describe: ReportDescriber;
   /** Lower edge of the status area over the map, as last laid out. */
   statusBottom: number;
@@ -37,7 +37,8 @@ export interface HomeMapAreaProps {
 
 /** The home's map canvas, with what it draws and the card of a map that could not start. */
 export function HomeMapArea(props: HomeMapAreaProps) {
-  const { controller, language, settings, bottomInset, reports, drivers } = props;
+  const { controller, language, settings, bottomInset } = props;
+  const { reports, drivers } = useStoreValue(props.feeds, (state) => state.community);
   // The map draws the heading: of the home, only this part follows it.
   const heading = useStoreValue(controller.live, (live) => live.heading);
   const styles = useMapStyles();

@@ -34,6 +34,12 @@ jest.mock('../platform/keyValueStore', () => ({
     removeItem: jest.fn(async (key: string) => void mockDevice.delete(key)),
   },
 }));
+// The app in the foreground, as it is while a driver looks at the map.
+jest.mock('../platform/appState', () => ({
+  ...jest.requireActual('../platform/appState'),
+  currentAppState: () => 'active',
+  subscribeAppState: () => () => undefined,
+}));
 jest.mock('../foundation/location', () => ({
   ...jest.requireActual('../foundation/location'),
   getCurrentLocation: jest.fn(),
@@ -140,6 +146,41 @@ const KLCC = {
   placeId: 'dev-suria-klcc',
 };
 
+/** A community answer as the backend gives it: reports, other drivers and map chat. */
+const NEARBY = {
+  reports: [
+    {
+      id: '1001',
+      kind: 'traffic',
+      note: 'Traffic · Heavy',
+      latitude: 3.1575,
+      longitude: 101.7142,
+      createdAt: '2027-01-01T09:00:00.000Z',
+      confirmed: 2,
+      gone: 0,
+      own: false,
+      expiresAt: '2099-01-01T10:00:00.000Z',
+    },
+    {
+      id: '1002',
+      kind: 'hazard',
+      note: 'Hazard · Pothole',
+      latitude: 3.1535,
+      longitude: 101.7162,
+      createdAt: '2027-01-01T09:05:00.000Z',
+      confirmed: 0,
+      gone: 1,
+      own: true,
+      expiresAt: '2099-01-01T10:05:00.000Z',
+    },
+  ],
+  drivers: [
+    { id: 'd-7', latitude: 3.1565, longitude: 101.7152 },
+    { id: 'd-9', latitude: 3.1545, longitude: 101.7132 },
+  ],
+  messages: [{ id: 'm-1', text: 'Slow at the exit', createdAt: '2027-01-01T09:10:00.000Z' }],
+};
+
 let server: FakeBackend;
 let props: MapHomeProps;
 
@@ -153,7 +194,14 @@ function setUpServer() {
   }));
   server.on('places', () => ({ status: 200, body: { places: [], version: 0 } }));
   server.on('history', () => ({ status: 200, body: { items: [] } }));
-  server.on('features/capabilities', () => ({ status: 200, body: { schemaVersion: 7 } }));
+  server.on('features/capabilities', () => ({
+    status: 200,
+    body: { schemaVersion: 7, reports: true },
+  }));
+  // Every answer a fresh object, as off the network, with reports and drivers around the user.
+  server.on('community/nearby', () => ({ status: 200, body: structuredClone(NEARBY) }));
+  server.on('presence/update', () => ({ status: 200, body: { ok: true } }));
+  server.on('presence/remove', () => ({ status: 200, body: { removed: true } }));
   server.on('settings/notifications', () => ({
     status: 200,
     body: { settings: null, version: 0 },
@@ -187,6 +235,7 @@ beforeEach(() => {
   setUpServer();
   mockDevice.clear();
   mockDevice.set('@zevozazod/permissions-reviewed-v1', '1');
+  mockDevice.set('@zevozazod/settings-v1:aina', JSON.stringify({ showDrivers: true }));
   mockCanvas.length = 0;
   mockPlanner.length = 0;
   resetRenderCounts();
@@ -328,7 +377,15 @@ describe('the map home', () => {
         mockLive.set({ fix: { point: { latitude, longitude: 101.7142 }, speed, timestamp } }),
       );
 
-    // The first speed: the controls draw it, once; the map commits once.
+    // The community data is on the map: its reports and the other drivers.
+    expect(lastCanvas().state.community?.reports.map((report) => report.id)).toEqual([
+      '1001',
+      '1002',
+    ]);
+    expect(lastCanvas().state.community?.drivers).toEqual(NEARBY.drivers);
+
+    // The first speed: the controls draw it, once; the map commits once. Each fix asks for the
+    // community data again, whose unchanged answer draws nothing.
     resetRenderCounts();
     let canvasBefore = mockCanvas.length;
     fix(3.156, 20, 1);

@@ -64,8 +64,6 @@ export interface MapHomeProps {
 }
 
 const NO_COMMUNITY: HomeCommunity = Object.freeze({
-  reports: [],
-  drivers: [],
   acceptReport: () => undefined,
   reload: () => undefined,
 });
@@ -190,7 +188,8 @@ export function MapHomeContent(props: MapHomeProps) {
     home.selectedId !== null,
     home.screenHeight,
   );
-  const motion = useHomePanelMotion(lowest, home.screenHeight, home.selectedId ?? 'home');
+  // Under a screen that covers the home, its panel's motion draws nothing until it ends.
+  const motion = useHomePanelMotion(lowest, home.screenHeight, home.selectedId ?? 'home', covered);
 
   useLayoutEffect(() => {
     controller.setInputs({
@@ -255,8 +254,6 @@ export function MapHomeContent(props: MapHomeProps) {
         savedPlaces={places.savedPlaces}
         selectionLoading={selection.loading}
         selectionFailed={selection.failed}
-        reports={community.reports}
-        drivers={community.drivers}
         describe={describe}
       />
       <PlannerHost

@@ -53,12 +53,12 @@ describe('useCommunityLayers', () => {
 
   it('describes markers by their category and accepts only a well-formed report', () => {
     const { result } = renderHook(() => useCommunityLayers(context));
-    expect(result.current.describeReport?.('hazard', 'Police · Hidden', 'en')).toEqual({
+    expect(result.current.layers.describeReport?.('hazard', 'Police · Hidden', 'en')).toEqual({
       symbol: '\u{1F46E}',
       title: 'Police',
     });
-    act(() => result.current.community?.acceptReport(REPORT));
-    act(() => result.current.community?.acceptReport({ ...REPORT, kind: 'jam' }));
+    act(() => result.current.layers.community?.acceptReport(REPORT));
+    act(() => result.current.layers.community?.acceptReport({ ...REPORT, kind: 'jam' }));
     expect(mockAccept.mock.calls).toEqual([[REPORT]]);
   });
 });

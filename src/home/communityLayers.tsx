@@ -9,6 +9,7 @@ import type { LanguageCode } from '../foundation/languages';
 import type { FeatureContext } from './featureLayers';
 import type {
   HomeCommunity,
+  HomeCommunityMap,
   MapHomeLayers,
   ReportSheetLayerProps,
   ReportThanksLayerProps,
@@ -32,7 +33,10 @@ function reportThanks(props: ReportThanksLayerProps) {
  * The community features on the map home: the nearby reports and drivers on the map with the
  * user's presence, the report sheet with its nearby list and the thanks notice.
  */
-export function useCommunityLayers(context: FeatureContext): Partial<MapHomeLayers> {
+export function useCommunityLayers(context: FeatureContext): {
+  layers: Partial<MapHomeLayers>;
+  map: HomeCommunityMap;
+} {
   const { data, acceptReport, reload } = useCommunity(
     context.position,
     context.mapInUse,
@@ -41,8 +45,6 @@ export function useCommunityLayers(context: FeatureContext): Partial<MapHomeLaye
   );
   const community = useMemo<HomeCommunity>(
     () => ({
-      reports: data.reports,
-      drivers: data.drivers,
       // The sheet hands over the report it checked; anything else is read again field by field.
       acceptReport: (report) => {
         const checked = communityReport(report);
@@ -50,7 +52,15 @@ export function useCommunityLayers(context: FeatureContext): Partial<MapHomeLaye
       },
       reload,
     }),
-    [data.reports, data.drivers, acceptReport, reload],
+    [acceptReport, reload],
   );
-  return useMemo(() => ({ community, reportSheet, reportThanks, describeReport }), [community]);
+  const layers = useMemo(
+    () => ({ community, reportSheet, reportThanks, describeReport }),
+    [community],
+  );
+  const map = useMemo(
+    () => ({ reports: data.reports, drivers: data.drivers }),
+    [data.reports, data.drivers],
+  );
+  return { layers, map };
 }

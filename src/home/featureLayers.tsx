@@ -11,7 +11,7 @@ import {
   useCompleteRouteReview,
 } from './adsLayers';
 import { useCommunityLayers } from './communityLayers';
-import type { MapHomeLayers } from './mapHomeLayers';
+import type { HomeCommunityMap, MapHomeLayers } from './mapHomeLayers';
 import { MembershipProvider, useMembershipLayers } from './membershipLayers';
 import { useSettingsLayers } from './settingsLayers';
 
@@ -69,20 +69,24 @@ export function FeatureProviders(props: {
  * The screens and data of the features the map home hosts, composed in this one place. Runs
  * inside the per-user stores and the feature providers.
  */
-export function useFeatureLayers(context: FeatureContext): MapHomeLayers {
+export function useFeatureLayers(context: FeatureContext): {
+  layers: MapHomeLayers;
+  communityMap: HomeCommunityMap;
+} {
   useAdvertisingSurface({
     visible: context.menuShown,
     canPrepareInterstitial: context.mapInUse && !context.searchOpen,
   });
   const completeRouteReview = useCompleteRouteReview();
   const membership = useMembershipLayers(context);
-  const community = useCommunityLayers(context);
+  const { layers: community, map: communityMap } = useCommunityLayers(context);
   const ads = useAdsLayers();
   const settings = useSettingsLayers();
   // Each part keeps its identity while it is unchanged, so a position fix that changes none of
   // them keeps the same layers.
-  return useMemo(
+  const layers = useMemo(
     () => ({ ...membership, ...community, ...ads, ...settings, completeRouteReview }),
     [membership, community, ads, settings, completeRouteReview],
   );
+  return { layers, communityMap };
 }

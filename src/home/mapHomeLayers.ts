@@ -77,12 +77,19 @@ export function hostedScreens(layers: MapHomeLayers): HostedScreens {
   };
 }
 
-/** The community data on the home map. */
+/** The community operations of the map home. */
 export interface HomeCommunity {
-  reports: readonly MapCommunityReport[];
-  drivers: readonly MapDriver[];
   acceptReport: (report: MapCommunityReport) => void;
   reload: () => void;
+}
+
+/**
+ * The community data on the home map. It changes with the answers around the position, so it
+ * travels apart from the layers: only the map reads it.
+ */
+export interface HomeCommunityMap {
+  reports: readonly MapCommunityReport[];
+  drivers: readonly MapDriver[];
 }
 
 /** The membership summary the map home shows. */

@@ -32,6 +32,28 @@ describe('createPanelController', () => {
     detach();
   });
 
+  it('reports only where a motion ends while quiet, and the height of the moment once heard again', () => {
+    const panel = createPanelController([300, 520, 800], 'home');
+    const detach = panel.attach();
+    const reports: number[] = [];
+    panel.store.subscribe((state, before) => {
+      if (state.reportedHeight !== before.reportedHeight) reports.push(state.reportedHeight);
+    });
+
+    panel.setQuiet(true);
+    panel.snap(2);
+    jest.advanceTimersByTime(3000);
+    expect(reports).toEqual([800]);
+
+    panel.snap(0);
+    jest.advanceTimersByTime(100);
+    panel.setQuiet(false);
+    expect(reports).toHaveLength(2);
+    expect(reports[1]).toBe(valueOf(panel.height));
+    expect(reports[1]).toBeGreaterThan(300);
+    detach();
+  });
+
   it('starts a new spring from where an interrupted one was', () => {
     const spring = jest.spyOn(Animated, 'spring');
     const panel = createPanelController([300, 520, 800], 'home');

@@ -41,6 +41,11 @@ export interface PanelController {
    */
   layout(stops: readonly number[], contextKey: string): void;
   setReducedMotion(reduced: boolean): void;
+  /**
+   * While quiet (the panel is out of sight), a motion reports its height only where it ends;
+   * becoming audible again reports the height of that moment.
+   */
+  setQuiet(quiet: boolean): void;
   /** Starts following the height; gives the function that stops it and any motion. */
   attach(): () => void;
 }
@@ -62,6 +67,7 @@ export function createPanelController(
   let contextKey = initialContext;
   let level = 0;
   let reducedMotion = false;
+  let quiet = false;
   const lowest = stops[0] ?? 0;
   let currentHeight = lowest;
   let dragStartHeight = lowest;
@@ -90,7 +96,7 @@ export function createPanelController(
 
   function onHeight(value: number): void {
     currentHeight = value;
-    if (shouldReport(now(), lastReport)) report(value);
+    if (!quiet && shouldReport(now(), lastReport)) report(value);
   }
 
   function stopMotion(): void {
@@ -172,6 +178,11 @@ export function createPanelController(
     },
     setReducedMotion(reduced) {
       reducedMotion = reduced;
+    },
+    setQuiet(next) {
+      if (next === quiet) return;
+      quiet = next;
+      if (!quiet) report(currentHeight);
     },
     attach() {
       if (heightListener === null) {

@@ -30,12 +30,15 @@ export interface HomePanelMotion {
  * The home panel's stops and motion. The stops come from the panel's lowest height and the
  * window height; `contextKey` names what the panel shows (the selected place, or the home), and
  * a new one brings the panel down to its lowest stop at once. A new window size or lowest height
- * keeps the level and moves to its new height, before the screen is drawn.
+ * keeps the level and moves to its new height, before the screen is drawn. While `quiet`, a
+ * moving panel redraws nothing until it comes to rest.
  */
 export function useHomePanelMotion(
   lowestHeight: number,
   windowHeight: number,
   contextKey: string,
+  /** The panel is out of sight: its motions report their heights only where they end. */
+  quiet = false,
 ): HomePanelMotion {
   const stops = useMemo(() => panelStops(lowestHeight, windowHeight), [lowestHeight, windowHeight]);
   const reducedMotion = useReducedMotion();
@@ -48,6 +51,10 @@ export function useHomePanelMotion(
   useLayoutEffect(() => {
     controller.setReducedMotion(reducedMotion);
   }, [controller, reducedMotion]);
+
+  useLayoutEffect(() => {
+    controller.setQuiet(quiet);
+  }, [controller, quiet]);
 
   useEffect(() => controller.attach(), [controller]);
 

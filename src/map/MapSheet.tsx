@@ -6,6 +6,7 @@ import type { AccessibilityActionEvent, GestureResponderHandlers } from 'react-n
 import { useLatest } from '../foundation/state/useLatestCallback';
 import { useMapUiColors } from '../foundation/useMapUiColors';
 import { useReducedMotion } from '../foundation/useReducedMotion';
+import { AnimatedHeightView } from '../platform/animatedHeight';
 import { keyActivation } from '../platform/keyActivation';
 
 /** A release that moved less than this either way is a tap. */
@@ -162,11 +163,11 @@ export function MapSheet(props: MapSheetProps) {
   };
 
   return (
-    <Animated.View
+    <AnimatedHeightView
+      height={height}
       style={[
         styles.sheet,
         {
-          height,
           backgroundColor: colors.surface,
           borderColor: colors.border,
           shadowColor: colors.shadow,
@@ -190,7 +191,7 @@ export function MapSheet(props: MapSheetProps) {
       </View>
       <View style={styles.content}>{props.content}</View>
       {props.footer}
-    </Animated.View>
+    </AnimatedHeightView>
   );
 }
 

@@ -18,7 +18,7 @@ import { getCurrentLocation } from '../foundation/location';
 import type { Place } from '../foundation/places';
 import { useSettingsSlice } from '../foundation/settingsStore';
 import type { SettingsState } from '../foundation/settingsStore';
-import { useLatest } from '../foundation/state/useLatestCallback';
+import { useLatest, useLatestCallback } from '../foundation/state/useLatestCallback';
 import { useKeyedOwner } from '../foundation/state/keyedOwner';
 import { useStoreValue, useWholeStore } from '../foundation/state/store';
 import { useTheme } from '../foundation/theme';
@@ -174,6 +174,12 @@ function RoutePlannerScreen({ planner, settings, destination, language, session 
   const heights = plannerSheetHeights(size.height, routeCount);
   const levelHeight = heights[level] ?? heights[1];
   const fitHeight = Math.max(100, size.height - levelHeight);
+  // The sheet reports its height while it moves, and its motion stays in its own animated value:
+  // the screen takes a height only where the sheet comes to rest at one of its levels, so a
+  // moving sheet redraws nothing here.
+  const sheetSettled = useLatestCallback((height: number) => {
+    if (heights.includes(height)) setSheetHeight(height);
+  });
 
   const fitted = useMemo(
     () => plannerCamera(lines, destination, size.width, fitHeight),
@@ -333,7 +339,7 @@ function RoutePlannerScreen({ planner, settings, destination, language, session 
         heights={heights}
         level={level}
         onLevel={planner.setLevel}
-        onHeight={setSheetHeight}
+        onHeight={sheetSettled}
         expandLabel={routeUiText[language].expand}
         collapseLabel={routeUiText[language].collapse}
         content={

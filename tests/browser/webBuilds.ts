@@ -7,6 +7,8 @@ import { execFile } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
+import { addStartTextPreload } from '../../scripts/webPagePreload';
+
 const ROOT = resolve(__dirname, '../..');
 
 /** The backend address the builds are made with; the serving worker puts its own in its place. */
@@ -36,5 +38,6 @@ async function exportWeb(folder: string, env: Record<string, string>): Promise<v
 /** Builds both, one after the other: they share the bundler's cache. */
 export async function buildWebApps(): Promise<void> {
   await exportWeb(APP_BUILD, {});
+  addStartTextPreload(APP_BUILD);
   await exportWeb(GALLERY_BUILD, { ZEVOZAZOD_GALLERY: '1' });
 }
