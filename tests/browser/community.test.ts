@@ -217,19 +217,20 @@ export const tests: BrowserTest[] = [
         ).json()) as { drivers: { id: string }[] };
         return answer.drivers.map((entry) => entry.id);
       };
-      // Twenty fixes, 20 m apart: 400 m north in all.
+      // Ten fixes, 40 m apart: 400 m north in all. The map home's watch takes at most one fix a
+      // second, as the phone's does, so each fix waits a little longer than that.
       const ids = new Set<string>();
-      for (let fix = 1; fix <= 20; fix += 1) {
+      for (let fix = 1; fix <= 10; fix += 1) {
         await page
           .context()
-          .setGeolocation({ ...AINA_AT, latitude: AINA_AT.latitude + fix * 0.00018 });
-        await page.waitForTimeout(250);
+          .setGeolocation({ ...AINA_AT, latitude: AINA_AT.latitude + fix * 0.00036 });
+        await page.waitForTimeout(1100);
         for (const id of await seenIds()) ids.add(id);
       }
       await page.waitForTimeout(500);
       const count = (route: string) => calls.filter((call) => call === route).length;
       assert(count('presence/remove') === 0, `no presence removed on the way (${calls.join()})`);
-      // The first fix and one per 100 m: 400 m give five of each, where every fix gave twenty.
+      // The first fix and one per 100 m: 400 m give five of each, where every fix gave ten.
       const nearby = count('community/nearby');
       assert(nearby >= 3 && nearby <= 6, `a nearby call per 100 m (${calls.join()})`);
       const updates = count('presence/update');

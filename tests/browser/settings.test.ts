@@ -119,7 +119,7 @@ export const tests: BrowserTest[] = [
         fault: { kind: 'cut_off', times: 1 },
       });
       await page.click(`${settingsScreen} ${label('Holiday traffic')}`);
-      await page.waitForSelector(`${settingsScreen} >> text="error"`);
+      await page.waitForSelector(`${settingsScreen} >> text="Not synced"`);
       // The next change meets the version the lost answer carried, and is refused.
       await page.click(`${settingsScreen} ${label('ZevozAZOD news and updates')}`);
       await page.waitForTimeout(1000);
