@@ -3,11 +3,9 @@ import type { Page } from 'playwright-core';
 import { accessibilityFindings, knownSeen } from './axe';
 import { assert, assertNoErrors, testId as id } from './harness';
 import type { BrowserContext, BrowserTest } from './harness';
-import { signUpToSetup } from './mapHomeSteps';
+import { signUpToSetup, walkMainRoad } from './mapHomeSteps';
 
 const label = (text: string) => `[aria-label="${text}"]`;
-/** A search result's row, named first by its action and the place's name. */
-const result = (name: string) => `[aria-label^="Show on map: ${name},"]`;
 /** Every state after sign-in, each checked by axe on the spot. */
 async function walkSignedInStates(context: BrowserContext, page: Page) {
   const seen: string[] = [];
@@ -18,48 +16,7 @@ async function walkSignedInStates(context: BrowserContext, page: Page) {
     findings.push(...(await accessibilityFindings(page, state)));
   };
   await signUpToSetup(context, page, 'axe-home', 'Nur Axe');
-  await expectAccessible('setup: permissions');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.waitForSelector(id('setup-places'));
-  await expectAccessible('setup: home and work');
-  await page.getByRole('button', { name: 'Skip for now' }).click();
-  await page.waitForSelector(id('setup-vehicle'));
-  await expectAccessible('setup: vehicle');
-  await page.getByRole('button', { name: 'Done' }).click();
-  await page.waitForSelector(id('home-panel'));
-  await expectAccessible('map home');
-
-  await page.fill(id('search-field'), 'klcc');
-  await page.waitForSelector(result('Suria KLCC'));
-  await expectAccessible('search with results');
-  await page.click(result('Suria KLCC'));
-  await page.waitForSelector(id('routes-header'));
-  await page.waitForSelector('[data-testid^="zevozazod-route-row-"]');
-  await expectAccessible('route planner');
-
-  await page.click(id('routes-avoid'));
-  await page.waitForSelector(id('routes-options'));
-  await expectAccessible('route options');
-  await page.getByText('Done', { exact: true }).click();
-  await page.waitForSelector(id('routes-options'), { state: 'detached' });
-
-  await page.click(id('routes-leave-later'));
-  await page.getByRole('dialog', { name: 'Departure reminder' }).waitFor();
-  await expectAccessible('departure reminder');
-  await page.keyboard.press('Escape');
-  await page.getByRole('dialog', { name: 'Departure reminder' }).waitFor({ state: 'detached' });
-
-  await page.click(id('routes-go'));
-  await page.waitForSelector(id('journey-preview'));
-  await expectAccessible('journey preview');
-  // Back asks before it ends the drive.
-  await page.keyboard.press('Escape');
-  await page.getByText('Yes, stop', { exact: true }).click();
-  await page.waitForSelector(id('journey-preview'), { state: 'detached' });
-  await page.click(id('routes-close'));
-  await page.waitForSelector(id('selected-place'));
-  await expectAccessible('place card');
-  await page.click(label('Clear destination'));
+  await walkMainRoad(page, expectAccessible);
 
   await page.click(label('Voice search'));
   await page.waitForSelector(`${id('voice-search')} [role="alert"]`);

@@ -10,10 +10,9 @@ import { join } from 'node:path';
 import { freshEmail, latestCode } from './backendHelpers';
 import { assert, assertNoErrors, testId as id } from './harness';
 import type { BrowserContext, BrowserTest } from './harness';
-import { KLCC_PARK } from './mapHomeSteps';
+import { KLCC_PARK, walkMainRoad } from './mapHomeSteps';
 
 const label = (text: string) => `[aria-label="${text}"]`;
-const result = (name: string) => `[aria-label^="Show on map: ${name},"]`;
 
 const VIEWPORTS = {
   'landscape phone': { width: 915, height: 412 },
@@ -142,45 +141,7 @@ async function walk(
   await check('code');
   await page.fill(id('input-otp'), await latestCode(context.apiUrl, email));
   await page.click(id('otp-verify'));
-  await page.waitForSelector(id('setup-permissions'));
-  await check('setup: permissions');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.waitForSelector(id('setup-places'));
-  await check('setup: home and work');
-  await page.getByText('Skip for now', { exact: true }).click();
-  await page.waitForSelector(id('setup-vehicle'));
-  await check('setup: vehicle');
-  await page.getByRole('button', { name: 'Done' }).click();
-  await page.waitForSelector(id('home-panel'));
-  await check('map home');
-
-  await page.fill(id('search-field'), 'klcc');
-  await page.waitForSelector(result('Suria KLCC'));
-  await check('search');
-  await page.click(result('Suria KLCC'));
-  await page.waitForSelector(id('routes-header'));
-  await page.waitForSelector('[data-testid^="zevozazod-route-row-"]');
-  await check('route planner');
-  await page.click(id('routes-avoid'));
-  await page.waitForSelector(id('routes-options'));
-  await check('route options');
-  await page.getByText('Done', { exact: true }).click();
-  await page.waitForSelector(id('routes-options'), { state: 'detached' });
-  await page.click(id('routes-leave-later'));
-  await page.getByRole('dialog', { name: 'Departure reminder' }).waitFor();
-  await check('departure reminder');
-  await page.keyboard.press('Escape');
-  await page.getByRole('dialog', { name: 'Departure reminder' }).waitFor({ state: 'detached' });
-  await page.click(id('routes-go'));
-  await page.waitForSelector(id('journey-preview'));
-  await check('journey preview');
-  await page.keyboard.press('Escape');
-  await page.getByText('Yes, stop', { exact: true }).click();
-  await page.waitForSelector(id('journey-preview'), { state: 'detached' });
-  await page.click(id('routes-close'));
-  await page.waitForSelector(id('selected-place'));
-  await check('place card');
-  await page.click(label('Clear destination'));
+  await walkMainRoad(page, check);
 
   // Short windows leave the sound button off the map; the menu always has it.
   await page.click(label('Open menu'));

@@ -19,6 +19,64 @@ export async function finishSetup(page: Page): Promise<void> {
   await page.waitForSelector(id('home-panel'));
 }
 
+const label = (text: string) => `[aria-label="${text}"]`;
+/** A search result's row, named first by its action and the place's name. */
+const result = (name: string) => `[aria-label^="Show on map: ${name},"]`;
+
+/**
+ * The main road of a new account, from the setup's permission step on screen: the setup, the map
+ * home, a search, the route planner with its options and departure reminder, the journey preview
+ * (stopped again) and the place card, cleared at the end. `check` is called in each state.
+ */
+export async function walkMainRoad(
+  page: Page,
+  check: (state: string) => Promise<void>,
+): Promise<void> {
+  await page.waitForSelector(id('setup-permissions'));
+  await check('setup: permissions');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.waitForSelector(id('setup-places'));
+  await check('setup: home and work');
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await page.waitForSelector(id('setup-vehicle'));
+  await check('setup: vehicle');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.waitForSelector(id('home-panel'));
+  await check('map home');
+
+  await page.fill(id('search-field'), 'klcc');
+  await page.waitForSelector(result('Suria KLCC'));
+  await check('search with results');
+  await page.click(result('Suria KLCC'));
+  await page.waitForSelector(id('routes-header'));
+  await page.waitForSelector('[data-testid^="zevozazod-route-row-"]');
+  await check('route planner');
+
+  await page.click(id('routes-avoid'));
+  await page.waitForSelector(id('routes-options'));
+  await check('route options');
+  await page.getByText('Done', { exact: true }).click();
+  await page.waitForSelector(id('routes-options'), { state: 'detached' });
+
+  await page.click(id('routes-leave-later'));
+  await page.getByRole('dialog', { name: 'Departure reminder' }).waitFor();
+  await check('departure reminder');
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog', { name: 'Departure reminder' }).waitFor({ state: 'detached' });
+
+  await page.click(id('routes-go'));
+  await page.waitForSelector(id('journey-preview'));
+  await check('journey preview');
+  // Back asks before it ends the drive.
+  await page.keyboard.press('Escape');
+  await page.getByText('Yes, stop', { exact: true }).click();
+  await page.waitForSelector(id('journey-preview'), { state: 'detached' });
+  await page.click(id('routes-close'));
+  await page.waitForSelector(id('selected-place'));
+  await check('place card');
+  await page.click(label('Clear destination'));
+}
+
 /** From the open menu, logs out with the confirmation and waits for the login form. */
 export async function logOut(page: Page): Promise<void> {
   await page.waitForSelector(id('menu'));
