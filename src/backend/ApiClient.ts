@@ -5,6 +5,7 @@ import { isIsoDateTime } from '../foundation/dateTime';
 import type { LanguageCode } from '../foundation/languages';
 import { fetchTransport, type HttpRequest, type HttpTransport } from '../platform/http';
 import { ApiError } from './ApiError';
+import type { BackendRoute } from './backendRoutes';
 import { HEX_64, isRecord } from '../foundation/records';
 
 /** How long one backend call may take, body included, before it is cancelled. */
@@ -138,7 +139,7 @@ export class ApiClient {
    * otherwise the server's own code with the answer's status.
    */
   async request(
-    route: string,
+    route: BackendRoute,
     method: HttpMethod = 'GET',
     body?: RequestBody,
     token?: string | null,

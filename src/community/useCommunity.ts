@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import type { BackendRoute } from '../backend/backendRoutes';
 import type { CommunityNearby, CommunityReport } from '../backend/communityNearby';
 import { useServicesSlice } from '../backend/servicesStore';
 import type { Coordinate } from '../foundation/coordinate';
@@ -153,7 +154,7 @@ export function useCommunity(
     if (!presence || !hasPoint || !enabled || !active || invisible || !synced) return undefined;
     let alive = true;
     let busy = false;
-    const send = (route: string, body: object) => {
+    const send = (route: BackendRoute, body: object) => {
       try {
         latestRequest.current(route, 'POST', body).catch(() => undefined);
       } catch {

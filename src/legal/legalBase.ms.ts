@@ -7,8 +7,8 @@ const app = PRODUCT_NAME;
 
 /** Malay labels and the first edition of both documents. */
 export const legalBaseMs: LegalEntry = deepFreeze({
-  effective: 'Berkuat kuasa 1 Januari 2027',
-  version: 'Versi 2.1',
+  effective: 'Berkuat kuasa 2 Januari 2027',
+  version: 'Versi 2.2',
   close: 'Tutup dokumen',
   contact: 'Hubungi kami',
   contactError: 'Aplikasi e-mel tidak dapat dibuka. Sila hubungi alamat e-mel yang tertera.',
@@ -52,11 +52,11 @@ export const legalBaseMs: LegalEntry = deepFreeze({
   },
   privacy: {
     title: 'Dasar Privasi',
-    intro: `${operator} menentukan sebab dan cara data peribadi diproses dalam ${app} dan bertanggungjawab ke atasnya sebagai pengguna data di bawah Akta Perlindungan Data Peribadi 2010 Malaysia; dasar ini ialah notis kami di bawah Akta tersebut. Hantar soalan dan permintaan berkaitan privasi ke ${email}. Dasar ini hanya menerangkan perkara yang dilakukan oleh versi semasa aplikasi.`,
+    intro: `${operator} menentukan sebab dan cara data peribadi diproses dalam ${app} dan bertanggungjawab ke atasnya sebagai pengawal data di bawah Akta Perlindungan Data Peribadi 2010 Malaysia, sebagaimana dipinda pada 2024; dasar ini ialah notis kami di bawah Akta tersebut. Hantar soalan dan permintaan berkaitan privasi ke ${email}, yang juga sampai kepada pegawai perlindungan data kami. Dasar ini hanya menerangkan perkara yang dilakukan oleh versi semasa aplikasi.`,
     sections: [
       {
         heading: '1. Data yang kami terima dan sumbernya',
-        body: `Kami menerima butiran akaun yang anda berikan, iaitu nama, alamat e-mel dan kata laluan anda, serta tempat yang anda simpan, seperti rumah dan tempat kerja. Kata laluan hanya disimpan sebagai cincangan yang selamat. Daripada log masuk Google, kami hanya menerima pengecam akaun Google, nama dan alamat e-mel anda yang telah disahkan. Kami juga menyimpan jenis kenderaan anda dan sama ada anda telah melengkapkan persediaan kali pertama. Selain itu, semua yang diterima oleh pelayan kami datang bersama permintaan aplikasi itu sendiri, seperti yang diterangkan dalam bahagian 3 dan 4.`,
+        body: `Kami menerima butiran akaun yang anda berikan, iaitu nama, alamat e-mel dan kata laluan anda, serta tempat yang anda simpan, seperti rumah dan tempat kerja, masing-masing bersama nama, alamat dan koordinatnya. Kata laluan hanya disimpan sebagai cincangan yang selamat. Daripada log masuk Google, kami hanya menerima pengecam akaun Google, nama dan alamat e-mel anda yang telah disahkan. Kami juga menyimpan bahasa aplikasi semasa anda membuat akaun, jenis kenderaan anda dan sama ada anda telah melengkapkan persediaan kali pertama. Selain itu, semua yang diterima oleh pelayan kami datang bersama permintaan aplikasi itu sendiri, seperti yang diterangkan dalam bahagian 3 dan 4.`,
       },
       {
         heading: '2. Tujuan, data wajib dan data pilihan',
@@ -68,7 +68,7 @@ export const legalBaseMs: LegalEntry = deepFreeze({
       },
       {
         heading: '4. Rekod teknikal dan storan pada peranti anda',
-        body: `Pelayan kami menyimpan rekod yang diperlukan untuk had penyalahgunaan, kod sekali guna, log masuk Google dan sesi, dan hos kami menyimpan log permintaan yang mungkin mengandungi alamat IP anda, masa dan laluan setiap permintaan serta apa yang dihantar oleh aplikasi bersamanya. Token sesi anda disimpan dalam storan selamat telefon (Android Keystore, atau Keychain Apple pada iOS) untuk peranti ini sahaja; token itu disemak dengan pelayan apabila anda membuka semula aplikasi dan dibuang apabila anda log keluar. Bagi semua orang yang menggunakan aplikasi pada telefon itu, telefon juga menyimpan bahasa dan rupa yang dipilih, penanda bahawa kebenaran aplikasi telah disemak dan masa iklan skrin penuh terakhir dibuka (bahagian 10); semua ini kekal selepas log keluar dan selepas pemadaman akaun sehingga anda mengosongkan data aplikasi atau menyahpasangnya. Kami tidak mengumpul kenalan, foto, log panggilan atau mesej teks anda.`,
+        body: `Pelayan kami menyimpan rekod yang diperlukan untuk had penyalahgunaan, kod sekali guna, log masuk Google dan sesi, dan hos kami menyimpan log permintaan selama 30 hari, setiap entri mengandungi alamat IP anda, masa dan laluan permintaan itu serta apa yang dihantar oleh aplikasi bersamanya. Token sesi anda disimpan dalam storan selamat telefon (Android Keystore, atau Keychain Apple pada iOS) untuk peranti ini sahaja; token itu disemak dengan pelayan apabila anda membuka semula aplikasi dan dibuang apabila anda log keluar. Bagi semua orang yang menggunakan aplikasi pada telefon itu, telefon juga menyimpan bahasa dan rupa yang dipilih, penanda bahawa kebenaran aplikasi telah disemak dan masa iklan skrin penuh terakhir dibuka (bahagian 10); semua ini kekal selepas log keluar dan selepas pemadaman akaun sehingga anda mengosongkan data aplikasi atau menyahpasangnya. Kami tidak mengumpul kenalan, foto, log panggilan atau mesej teks anda.`,
       },
       {
         heading: '5. Penyedia perkhidmatan dan pendedahan',
@@ -80,7 +80,7 @@ export const legalBaseMs: LegalEntry = deepFreeze({
       },
       {
         heading: '7. Akses, pembetulan dan pemadaman',
-        body: `Untuk melihat, membetulkan atau memadam data anda, tulis kepada ${email} daripada alamat e-mel akaun anda. Anda boleh bertanya data apa yang kami simpan, mengapa kami menggunakannya dan kepada siapa kami telah mendedahkannya, dan anda boleh meminta kami membetulkannya; kami menjawab permintaan akses atau pembetulan dalam tempoh 21 hari dari tarikh penerimaannya, seperti yang dikehendaki oleh Akta Perlindungan Data Peribadi 2010. Jangan sekali-kali menghantar kata laluan atau kod sekali guna dalam e-mel sedemikian. Kami mungkin menyemak identiti anda sebelum bertindak. Baris hubungan dalam tetapan aplikasi membuka aplikasi e-mel anda dengan mesej kepada kami yang sudah mengandungi nama dan alamat e-mel akaun anda; tiada apa-apa dihantar sehingga anda menghantarnya. Anda juga boleh memadam akaun anda sendiri dalam tetapan aplikasi, seperti yang diterangkan dalam bahagian 4. Menyahpasang aplikasi tidak memadam akaun anda.`,
+        body: `Untuk melihat, membetulkan atau memadam data anda, tulis kepada ${email} daripada alamat e-mel akaun anda. Anda boleh bertanya data apa yang kami simpan, mengapa kami menggunakannya dan kepada siapa kami telah mendedahkannya, dan anda boleh meminta kami membetulkannya; kami menjawab permintaan akses atau pembetulan dalam tempoh 21 hari dari tarikh penerimaannya, seperti yang dikehendaki oleh Akta Perlindungan Data Peribadi 2010. Anda juga boleh meminta data peribadi yang anda berikan kepada kami dalam bentuk yang berstruktur, lazim digunakan dan boleh dibaca mesin, atau meminta data itu dihantar terus kepada pengawal data lain jika boleh dilaksanakan secara teknikal (kemudahalihan data). Jangan sekali-kali menghantar kata laluan atau kod sekali guna dalam e-mel sedemikian. Kami mungkin menyemak identiti anda sebelum bertindak. Baris hubungan dalam tetapan aplikasi membuka aplikasi e-mel anda dengan mesej kepada kami yang sudah mengandungi nama dan alamat e-mel akaun anda; tiada apa-apa dihantar sehingga anda menghantarnya. Anda juga boleh memadam akaun anda sendiri dalam tetapan aplikasi, seperti yang diterangkan dalam bahagian 4. Menyahpasang aplikasi tidak memadam akaun anda.`,
       },
       {
         heading: '8. Kebenaran, pengguna bawah umur dan pilihan lain',
