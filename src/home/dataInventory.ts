@@ -83,6 +83,8 @@ export const dataFlows = [
   'contactMail',
   /** Android's backup of the app's data. */
   'backup',
+  /** Outside pages opened in the browser or their app when the person taps a link. */
+  'outsideLinks',
   /** Technical access the package needs, which carries no data of its own. */
   'network',
 ] as const;
@@ -208,31 +210,97 @@ export const permissionFlows: Readonly<Record<string, DataFlow>> = {
   'android.permission.ACCESS_ADSERVICES_TOPICS': 'advertising',
 };
 
-/** The outside services the phone talks to itself, not through the app's server. */
-export const outsideServices: readonly { service: string; library: string; flow: DataFlow }[] = [
-  { service: 'Google Maps', library: '@googlemaps/react-native-navigation-sdk', flow: 'maps' },
-  { service: 'Google Maps JavaScript API', library: 'react-native-webview', flow: 'maps' },
+/**
+ * The outside services the phone talks to itself, not through the app's server, with the hosts
+ * the source names for them (the native SDKs name theirs in their own code).
+ */
+export const outsideServices: readonly {
+  service: string;
+  library: string;
+  flow: DataFlow;
+  hosts: readonly string[];
+}[] = [
+  {
+    service: "the app's own server",
+    library: 'react-native',
+    flow: 'network',
+    hosts: ['api.velmora.my'],
+  },
+  {
+    service: 'Google Maps on the phone',
+    library: '@googlemaps/react-native-navigation-sdk',
+    flow: 'maps',
+    hosts: [],
+  },
+  {
+    service: 'Google Maps JavaScript API in the map page',
+    library: 'react-native-webview',
+    flow: 'maps',
+    hosts: [
+      'maps.googleapis.com',
+      '*.googleapis.com',
+      'fonts.googleapis.com',
+      '*.gstatic.com',
+      'fonts.gstatic.com',
+      '*.google.com',
+      '*.googleusercontent.com',
+    ],
+  },
   {
     service: 'Google Navigation SDK',
     library: '@googlemaps/react-native-navigation-sdk',
     flow: 'guidance',
+    hosts: [],
   },
-  { service: 'Google sign-in', library: 'expo-web-browser', flow: 'googleSignIn' },
-  { service: "the phone's geocoding provider", library: 'expo-location', flow: 'streetName' },
+  { service: 'Google sign-in', library: 'expo-web-browser', flow: 'googleSignIn', hosts: [] },
+  {
+    service: "the phone's geocoding provider",
+    library: 'expo-location',
+    flow: 'streetName',
+    hosts: [],
+  },
   {
     service: "the phone's speech recognition service",
     library: 'expo-speech-recognition',
     flow: 'speechRecognition',
+    hosts: [],
   },
-  { service: "Expo's push service", library: 'expo-notifications', flow: 'push' },
-  { service: 'Firebase Cloud Messaging', library: 'expo-notifications', flow: 'push' },
+  {
+    service: "Expo's push service and Firebase Cloud Messaging",
+    library: 'expo-notifications',
+    flow: 'push',
+    hosts: [],
+  },
   {
     service: 'Google AdMob and the User Messaging Platform',
     library: 'react-native-google-mobile-ads',
     flow: 'advertising',
+    hosts: [],
   },
-  { service: 'Google Play in-app review', library: 'expo-store-review', flow: 'storeReview' },
-  { service: "Android's backup", library: 'react-native', flow: 'backup' },
+  {
+    service: 'Google Play in-app review',
+    library: 'expo-store-review',
+    flow: 'storeReview',
+    hosts: [],
+  },
+  { service: "Android's backup", library: 'react-native', flow: 'backup', hosts: [] },
+  {
+    service: 'outside pages opened only when the person taps their link',
+    library: 'expo-linking',
+    flow: 'outsideLinks',
+    hosts: [
+      'velmora.my',
+      'www.google.com',
+      'maps.google.com',
+      'support.google.com',
+      'policies.google.com',
+      'github.com',
+      'www.openstreetmap.org',
+      'music.apple.com',
+      'music.youtube.com',
+      'open.spotify.com',
+    ],
+  },
 ];
 
 /**
@@ -255,7 +323,7 @@ export const libraryFlows: Readonly<Record<string, readonly DataFlow[]>> = {
   'expo-file-system': ['audioFiles'],
   'expo-intent-launcher': [],
   'expo-keep-awake': [],
-  'expo-linking': ['share', 'contactMail'],
+  'expo-linking': ['share', 'contactMail', 'outsideLinks'],
   'expo-localization': [],
   'expo-location': ['maps', 'streetName'],
   'expo-notifications': ['push', 'plannedDrives'],
@@ -269,7 +337,7 @@ export const libraryFlows: Readonly<Record<string, readonly DataFlow[]>> = {
   'expo-web-browser': ['googleSignIn'],
   react: [],
   'react-dom': [],
-  'react-native': ['share', 'calendar', 'backup'],
+  'react-native': ['network', 'share', 'calendar', 'backup'],
   'react-native-google-mobile-ads': ['advertising'],
   'react-native-safe-area-context': [],
   'react-native-svg': [],
