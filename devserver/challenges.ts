@@ -1,6 +1,6 @@
 import type { RouteContext } from './route';
 import { randomCode, randomHex } from './secrets';
-import type { DevChallenge, DevUser } from './state';
+import { sendMail, type DevChallenge, type DevUser } from './state';
 
 /** A code is good for 5 minutes, and 5 wrong codes end it. */
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
@@ -25,7 +25,7 @@ export function sendNewCode(ctx: RouteContext, challenge: DevChallenge): void {
   challenge.attempts = 0;
   challenge.expiresAt = now.getTime() + CODE_LIFETIME_MS;
   challenge.resendAt = now.getTime() + ctx.settings.resendAfter * 1000;
-  ctx.state.outbox.push({
+  sendMail(ctx.state, {
     email: challenge.email,
     code: challenge.code,
     challengeId: challenge.id,

@@ -1,5 +1,11 @@
 /** @jest-environment node */
-import { MESSAGE_LIFETIME_MS, PRESENCE_LIFETIME_MS, REPORT_LIFETIME_MS } from './routes/community';
+import {
+  MESSAGE_LIFETIME_MS,
+  PRESENCE_LIFETIME_MS,
+  REPORT_LIFETIME_MS,
+} from '../src/foundation/dataRetention';
+import { featureText } from '../src/foundation/featureText';
+import { USER_LIMITS } from './rateLimit';
 import { startDevServer, type DevServer } from './server';
 import { createDevState, type DevState } from './state';
 import { addSignedInUser, callRoute, failure } from './testClient';
@@ -30,6 +36,25 @@ const post = (route: string, body: unknown, token?: string) =>
 
 async function nearbyOf(token: string, point = KLCC) {
   return (await post('community/nearby', { point }, token)).body;
+}
+
+/** Switches the map chat of an account on or off through its synchronised settings. */
+async function setChats(token: string, mapChats: boolean) {
+  const copy = await callRoute(server, 'settings/notifications', { method: 'GET', token });
+  const value = {
+    notificationsEnabled: true,
+    emailEnabled: false,
+    invisible: true,
+    pushCategories: {},
+    emailCategories: {},
+    mapChats,
+  };
+  const saved = await callRoute(server, 'settings/notifications', {
+    method: 'PUT',
+    body: { value, version: copy.body.version },
+    token,
+  });
+  expect(saved.status).toBe(200);
 }
 
 async function create(token = AINA, body: object = {}) {
@@ -133,6 +158,38 @@ describe('reports', () => {
 });
 
 describe('map chat', () => {
+  beforeEach(async () => {
+    await setChats(AINA, true);
+    await setChats(BADRUL, true);
+  });
+
+  it('runs only between drivers who both have the map chat on', async () => {
+    await post('chat/send', { point: KLCC, message: 'Hi' }, AINA);
+    await post('debug/community/seed', { messages: [{ id: '9', alias: 'Seed', message: 'Yo' }] });
+    expect((await nearbyOf(BADRUL)).messages).toHaveLength(2);
+
+    await setChats(BADRUL, false);
+    expect((await nearbyOf(BADRUL)).messages).toEqual([]);
+    expect(failure(await post('chat/send', { point: KLCC, message: 'Hi' }, BADRUL))).toEqual([
+      403,
+      'chat_disabled',
+    ]);
+
+    // An author who switches the chat off takes their messages out of everyone's answers.
+    await setChats(BADRUL, true);
+    await setChats(AINA, false);
+    expect((await nearbyOf(BADRUL)).messages).toEqual([expect.objectContaining({ id: '9' })]);
+  });
+
+  it('refuses a driver who never sent a copy of their settings', async () => {
+    addSignedInUser(state, 'chen', 'c'.repeat(64), START, 'Chen');
+    await post('chat/send', { point: KLCC, message: 'Hi' }, AINA);
+    expect((await nearbyOf('c'.repeat(64))).messages).toEqual([]);
+    expect(
+      failure(await post('chat/send', { point: KLCC, message: 'Hi' }, 'c'.repeat(64))),
+    ).toEqual([403, 'chat_disabled']);
+  });
+
   it('sends a message as typed under the account name, within 5 km, for a day', async () => {
     const text = '  <b>hello</b> <script>x</script>  ';
     const sent = await post('chat/send', { point: KLCC, message: text }, AINA);
@@ -202,4 +259,69 @@ describe('presence', () => {
       'bad_request',
     ]);
   });
+});
+
+describe('positions in answers', () => {
+  it('tells a prober no more of where a message was written than its coarse cell', async () => {
+    // Two messages 78 m apart within one cell of three decimals.
+    addSignedInUser(state, 'chen', 'c'.repeat(64), START, 'Chen');
+    state.sessions.get('c'.repeat(64))!.expiresAt = '2031-01-01T00:00:00.000Z';
+    for (const token of [AINA, BADRUL, 'c'.repeat(64)]) await setChats(token, true);
+    await post(
+      'chat/send',
+      { point: { latitude: 3.1576, longitude: 101.7123 }, message: 'a' },
+      AINA,
+    );
+    await post(
+      'chat/send',
+      { point: { latitude: 3.1583, longitude: 101.7123 }, message: 'c' },
+      'c'.repeat(64),
+    );
+    // Badrul walks the asked point across the 5 km cut-off north of them in 3 m steps.
+    const seen = new Set<number>();
+    for (let step = 0; step < 150; step += 1) {
+      const latitude = 3.1576 + 0.0428 + step * 0.00003;
+      const { messages } = await nearbyOf(BADRUL, { latitude, longitude: 101.7123 });
+      seen.add(messages.length);
+    }
+    // Both were always answered together: the cut-off never fell between them.
+    expect([...seen].sort()).toEqual([0, 2]);
+  });
+
+  it('limits how often one account may ask', async () => {
+    for (let call = 0; call < USER_LIMITS['community/nearby']!; call += 1) {
+      await post('community/nearby', { point: KLCC }, AINA);
+    }
+    expect(failure(await post('community/nearby', { point: KLCC }, AINA))).toEqual([
+      429,
+      'rate_limited',
+    ]);
+    expect((await post('community/nearby', { point: KLCC }, BADRUL)).status).toBe(200);
+  });
+});
+
+describe('retention figures', () => {
+  const HOUR_MS = 3_600_000;
+
+  it('hides a presence as long after its last update as the in-app notice says', async () => {
+    const seconds = Number(/\d+/.exec(featureText('en').sharing)?.[0]);
+    await post('presence/update', { point: KLCC }, AINA);
+    now = START + seconds * 1000 - 1;
+    expect((await nearbyOf(BADRUL)).drivers).toHaveLength(1);
+    now = START + seconds * 1000;
+    expect((await nearbyOf(BADRUL)).drivers).toEqual([]);
+  });
+
+  it.each(Object.entries(REPORT_LIFETIME_MS))(
+    'keeps a %s report for its lifetime, between 1 and 6 hours',
+    async (kind, lifetime) => {
+      expect(lifetime).toBeGreaterThanOrEqual(HOUR_MS);
+      expect(lifetime).toBeLessThanOrEqual(6 * HOUR_MS);
+      await create(AINA, { kind });
+      now = START + lifetime - 1;
+      expect((await nearbyOf(BADRUL)).reports).toHaveLength(1);
+      now = START + lifetime;
+      expect((await nearbyOf(BADRUL)).reports).toEqual([]);
+    },
+  );
 });

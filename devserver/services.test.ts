@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { accountPushTokens, DEVICES_PER_USER_MAX } from './routes/devices';
 import { SETTINGS_CONFLICT } from './routes/notificationSettings';
 import { startDevServer, type DevServer } from './server';
 import { createDevState, type DevState } from './state';
@@ -158,6 +159,8 @@ describe('community/nearby', () => {
     });
     expect(seeded.body).toEqual({ reports: 4, drivers: 2, messages: 2 });
 
+    // The caller reads the map chat only with it switched on.
+    await put({ value: { ...SIX, mapChats: true }, version: 0 }, TOKEN);
     const answer = await post('community/nearby', { point: KLCC }, TOKEN);
     expect(answer.status).toBe(200);
     // Expired reports and far entries stay out; entries without a position are answered as they are.
@@ -219,5 +222,42 @@ describe('devices/register', () => {
   ])('refuses %s', async (_name, body) => {
     expect(failure(await post('devices/register', body, TOKEN))).toEqual([400, 'bad_request']);
     expect(state.devices.size).toBe(0);
+  });
+
+  it('keeps the newest devices of an account within its limit', async () => {
+    for (let device = 0; device <= DEVICES_PER_USER_MAX; device += 1) {
+      await post('devices/register', { expoToken: `phone-${device}`, platform: 'android' }, TOKEN);
+    }
+    const kept = accountPushTokens(state, 'aina');
+    expect(kept).toHaveLength(DEVICES_PER_USER_MAX);
+    expect(kept).not.toContain('phone-0');
+    expect(kept).toContain(`phone-${DEVICES_PER_USER_MAX}`);
+  });
+});
+
+describe('devices/unregister', () => {
+  const PHONE = 'ExponentPushToken[abc]';
+
+  it('takes the phone out of the account’s pushes, and only the account’s own phone', async () => {
+    await post('devices/register', { expoToken: PHONE, platform: 'android' }, TOKEN);
+    await post('devices/register', { expoToken: 'other-phone', platform: 'android' }, OTHER_TOKEN);
+    expect(accountPushTokens(state, 'aina')).toEqual([PHONE]);
+    expect((await post('devices/unregister', { expoToken: 'other-phone' }, TOKEN)).body).toEqual({
+      removed: false,
+    });
+    expect((await post('devices/unregister', { expoToken: PHONE }, TOKEN)).body).toEqual({
+      removed: true,
+    });
+    // No push for the account reaches the phone any more; the other account keeps its own.
+    expect(accountPushTokens(state, 'aina')).toEqual([]);
+    expect(accountPushTokens(state, 'badrul')).toEqual(['other-phone']);
+  });
+
+  it('refuses a caller without a session or a token', async () => {
+    expect(failure(await post('devices/unregister', { expoToken: PHONE }))).toEqual([
+      401,
+      'unauthorized',
+    ]);
+    expect(failure(await post('devices/unregister', {}, TOKEN))).toEqual([400, 'bad_request']);
   });
 });

@@ -124,7 +124,7 @@ export interface DevState {
   sessions: Map<string, DevSession>;
   /** Open one-time-code challenges by id. */
   challenges: Map<string, DevChallenge>;
-  /** Every code sent, oldest first. */
+  /** The codes sent lately, oldest first; `sendMail` keeps it short. */
   outbox: DevMail[];
   /** Google sign-ins by their one-time code. */
   googleGrants: Map<string, DevGoogleGrant>;
@@ -192,12 +192,69 @@ export function accountLanguage(value: string | null): string {
   return value !== null && LANGUAGES.has(value) ? value : 'en';
 }
 
+/** Removes what one part of the backend keeps of an account that is being deleted. */
+export type AccountEraser = (state: DevState, user: DevUser) => void;
+
+const erasers: AccountEraser[] = [];
+
+/**
+ * Registers a part of the backend's data that belongs to accounts, so that deleting an account
+ * removes it too. Every table of per-user records made by `userRecords` is registered by itself.
+ */
+export function eraseWithAccount(eraser: AccountEraser): void {
+  erasers.push(eraser);
+}
+
+/**
+ * Deletes the account and everything the backend keeps of it: its sessions, sign-in challenges,
+ * mail, Google sign-ins, rate-limit counts, settings copy, devices, and every registered table.
+ */
+export function eraseAccount(state: DevState, user: DevUser): void {
+  const email = emailKey(user.email);
+  state.users.delete(user.id);
+  for (const [token, session] of state.sessions) {
+    if (session.userId === user.id) state.sessions.delete(token);
+  }
+  for (const [id, challenge] of state.challenges) {
+    if (challenge.userId === user.id || emailKey(challenge.email) === email) {
+      state.challenges.delete(id);
+    }
+  }
+  state.outbox = state.outbox.filter((mail) => emailKey(mail.email) !== email);
+  for (const [code, grant] of state.googleGrants) {
+    if (emailKey(grant.email) === email) state.googleGrants.delete(code);
+  }
+  for (const key of state.rateWindows.keys()) {
+    if (key.endsWith(` email ${email}`) || key.endsWith(` user ${user.id}`)) {
+      state.rateWindows.delete(key);
+    }
+  }
+  state.notificationSettings.delete(user.id);
+  for (const [token, device] of state.devices) {
+    if (device.userId === user.id) state.devices.delete(token);
+  }
+  for (const eraser of erasers) eraser(state, user);
+}
+
+/** The most mails the outbox keeps; a code older than every code lifetime is of no use either. */
+export const OUTBOX_MAX = 200;
+const OUTBOX_KEEP_MS = 60 * 60_000;
+
+/** "Mails" a code: puts it in the outbox, which drops its oldest mails beyond what is of use. */
+export function sendMail(state: DevState, mail: DevMail): void {
+  const oldest = state.now().getTime() - OUTBOX_KEEP_MS;
+  const kept = state.outbox.filter((sent) => Date.parse(sent.sentAt) > oldest);
+  kept.push(mail);
+  state.outbox = kept.slice(-OUTBOX_MAX);
+}
+
 /**
  * Records of one kind by user id, kept beside a backend state and living as long: the map of a
- * state, made empty on first use.
+ * state, made empty on first use. An account's entry goes with the account.
  */
 export function userRecords<T>(): (state: DevState) => Map<string, T> {
   const held = new WeakMap<DevState, Map<string, T>>();
+  eraseWithAccount((state, user) => held.get(state)?.delete(user.id));
   return (state) => {
     let records = held.get(state);
     if (records === undefined) {

@@ -1,11 +1,13 @@
+import { CODE_LIFETIME_MS, MAX_ATTEMPTS } from '../challenges';
+import { rateLimited } from '../rateLimit';
 import { errorResult, textField, type Route, type RouteContext, type RouteResult } from '../route';
 import { randomCode, randomHex, sameText } from '../secrets';
 import { currentSession } from '../sessions';
-import { userRecords, type DevUser } from '../state';
+import { eraseAccount, sendMail, userRecords, type DevUser } from '../state';
 
-/** A deletion code is good for 10 minutes and 5 tries, and only once. */
-export const DELETION_CODE_LIFETIME_MS = 10 * 60 * 1000;
-export const DELETION_MAX_ATTEMPTS = 5;
+/** A deletion code has the sign-in code's limits: 5 minutes, 5 tries, and only once. */
+export const DELETION_CODE_LIFETIME_MS = CODE_LIFETIME_MS;
+export const DELETION_MAX_ATTEMPTS = MAX_ATTEMPTS;
 /** The word the person types to confirm. */
 export const DELETION_WORD = 'DELETE';
 
@@ -14,10 +16,15 @@ interface DeletionChallenge {
   userId: string;
   code: string;
   expiresAt: number;
+  /** When a new code may be mailed, as for a sign-in code. */
+  resendAt: number;
   attempts: number;
 }
 
-/** The open deletion challenges by id; apart from the sign-in codes, so neither stands in for the other. */
+/**
+ * The open deletion challenge of each account, by user id: one at most, so a newer request ends
+ * the older code. Apart from the sign-in codes, so neither stands in for the other.
+ */
 const deletionChallenges = userRecords<DeletionChallenge>();
 
 const UNAUTHORIZED = errorResult(401, 'unauthorized');
@@ -29,23 +36,31 @@ function signedInUser(ctx: RouteContext): DevUser | null {
 
 /**
  * POST "account/delete/request" {}: mails a six-digit deletion code to the signed-in account and
- * answers {challengeId}; an earlier deletion code of the account stops counting.
+ * answers {challengeId}; an earlier deletion code of the account stops counting. It keeps the
+ * sign-in code's limits: the route's rate limit per caller and per address, and no new code (nor
+ * new tries) before the resend wait is over: until then the open challenge is answered again.
  */
 function request(ctx: RouteContext): RouteResult {
   const user = signedInUser(ctx);
   if (user === null) return UNAUTHORIZED;
   const challenges = deletionChallenges(ctx.state);
-  for (const [id, earlier] of challenges) if (earlier.userId === user.id) challenges.delete(id);
   const now = ctx.state.now();
+  const open = challenges.get(user.id);
+  if (open !== undefined && now.getTime() < open.resendAt && now.getTime() < open.expiresAt) {
+    return { status: 200, body: { challengeId: open.id } };
+  }
+  const limited = rateLimited(ctx, user.email);
+  if (limited) return limited;
   const challenge: DeletionChallenge = {
     id: randomHex(),
     userId: user.id,
     code: randomCode(),
     expiresAt: now.getTime() + DELETION_CODE_LIFETIME_MS,
+    resendAt: now.getTime() + ctx.settings.resendAfter * 1000,
     attempts: 0,
   };
-  challenges.set(challenge.id, challenge);
-  ctx.state.outbox.push({
+  challenges.set(user.id, challenge);
+  sendMail(ctx.state, {
     email: user.email,
     code: challenge.code,
     challengeId: challenge.id,
@@ -53,22 +68,6 @@ function request(ctx: RouteContext): RouteResult {
   });
   if (!ctx.settings.quiet) console.log(`[mail] deletion code for ${user.email}: ${challenge.code}`);
   return { status: 200, body: { challengeId: challenge.id } };
-}
-
-/** Removes the account and everything the state keeps of it. */
-function deleteAccount(ctx: RouteContext, user: DevUser): void {
-  const { state } = ctx;
-  state.users.delete(user.id);
-  for (const [token, session] of state.sessions) {
-    if (session.userId === user.id) state.sessions.delete(token);
-  }
-  for (const [id, challenge] of state.challenges) {
-    if (challenge.userId === user.id) state.challenges.delete(id);
-  }
-  state.notificationSettings.delete(user.id);
-  for (const [token, device] of state.devices) {
-    if (device.userId === user.id) state.devices.delete(token);
-  }
 }
 
 /**
@@ -84,20 +83,21 @@ function confirm(ctx: RouteContext): RouteResult {
   const code = textField(ctx.body, 'code');
   const confirmation = textField(ctx.body, 'confirmation');
   const challenges = deletionChallenges(ctx.state);
-  const challenge = challengeId === null ? undefined : challenges.get(challengeId);
-  if (challenge === undefined || challenge.userId !== user.id) return INVALID_CODE;
+  const challenge = challenges.get(user.id);
+  if (challenge === undefined || challengeId === null || !sameText(challengeId, challenge.id)) {
+    return INVALID_CODE;
+  }
   if (ctx.state.now().getTime() > challenge.expiresAt) {
-    challenges.delete(challenge.id);
+    challenges.delete(user.id);
     return INVALID_CODE;
   }
   if (confirmation !== DELETION_WORD) return errorResult(422, 'confirmation_required');
   if (code === null || !/^\d{6}$/.test(code) || !sameText(code, challenge.code)) {
     challenge.attempts += 1;
-    if (challenge.attempts >= DELETION_MAX_ATTEMPTS) challenges.delete(challenge.id);
+    if (challenge.attempts >= DELETION_MAX_ATTEMPTS) challenges.delete(user.id);
     return INVALID_CODE;
   }
-  challenges.delete(challenge.id);
-  deleteAccount(ctx, user);
+  eraseAccount(ctx.state, user);
   return { status: 200, body: { deleted: true } };
 }
 

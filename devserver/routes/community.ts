@@ -9,30 +9,30 @@ import {
   type RouteContext,
   type RouteResult,
 } from '../route';
+import {
+  CHAT_RADIUS_M,
+  coarsePoint,
+  MESSAGE_LIFETIME_MS,
+  NEARBY_RADIUS_M,
+  PRESENCE_LIFETIME_MS,
+  REPORT_LIFETIME_MS,
+} from '../../src/foundation/dataRetention';
 import { distanceMeters, pointOf } from '../geo';
-import type { DevCommunity, DevCommunityEntry, DevPoint, DevUser } from '../state';
+import { userRateLimited } from '../rateLimit';
+import {
+  eraseWithAccount,
+  type DevCommunity,
+  type DevCommunityEntry,
+  type DevPoint,
+  type DevState,
+  type DevUser,
+} from '../state';
 import { signedIn } from './signedIn';
-
-/** Reports and drivers are answered within this distance of the asked point. */
-const NEARBY_RADIUS_M = 25_000;
-/** The map chat reaches only drivers close by. */
-const CHAT_RADIUS_M = 5_000;
 
 const LISTS = ['reports', 'drivers', 'messages'] as const;
 type ListName = (typeof LISTS)[number];
 
-/** How long a report made through "reports/create" is answered, by kind. */
-export const REPORT_LIFETIME_MS = {
-  traffic: 60 * 60_000,
-  accident: 2 * 60 * 60_000,
-  closure: 24 * 60 * 60_000,
-  hazard: 4 * 60 * 60_000,
-} as const;
 type ReportKind = keyof typeof REPORT_LIFETIME_MS;
-/** A chat message is answered for a day. */
-export const MESSAGE_LIFETIME_MS = 24 * 60 * 60_000;
-/** A presence not sent again within this time is stale and no longer answered. */
-export const PRESENCE_LIFETIME_MS = 2 * 60_000;
 
 /** Limits of what the routes accept. */
 export const COMMUNITY_TEXT_LIMITS = {
@@ -50,7 +50,8 @@ const KINDS: ReadonlySet<unknown> = new Set(Object.keys(REPORT_LIFETIME_MS));
 const VOTES: ReadonlySet<unknown> = new Set([1, -1, -2]);
 const FORBIDDEN = errorResult(403, 'forbidden');
 const NOT_FOUND = errorResult(404, 'not_found');
-const PRESENCE_DECIMALS = 1000;
+/** The sender has not switched the map chat on. */
+export const CHAT_DISABLED = errorResult(403, 'chat_disabled');
 
 /** A report whose expiry time has passed is no longer answered. */
 function expired(entry: DevCommunityEntry, now: number): boolean {
@@ -93,39 +94,67 @@ function answeredItem(list: ListName, entry: DevCommunityEntry, user: DevUser): 
   return answered;
 }
 
+/**
+ * Whether the account has the map chat switched on in the settings it keeps in step with the
+ * server. Off until the app has sent a copy that says otherwise, as the setting's default is.
+ */
+export function chatsEnabled(state: DevState, userId: string): boolean {
+  return state.notificationSettings.get(userId)?.value?.mapChats === true;
+}
+
 function near(
   list: ListName,
   entries: readonly DevCommunityEntry[],
   point: DevPoint,
   now: number,
   user: DevUser,
+  state: DevState,
 ): unknown[] {
   const radius = list === 'messages' ? CHAT_RADIUS_M : NEARBY_RADIUS_M;
+  // Inclusion is decided between coarse cells, so that moving the asked point around the cut-off
+  // tells no more of where an entry was made than its cell.
+  const asked = coarsePoint(point);
   return (
     entries
-      .filter((entry) => entry.point === null || distanceMeters(entry.point, point) <= radius)
+      .filter(
+        (entry) =>
+          entry.point === null || distanceMeters(coarsePoint(entry.point), asked) <= radius,
+      )
       .filter((entry) => !expired(entry, now))
       // A driver does not see their own presence.
       .filter((entry) => list !== 'drivers' || entry.authorId !== user.id)
+      // A message reaches only while both its author and the reader have the map chat on.
+      .filter(
+        (entry) =>
+          list !== 'messages' ||
+          entry.authorId === undefined ||
+          chatsEnabled(state, entry.authorId),
+      )
       .map((entry) => answeredItem(list, entry, user))
   );
 }
 
 /**
  * POST "community/nearby" {point}: {reports, drivers, messages} near the point, made through the
- * routes or seeded; 400 "bad_request" without a valid point.
+ * routes or seeded; messages only to a caller with the map chat on, and only those of authors who
+ * still have it on. Within the radius between the coarse cells of the two points; rate-limited
+ * per account. 400 "bad_request" without a valid point.
  */
 function nearby(ctx: RouteContext, user: DevUser): RouteResult {
   const point = pointOf(bodyFields(ctx.body).point);
   if (point === null) return BAD_REQUEST;
+  const limited = userRateLimited(ctx, user.id);
+  if (limited) return limited;
   const now = ctx.state.now().getTime();
   const { community } = ctx.state;
   return {
     status: 200,
     body: {
-      reports: near('reports', community.reports, point, now, user),
-      drivers: near('drivers', community.drivers, point, now, user),
-      messages: near('messages', community.messages, point, now, user),
+      reports: near('reports', community.reports, point, now, user, ctx.state),
+      drivers: near('drivers', community.drivers, point, now, user, ctx.state),
+      messages: chatsEnabled(ctx.state, user.id)
+        ? near('messages', community.messages, point, now, user, ctx.state)
+        : [],
     },
   };
 }
@@ -227,9 +256,11 @@ function removeOwn(list: 'reports' | 'messages') {
 /**
  * POST "chat/send" {point, message}: a chat message of 1 to 500 UTF-16 units with something
  * besides white space, sent as it was typed under the account's name (cut to 40 units). It is
- * answered within 5 km for a day. Answers {item}.
+ * answered within 5 km for a day, to drivers with the map chat on. Answers {item}; 403
+ * "chat_disabled" while the sender's map chat is off.
  */
 function sendMessage(ctx: RouteContext, user: DevUser): RouteResult {
+  if (!chatsEnabled(ctx.state, user.id)) return CHAT_DISABLED;
   const { message } = bodyFields(ctx.body);
   const point = pointOf(bodyFields(ctx.body).point);
   if (point === null || typeof message !== 'string' || message.trim() === '') return BAD_REQUEST;
@@ -255,12 +286,6 @@ function sendMessage(ctx: RouteContext, user: DevUser): RouteResult {
   return { status: 200, body: { item: answeredItem('messages', entry, user) } };
 }
 
-/** Rounded again here, whatever the app sent: a presence never holds a finer position. */
-function roundedPoint(point: DevPoint): DevPoint {
-  const round = (value: number) => Math.round(value * PRESENCE_DECIMALS) / PRESENCE_DECIMALS + 0;
-  return { latitude: round(point.latitude), longitude: round(point.longitude) };
-}
-
 /**
  * POST "presence/update" {point}: the user's presence at the point rounded to three decimals,
  * under an id that does not name the user; stale after two minutes without an update.
@@ -269,7 +294,8 @@ function updatePresence(ctx: RouteContext, user: DevUser): RouteResult {
   const point = pointOf(bodyFields(ctx.body).point);
   if (point === null) return BAD_REQUEST;
   const { community } = ctx.state;
-  const at = roundedPoint(point);
+  // Rounded again here, whatever the app sent: a presence never holds a finer position.
+  const at = coarsePoint(point);
   const expiresAt = ctx.state.now().getTime() + PRESENCE_LIFETIME_MS;
   const held = community.drivers.find((entry) => entry.authorId === user.id);
   const id =
@@ -287,6 +313,28 @@ function removePresence(ctx: RouteContext, user: DevUser): RouteResult {
   community.drivers = community.drivers.filter((entry) => entry.authorId !== user.id);
   return { status: 200, body: { removed: community.drivers.length < before } };
 }
+
+/**
+ * What goes with a deleted account: its reports, messages and presence, and its votes. A vote's
+ * effect on another driver's report stays, as a count that names nobody.
+ */
+function eraseCommunity(state: DevState, user: DevUser): void {
+  const { community } = state;
+  const others = (entry: DevCommunityEntry) => entry.authorId !== user.id;
+  community.reports = community.reports.filter(others);
+  community.messages = community.messages.filter(others);
+  community.drivers = community.drivers.filter(others);
+  for (const entry of community.reports) {
+    const vote = entry.votes?.get(user.id);
+    if (vote === undefined) continue;
+    entry.votes?.delete(user.id);
+    const field = vote === 1 ? 'confirmed' : vote === -1 ? 'gone' : null;
+    if (field === null || !isRecord(entry.item)) continue;
+    const counted = entry.item[field];
+    entry.item = { ...entry.item, [field]: (typeof counted === 'number' ? counted : 0) + 1 };
+  }
+}
+eraseWithAccount(eraseCommunity);
 
 /**
  * POST "debug/community/seed" {reset?, reports?, drivers?, messages?}: adds entries to the

@@ -1,11 +1,10 @@
+import { HISTORY_MAX } from '../../src/foundation/dataRetention';
 import { pointOf } from '../geo';
 import { BAD_REQUEST, bodyFields, isRecord, textField, type Route } from '../route';
 import { userRecords, type DevState } from '../state';
 import { randomHex } from '../secrets';
 import { signedIn } from './signedIn';
 
-/** Most entries one account's history keeps; the newest come first. */
-export const HISTORY_MAX = 20;
 const TEXT_MAX = 200;
 
 /** One recent destination as it is stored and answered. */

@@ -14,7 +14,7 @@ import {
 import { debugLastCode } from './debugCode';
 import { debugFail } from './debugFail';
 import { debugFaults } from './debugFaults';
-import { devicesRegister } from './devices';
+import { devicesRegister, devicesUnregister } from './devices';
 import { featuresCapabilities } from './features';
 import { authCapabilities, authGoogleExchange, authGoogleStart } from './google';
 import { health } from './health';
@@ -71,6 +71,7 @@ export const routeTable: Readonly<Record<string, readonly Route[]>> = {
   'presence/update': presenceUpdate,
   'presence/remove': presenceRemove,
   'devices/register': devicesRegister,
+  'devices/unregister': devicesUnregister,
   'debug/community/seed': local(debugCommunitySeed),
   places: placesRoute,
   preferences: preferencesRoute,

@@ -11,7 +11,7 @@ import {
   type RouteContext,
   type RouteResult,
 } from '../route';
-import { findUserByEmail, type DevState, type DevUser } from '../state';
+import { eraseWithAccount, findUserByEmail, type DevState, type DevUser } from '../state';
 import { signedIn } from './signedIn';
 
 const DAY_MS = 86_400_000;
@@ -113,6 +113,7 @@ interface DevCommerce {
 }
 
 const held = new WeakMap<DevState, DevCommerce>();
+eraseWithAccount((state, user) => held.get(state)?.accounts.delete(user.id));
 
 function commerceOf(state: DevState): DevCommerce {
   let commerce = held.get(state);

@@ -17,6 +17,7 @@ export const backendRoutes = [
   'features/capabilities',
   'settings/notifications',
   'devices/register',
+  'devices/unregister',
   'community/nearby',
   'presence/update',
   'presence/remove',

@@ -826,4 +826,30 @@ describe('registerPush', () => {
     expect(await registered()).toBe('token_failed');
     expect(server.routes()).not.toContain('devices/register');
   });
+
+  it('takes the device’s push token of the project back from the account, asking nothing', async () => {
+    serve();
+    server.on('devices/unregister', () => ({ status: 200, body: { removed: true } }));
+    await mount();
+    await latest().unregisterPush();
+    expect(askPermission).not.toHaveBeenCalled();
+    expect(server.received[server.received.length - 1]).toMatchObject({
+      route: 'devices/unregister',
+      method: 'POST',
+      token: TOKEN,
+      body: { expoToken: 'ExponentPushToken[xyz]' },
+    });
+  });
+
+  it.each([
+    ['in a generic development host', { appVersion: '1.0.0', genericHost: true, extra: {} }],
+    ['without a project id', { appVersion: '1.0.0', genericHost: false, extra: {} }],
+  ])('has nothing to take back %s', async (_name, constants) => {
+    buildConstants.mockReturnValue(constants);
+    serve();
+    await mount();
+    await latest().unregisterPush();
+    expect(pushToken).not.toHaveBeenCalled();
+    expect(server.routes()).not.toContain('devices/unregister');
+  });
 });

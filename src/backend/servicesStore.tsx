@@ -59,6 +59,11 @@ export interface ServicesState {
   nearby: (point: Coordinate) => Promise<CommunityNearby>;
   /** Registers this device for push notifications. */
   registerPush: () => Promise<void>;
+  /**
+   * Takes this device's push registration back from the account, so that the account's pushes no
+   * longer reach it: at log-out, before the session ends. Nothing to do where push cannot run.
+   */
+  unregisterPush: () => Promise<void>;
 }
 
 export interface ServicesProviderProps {
@@ -178,6 +183,15 @@ function createServicesOwner(initial: Connection, settings: SettingsOwner): Serv
     });
   };
 
+  const unregisterPush = async (): Promise<void> => {
+    if (!pushTokenSupported()) return;
+    const projectId = pushProjectId(readBuildConstants());
+    if (projectId === null) return;
+    // The token is the device's for the project: the one it registered, whichever session did.
+    const pushToken = await getPushToken({ projectId });
+    await request('devices/unregister', 'POST', { expoToken: pushToken.data });
+  };
+
   const dropPause = (): void => {
     if (pause !== null) clearTimeout(pause);
     pause = null;
@@ -287,6 +301,7 @@ function createServicesOwner(initial: Connection, settings: SettingsOwner): Serv
     request,
     nearby,
     registerPush,
+    unregisterPush,
   });
 
   return {

@@ -10,6 +10,8 @@ import {
   presencePoint,
   useCommunity,
 } from './useCommunity';
+import { COMMUNITY_MOVE_M } from './settledPoint';
+import { straightDistance } from '../map/distance';
 
 const mockNearby = jest.fn<Promise<CommunityNearby>, [Coordinate]>();
 const mockRequest = jest.fn<Promise<unknown>, [string, string?, unknown?]>();
@@ -150,6 +152,24 @@ describe('nearby polling', () => {
     expect(mockNearby).toHaveBeenCalledTimes(3);
   });
 
+  it('follows a moving driver in steps of 100 m, not at every fix', async () => {
+    const hook = mount();
+    await settle();
+    // Twenty fixes in twenty seconds, each 20 m on from the one before: 400 m in all.
+    for (let fix = 1; fix <= 20; fix += 1) {
+      hook.rerender({ point: north(fix * 0.18), enabled: true });
+      await advance(1000);
+    }
+    // The first point and one per 100 m moved, instead of one per fix.
+    const asked = mockNearby.mock.calls.map(([at]) => at);
+    expect(asked).toHaveLength(5);
+    for (let step = 1; step < asked.length; step += 1) {
+      expect(straightDistance(asked[step - 1]!, asked[step]!)).toBeGreaterThanOrEqual(
+        COMMUNITY_MOVE_M,
+      );
+    }
+  });
+
   it('does not restart for a new point object with the same coordinates', async () => {
     const hook = mount();
     await settle();
@@ -272,16 +292,38 @@ describe('presence', () => {
     expect(presenceCalls()).toEqual(['presence/update', 'presence/update']);
   });
 
-  it('removes the presence and sends it again when the point moves, and removes it at the end', async () => {
+  it('updates the presence in place while the driver moves, and removes it only at the end', async () => {
     mockSettings = { ...mockSettings, invisible: false };
     const hook = mount(PRESENT);
     await settle();
-    hook.rerender({ ...PRESENT, point: north(1) });
+    for (let fix = 1; fix <= 20; fix += 1) {
+      hook.rerender({ ...PRESENT, point: north(fix * 0.18) });
+      await advance(1000);
+    }
+    // One update at the start and one per 100 m moved; never a removal on the way.
+    expect(presenceCalls()).toEqual(Array(5).fill('presence/update'));
+    // A settings upload passes the services through "saving" without taking the presence back.
+    mockServices.status = 'saving';
+    hook.rerender({ ...PRESENT, point: north(3.6) });
+    mockServices.status = 'synced';
+    hook.rerender({ ...PRESENT, point: north(3.6) });
     await settle();
-    expect(presenceCalls()).toEqual(['presence/update', 'presence/remove', 'presence/update']);
-    expect(mockRequest).toHaveBeenCalledWith('presence/remove', 'POST', {});
+    expect(presenceCalls()).not.toContain('presence/remove');
     hook.unmount();
     expect(presenceCalls().at(-1)).toBe('presence/remove');
+    expect(mockRequest).toHaveBeenLastCalledWith('presence/remove', 'POST', {});
+  });
+
+  it.each([
+    ['the driver goes invisible', { invisible: true }, {}],
+    ['the map covered', {}, { enabled: false }],
+  ])('is removed once %s', async (_name, settings, props) => {
+    mockSettings = { ...mockSettings, invisible: false };
+    const hook = mount(PRESENT);
+    await settle();
+    mockSettings = { ...mockSettings, ...settings };
+    hook.rerender({ ...PRESENT, ...props });
+    expect(presenceCalls()).toEqual(['presence/update', 'presence/remove']);
   });
 
   it.each([
@@ -290,7 +332,7 @@ describe('presence', () => {
       'while the services are not synced',
       () => {
         mockSettings = { ...mockSettings, invisible: false };
-        mockServices.status = 'saving';
+        mockServices.status = 'loading';
       },
     ],
   ])('sends nothing %s', async (_name, arrange) => {

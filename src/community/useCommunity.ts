@@ -2,8 +2,9 @@ import { useEffect, useMemo, useState } from 'react';
 
 import type { BackendRoute } from '../backend/backendRoutes';
 import type { CommunityNearby, CommunityReport } from '../backend/communityNearby';
-import { useServicesSlice } from '../backend/servicesStore';
+import { useServicesSlice, type ServicesState } from '../backend/servicesStore';
 import type { Coordinate } from '../foundation/coordinate';
+import { coarsePoint } from '../foundation/dataRetention';
 import type { LanguageCode } from '../foundation/languages';
 import { getCurrentLocation } from '../foundation/location';
 import type { SettingsRecord } from '../foundation/settingsSchema';
@@ -16,6 +17,9 @@ import * as speech from '../platform/speech';
 import { useOptionalAudio } from '../voice/AudioProvider';
 import { plainSpeechText, speechSettings } from '../voice/speechOutput';
 import { reportDescription } from './reportCategories';
+import { useSettledPoint } from './settledPoint';
+
+type ServicesRequest = ServicesState['request'];
 
 /** The nearby data is asked again, and the presence sent again, after this pause. */
 export const COMMUNITY_PERIOD_MS = 30_000;
@@ -23,8 +27,6 @@ export const COMMUNITY_PERIOD_MS = 30_000;
 export const ACCEPTED_REPORTS_MAX = 150;
 /** Once the set of spoken reports grows past this, it starts again empty. */
 export const ANNOUNCED_MAX = 200;
-/** Decimals of the presence point that leaves the device. */
-const PRESENCE_DECIMALS = 3;
 
 /** What a screen gets of the community data around its point. */
 export interface CommunityState {
@@ -54,15 +56,18 @@ const KIND_SETTINGS = {
 
 const EMPTY: CommunityNearby = Object.freeze({ reports: [], drivers: [], messages: [] });
 
-function rounded(value: number): number {
-  const factor = 10 ** PRESENCE_DECIMALS;
-  // Adding zero turns a rounded -0 into 0.
-  return Math.round(value * factor) / factor + 0;
-}
-
 /** The point sent as the user's presence: the fix rounded to three decimals (about 110 m). */
 export function presencePoint(fix: Coordinate): Coordinate {
-  return { latitude: rounded(fix.latitude), longitude: rounded(fix.longitude) };
+  return coarsePoint(fix);
+}
+
+/** A presence call; its failure is not worth a word to the user. */
+function sendPresence(request: ServicesRequest, route: BackendRoute, body: object): void {
+  try {
+    request(route, 'POST', body).catch(() => undefined);
+  } catch {
+    // Nothing to tell: the next update tries again.
+  }
 }
 
 /** What a spoken alert says of a report. */
@@ -73,9 +78,10 @@ export function alertText(report: CommunityReport, language: LanguageCode): stri
 
 /**
  * The community data near `point`: polled at once and every 30 s while enabled, in the
- * foreground and offered by the server, and at once again whenever the point moves. With
- * `presence` the user's rounded position is sent on the same cycle while they are not invisible
- * and the services are synced, and taken back when the cycle ends. Reports within the alert
+ * foreground and offered by the server, and at once again whenever the point has moved 100 m.
+ * With `presence` the user's rounded position is sent on the same cycle while they are not
+ * invisible and the services are synced, updated in place as they move, and taken back only when
+ * presence stops. Reports within the alert
  * distance are spoken one per check, each once.
  */
 export function useCommunity(
@@ -88,6 +94,7 @@ export function useCommunity(
   const request = useServicesSlice((state) => state.request);
   const reportsOffered = useServicesSlice((state) => state.capabilities?.reports === true);
   const synced = useServicesSlice((state) => state.status === 'synced');
+  const saving = useServicesSlice((state) => state.status === 'saving');
   const settings = useSettingsValue();
   const audio = useOptionalAudio();
 
@@ -104,9 +111,11 @@ export function useCommunity(
   const latestNearby = useLatest(nearby);
   const latestRequest = useLatest(request);
 
-  const hasPoint = point !== null && point !== undefined;
-  const latitude = point?.latitude ?? 0;
-  const longitude = point?.longitude ?? 0;
+  // The cycles follow the point only in steps of a meaningful distance; alerts follow every fix.
+  const settled = useSettledPoint(point);
+  const hasPoint = settled !== null;
+  const latitude = settled?.latitude ?? 0;
+  const longitude = settled?.longitude ?? 0;
 
   useEffect(() => subscribeAppState((state) => store.set({ active: state === 'active' })), [store]);
 
@@ -148,25 +157,31 @@ export function useCommunity(
     reloads,
   ]);
 
-  // Presence: sent from a fresh fix on its own cycle, taken back whenever the cycle ends.
+  // Presence: one entry on the server while the driver is shown to others. It is taken back only
+  // when presence stops (invisible, the map covered, the background, the end of the screen);
+  // moving on updates it in place. A settings upload ("saving") is no reason to take it back.
   const invisible = settings.invisible;
+  const presenceOn = presence && hasPoint && enabled && active && !invisible && (synced || saving);
   useEffect(() => {
-    if (!presence || !hasPoint || !enabled || !active || invisible || !synced) return undefined;
+    if (!presenceOn) return undefined;
+    // The latest call at the end, when the session's token may have been renewed meanwhile.
+    const latest = latestRequest;
+    return () => sendPresence(latest.current, 'presence/remove', {});
+  }, [latestRequest, presenceOn]);
+
+  // Presence updates: from a fresh fix at once, every 30 s, and at once again after a move.
+  useEffect(() => {
+    if (!presenceOn) return undefined;
     let alive = true;
     let busy = false;
-    const send = (route: BackendRoute, body: object) => {
-      try {
-        latestRequest.current(route, 'POST', body).catch(() => undefined);
-      } catch {
-        // A failed presence call is not worth a word to the user.
-      }
-    };
     const update = () => {
       if (busy) return;
       busy = true;
       getCurrentLocation({ requestPermission: false })
         .then((fix) => {
-          if (alive) send('presence/update', { point: presencePoint(fix) });
+          if (alive) {
+            sendPresence(latestRequest.current, 'presence/update', { point: presencePoint(fix) });
+          }
         })
         .catch(() => undefined)
         .finally(() => {
@@ -178,9 +193,8 @@ export function useCommunity(
     return () => {
       alive = false;
       clearInterval(timer);
-      send('presence/remove', {});
     };
-  }, [latestRequest, presence, hasPoint, latitude, longitude, enabled, active, invisible, synced]);
+  }, [latestRequest, presenceOn, latitude, longitude]);
 
   const { reportTraffic, reportAccident, reportClosure, reportHazard, showDrivers } = settings;
   const data = useMemo<CommunityNearby>(() => {

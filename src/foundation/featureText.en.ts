@@ -1,3 +1,7 @@
+import { retentionFigures } from './dataRetention';
+
+const { presenceSeconds, chatHours, chatKilometres } = retentionFigures;
+
 /** The feature texts in English; its keys are the table's keys, in order. */
 export const features = {
   voiceInfo:
@@ -48,12 +52,10 @@ export const features = {
   needLocation: 'Allow GPS and obtain your current location first.',
   showDrivers: 'Show nearby drivers',
   invisible: 'Go invisible',
-  sharing:
-    'Location sharing is off by default. If enabled, only an approximate point and a random alias are shared while this screen is active; the point expires after 90 seconds.',
+  sharing: `Location sharing is off by default. If enabled, only an approximate point and a random alias are shared while this screen is active; the point expires after ${presenceSeconds} seconds.`,
   chat: 'Local map chat',
   chatConsent: 'Allow local map chat',
-  chatInfo:
-    'Messages are public to opted-in users within 5 km for 24 hours. Do not share private information.',
+  chatInfo: `Messages are public to opted-in users within ${chatKilometres} km for ${chatHours} hours. Do not share private information.`,
   message: 'Message',
   deletion: 'Delete account permanently',
   deleteInfo:

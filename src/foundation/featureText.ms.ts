@@ -1,4 +1,7 @@
+import { retentionFigures } from './dataRetention';
 import type { FeatureTextKey } from './featureText';
+
+const { presenceSeconds, chatHours, chatKilometres } = retentionFigures;
 
 /** The feature texts in Malay. */
 export const features: Record<FeatureTextKey, string> = {
@@ -50,12 +53,10 @@ export const features: Record<FeatureTextKey, string> = {
   needLocation: 'Benarkan GPS dan dapatkan lokasi semasa anda dahulu.',
   showDrivers: 'Tunjukkan pemandu berdekatan',
   invisible: 'Jadi halimunan',
-  sharing:
-    'Perkongsian lokasi dimatikan secara lalai. Jika diaktifkan, hanya titik anggaran dan nama samaran rawak dikongsi semasa skrin ini aktif; titik itu tamat selepas 90 saat.',
+  sharing: `Perkongsian lokasi dimatikan secara lalai. Jika diaktifkan, hanya titik anggaran dan nama samaran rawak dikongsi semasa skrin ini aktif; titik itu tamat selepas ${presenceSeconds} saat.`,
   chat: 'Sembang peta setempat',
   chatConsent: 'Benarkan sembang peta setempat',
-  chatInfo:
-    'Mesej boleh dilihat oleh pengguna yang memilih untuk menyertai dalam lingkungan 5 km selama 24 jam. Jangan kongsi maklumat peribadi.',
+  chatInfo: `Mesej boleh dilihat oleh pengguna yang memilih untuk menyertai dalam lingkungan ${chatKilometres} km selama ${chatHours} jam. Jangan kongsi maklumat peribadi.`,
   message: 'Mesej',
   deletion: 'Padam akaun secara kekal',
   deleteInfo:

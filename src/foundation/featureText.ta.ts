@@ -1,4 +1,7 @@
+import { retentionFigures } from './dataRetention';
 import type { FeatureTextKey } from './featureText';
+
+const { presenceSeconds, chatHours, chatKilometres } = retentionFigures;
 
 /** The feature texts in Tamil. */
 export const features: Record<FeatureTextKey, string> = {
@@ -49,12 +52,10 @@ export const features: Record<FeatureTextKey, string> = {
   needLocation: 'முதலில் GPS-ஐ அனுமதித்து உங்கள் தற்போதைய இருப்பிடத்தைப் பெறவும்.',
   showDrivers: 'அருகிலுள்ள ஓட்டுநர்களைக் காட்டு',
   invisible: 'மறைந்திரு',
-  sharing:
-    'இருப்பிடப் பகிர்வு இயல்பாக முடக்கப்பட்டுள்ளது. இயக்கினால், இந்தத் திரை செயலில் இருக்கும்போது தோராயமான ஒரு புள்ளியும் சீரற்ற புனைப்பெயரும் மட்டுமே பகிரப்படும்; அந்தப் புள்ளி 90 விநாடிகளில் காலாவதியாகும்.',
+  sharing: `இருப்பிடப் பகிர்வு இயல்பாக முடக்கப்பட்டுள்ளது. இயக்கினால், இந்தத் திரை செயலில் இருக்கும்போது தோராயமான ஒரு புள்ளியும் சீரற்ற புனைப்பெயரும் மட்டுமே பகிரப்படும்; அந்தப் புள்ளி ${presenceSeconds} விநாடிகளில் காலாவதியாகும்.`,
   chat: 'உள்ளூர் வரைபட அரட்டை',
   chatConsent: 'உள்ளூர் வரைபட அரட்டையை அனுமதி',
-  chatInfo:
-    'செய்திகள் 5 கி.மீ. தொலைவுக்குள் சேர்ந்துள்ள பயனர்களுக்கு 24 மணிநேரம் பொதுவாகத் தெரியும். தனிப்பட்ட தகவல்களைப் பகிர வேண்டாம்.',
+  chatInfo: `செய்திகள் ${chatKilometres} கி.மீ. தொலைவுக்குள் சேர்ந்துள்ள பயனர்களுக்கு ${chatHours} மணிநேரம் பொதுவாகத் தெரியும். தனிப்பட்ட தகவல்களைப் பகிர வேண்டாம்.`,
   message: 'செய்தி',
   deletion: 'கணக்கை நிரந்தரமாக நீக்கு',
   deleteInfo:

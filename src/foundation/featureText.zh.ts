@@ -1,4 +1,7 @@
+import { retentionFigures } from './dataRetention';
 import type { FeatureTextKey } from './featureText';
+
+const { presenceSeconds, chatHours, chatKilometres } = retentionFigures;
 
 /** The feature texts in Chinese. */
 export const features: Record<FeatureTextKey, string> = {
@@ -48,11 +51,10 @@ export const features: Record<FeatureTextKey, string> = {
   needLocation: '请先允许 GPS 并获取您的当前位置。',
   showDrivers: '显示附近的驾驶者',
   invisible: '隐身',
-  sharing:
-    '位置共享默认关闭。开启后，仅在此屏幕处于活动状态时共享一个大致位置和一个随机别名；该位置在 90 秒后失效。',
+  sharing: `位置共享默认关闭。开启后，仅在此屏幕处于活动状态时共享一个大致位置和一个随机别名；该位置在 ${presenceSeconds} 秒后失效。`,
   chat: '本地地图聊天',
   chatConsent: '允许本地地图聊天',
-  chatInfo: '消息在 24 小时内对 5 公里范围内已选择加入的用户公开。请勿分享私人信息。',
+  chatInfo: `消息在 ${chatHours} 小时内对 ${chatKilometres} 公里范围内已选择加入的用户公开。请勿分享私人信息。`,
   message: '消息',
   deletion: '永久删除账户',
   deleteInfo:

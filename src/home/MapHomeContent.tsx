@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import type { Session } from '../backend/ApiClient';
+import { useServicesSlice } from '../backend/servicesStore';
 import type { LanguageCode } from '../foundation/languages';
 import { useSettings } from '../foundation/settingsStore';
 import { useKeyedOwner } from '../foundation/state/keyedOwner';
@@ -138,6 +139,10 @@ export function MapHomeContent(props: MapHomeProps) {
   );
   const community = layers.community ?? NO_COMMUNITY;
   const commerce = layers.commerce ?? NO_COMMERCE;
+  const accountServices = useServicesSlice((state) => ({
+    request: state.request,
+    unregisterPush: state.unregisterPush,
+  }));
 
   useLiveLocationWatch(
     settings.ready &&
@@ -212,6 +217,7 @@ export function MapHomeContent(props: MapHomeProps) {
       voice,
       panel: motion,
       community,
+      accountServices,
     });
   });
 

@@ -107,6 +107,7 @@ export const routeFlows: Readonly<Record<BackendRoute, DataFlow>> = {
   'features/capabilities': 'serviceCheck',
   'settings/notifications': 'syncedSettings',
   'devices/register': 'push',
+  'devices/unregister': 'push',
   'community/nearby': 'nearby',
   'presence/update': 'presence',
   'presence/remove': 'presence',

@@ -3,6 +3,7 @@
  * with, and the latest values of the hooks its screen reads.
  */
 import type { Session } from '../backend/ApiClient';
+import type { ServicesState } from '../backend/servicesStore';
 import type { Coordinate } from '../foundation/coordinate';
 import type { SettingsRecord } from '../foundation/settingsSchema';
 import type { SettingsState } from '../foundation/settingsStore';
@@ -64,6 +65,8 @@ export interface HomeInputs {
   voice: { status: string | null; start: () => Promise<void>; cancel: () => void };
   panel: { level: number; expand: () => void; collapse: () => void };
   community: Pick<HomeCommunity, 'acceptReport' | 'reload'>;
+  /** The services store's calls that log-out makes while the session still holds. */
+  accountServices: Pick<ServicesState, 'request' | 'unregisterPush'>;
 }
 
 export interface HomeContext {

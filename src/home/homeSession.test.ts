@@ -1,7 +1,7 @@
 import { ApiError } from '../backend/ApiError';
 import { deferred } from '../foundation/testing/deferred';
 import { VOICE_KEYBOARD_DELAY_MS } from './homeChoices';
-import { legacyCollectionKey } from './homeSession';
+import { legacyCollectionKey, SIGN_OUT_STEPS_MS } from './homeSession';
 import { homeFixture, settle } from './testing/homeFixture';
 
 beforeEach(() => jest.useFakeTimers());
@@ -23,6 +23,36 @@ describe('log-out', () => {
     await settle();
     expect(order).toEqual(['reminders', 'logout']);
     expect(home.store.get()).toMatchObject({ loggingOut: false, sheet: null, logoutError: null });
+  });
+
+  it('takes the push registration and the presence back before the session ends', async () => {
+    const home = homeFixture();
+    const order: string[] = [];
+    const { accountServices } = home.inputs;
+    jest.mocked(accountServices.unregisterPush).mockImplementationOnce(async () => {
+      order.push('push');
+    });
+    jest.mocked(accountServices.request).mockImplementationOnce(async (route) => {
+      order.push(route);
+      throw new ApiError('network_error');
+    });
+    jest.mocked(home.inputs.onLogout).mockImplementationOnce(async () => void order.push('logout'));
+    await home.controller.logout();
+    expect(order).toEqual(['push', 'presence/remove', 'logout']);
+    expect(accountServices.request).toHaveBeenCalledWith('presence/remove', 'POST', {});
+  });
+
+  it('ends the session after at most 5 s when the server does not answer those steps', async () => {
+    const home = homeFixture();
+    jest
+      .mocked(home.inputs.accountServices.unregisterPush)
+      .mockReturnValueOnce(new Promise(() => undefined));
+    const done = home.controller.logout();
+    await jest.advanceTimersByTimeAsync(SIGN_OUT_STEPS_MS - 1);
+    expect(home.inputs.onLogout).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(home.inputs.onLogout).toHaveBeenCalledTimes(1);
   });
 
   it('logs out without cancelling while the planned drives are not loaded', async () => {

@@ -6,11 +6,35 @@ import { ApiError } from '../backend/ApiError';
 import { settingsKey } from '../foundation/settingsSchema';
 import { userKeyPart } from '../foundation/utf16';
 import { plannedKey } from '../routes/plannedDrives';
-import type { HomeContext } from './homeContext';
+import type { HomeContext, HomeInputs } from './homeContext';
 
 /** The stored key of an earlier app version's per-user collection, removed with the account. */
 export function legacyCollectionKey(userId: string): string {
   return `@zevozazod/skins-demo-v1:${userKeyPart(userId)}`;
+}
+
+/** The longest wait for the server's log-out steps before the session ends all the same. */
+export const SIGN_OUT_STEPS_MS = 5_000;
+
+/**
+ * What this phone holds on the server for the account goes while the session still holds: its
+ * push registration, so no push for the account reaches it, and its presence. Failures and a slow
+ * server do not keep the person signed in.
+ */
+async function leaveServer(services: HomeInputs['accountServices']): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cap = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, SIGN_OUT_STEPS_MS);
+  });
+  const steps = Promise.allSettled([
+    services.unregisterPush(),
+    services.request('presence/remove', 'POST', {}),
+  ]);
+  try {
+    await Promise.race([steps, cap]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function failureCode(error: unknown): string {
@@ -18,7 +42,10 @@ function failureCode(error: unknown): string {
 }
 
 export interface HomeSession {
-  /** The account's log-out, once at a time; reminders are cancelled first. */
+  /**
+   * The account's log-out, once at a time; reminders are cancelled first, then the phone's push
+   * registration and presence are taken back from the server.
+   */
   logout(): Promise<void>;
   /** The Yes of the log-out confirmation. */
   confirmLogout(): void;
@@ -39,7 +66,7 @@ export function createHomeSession(context: HomeContext): HomeSession {
   const logout = async (): Promise<void> => {
     if (store.get().loggingOut) return;
     store.set({ loggingOut: true });
-    const { plans, onLogout } = context.inputs();
+    const { plans, onLogout, accountServices } = context.inputs();
     try {
       if (plans.ready) {
         try {
@@ -48,6 +75,7 @@ export function createHomeSession(context: HomeContext): HomeSession {
           // The session ends all the same; the reminders of a signed-out user fire no more.
         }
       }
+      await leaveServer(accountServices);
       await onLogout();
     } finally {
       store.set({ loggingOut: false });

@@ -6,11 +6,10 @@
  * texts fails here.
  */
 import appJson from '../../app.json';
-import { MESSAGE_LIFETIME_MS, REPORT_LIFETIME_MS } from '../../devserver/routes/community';
-import { HISTORY_MAX } from '../../devserver/routes/history';
 import { ROUTE_AD_INTERVAL_MS } from '../ads/adsConfig';
 import { adsText } from '../ads/adsText';
 import { COMMUNITY_PERIOD_MS, presencePoint } from '../community/useCommunity';
+import { HISTORY_MAX, MESSAGE_LIFETIME_MS, REPORT_LIFETIME_MS } from '../foundation/dataRetention';
 import { featureText } from '../foundation/featureText';
 import { languages, type LanguageCode } from '../foundation/languages';
 import { syncedSettingsKeys } from '../foundation/settingsSchema';

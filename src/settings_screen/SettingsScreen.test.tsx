@@ -66,6 +66,7 @@ beforeEach(() => {
     request: jest.fn(),
     nearby: jest.fn(),
     registerPush: jest.fn(() => Promise.resolve()),
+    unregisterPush: jest.fn(() => Promise.resolve()),
   };
   jest.mocked(useServicesStore).mockImplementation(() => services);
   permissions = { location: 'granted', notifications: 'undetermined' };

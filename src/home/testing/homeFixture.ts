@@ -90,6 +90,10 @@ export function homeFixture(changes: Partial<HomeInputs> = {}) {
     voice: { status: null, start: jest.fn(async () => undefined), cancel: jest.fn() },
     panel: { level: 0, expand: jest.fn(), collapse: jest.fn() },
     community: { acceptReport: jest.fn(), reload: jest.fn() },
+    accountServices: {
+      request: jest.fn(async () => ({})),
+      unregisterPush: jest.fn(async () => undefined),
+    },
     ...changes,
   };
   const field = { focus: jest.fn(), blur: jest.fn(), isFocused: jest.fn(() => false) };
