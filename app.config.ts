@@ -8,7 +8,7 @@ import {
   GOOGLE_SERVICES_FILE,
   readGoogleServicesFile,
   readPushProjectId,
-  readVersionCode,
+  readReleaseVersionCode,
   readVersionName,
 } from './plugins/buildSettings';
 import { readAdvertisingSetting, readAndroidAppId } from './plugins/advertisingSettings';
@@ -21,7 +21,9 @@ import { readAdvertisingSetting, readAndroidAppId } from './plugins/advertisingS
  * - the version name and the Android version code;
  * - the Firebase configuration file and the push project id that push registration needs;
  * - the advertising setting (`extra.advertising`) and the AdMob app id, which the Google Mobile
- *   Ads config plugin writes into the Android manifest (plugins/advertisingSettings.js).
+ *   Ads config plugin writes into the Android manifest (plugins/advertisingSettings.js), with the
+ *   SDK's app measurement held back until the app initialises the SDK, which it does only once
+ *   Google's consent flow allows ads (src/ads/prepareAdvertising.ts).
  * A malformed setting stops the build with a message naming it.
  */
 export default function appConfig({ config, projectRoot }: ConfigContext): ExpoConfig {
@@ -30,7 +32,7 @@ export default function appConfig({ config, projectRoot }: ConfigContext): ExpoC
   if (!name || !slug) throw new Error('app.json must give the app a name and a slug');
 
   const version = readVersionName(env, config.version ?? '1.0.0');
-  const versionCode = readVersionCode(env, config.android?.versionCode ?? 1);
+  const versionCode = readReleaseVersionCode(env, config.android?.versionCode ?? 1);
   const android: NonNullable<ExpoConfig['android']> = { ...config.android, versionCode };
 
   const googleServicesFile = readGoogleServicesFile(env);
@@ -58,7 +60,10 @@ export default function appConfig({ config, projectRoot }: ConfigContext): ExpoC
     android,
     plugins: [
       ...(config.plugins ?? []),
-      ['react-native-google-mobile-ads', { androidAppId: readAndroidAppId(env) }],
+      [
+        'react-native-google-mobile-ads',
+        { androidAppId: readAndroidAppId(env), delayAppMeasurementInit: true },
+      ],
     ],
     ...(Object.keys(extra).length === 0 ? {} : { extra }),
   };

@@ -41,7 +41,7 @@ describe('the advertising build settings', () => {
     expect(readAdsConfig(config.extra?.advertising).mode).toBe('preview');
     expect(admobPlugin(config)).toEqual([
       'react-native-google-mobile-ads',
-      { androidAppId: SAMPLE_ANDROID_APP_ID },
+      expect.objectContaining({ androidAppId: SAMPLE_ANDROID_APP_ID }),
     ]);
   });
 
@@ -61,14 +61,70 @@ describe('the advertising build settings', () => {
     });
     expect(admobPlugin(config)).toEqual([
       'react-native-google-mobile-ads',
-      { androidAppId: APP_ID },
+      expect.objectContaining({ androidAppId: APP_ID }),
     ]);
   });
 
-  it.each([
-    ['a live build without its own app id', { ADS_MODE: 'live' }],
-    ['an app id of another form', { ADMOB_ANDROID_APP_ID: UNIT }],
-  ])('refuse %s', (_name, env) => {
-    expect(() => configure(env)).toThrow(/ADMOB_ANDROID_APP_ID/);
+  const LIVE = {
+    ADS_MODE: 'live',
+    ADS_ANDROID_INTERSTITIAL_ID: UNIT,
+    ADS_ANDROID_CONFIGURED: 'true',
+    ADMOB_ANDROID_APP_ID: APP_ID,
+  };
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a mistyped mode', { ADS_MODE: 'lve' }, 'ADS_MODE must be one of off, preview, test, live'],
+    ['a mode in capitals', { ...LIVE, ADS_MODE: 'LIVE' }, 'ADS_MODE'],
+    [
+      'a live build without its own app id',
+      { ...LIVE, ADMOB_ANDROID_APP_ID: '' },
+      'ADMOB_ANDROID_APP_ID',
+    ],
+    [
+      "a live build with Google's sample app id",
+      { ...LIVE, ADMOB_ANDROID_APP_ID: SAMPLE_ANDROID_APP_ID },
+      "ADMOB_ANDROID_APP_ID is Google's sample app id",
+    ],
+    ['an app id of another form', { ADMOB_ANDROID_APP_ID: UNIT }, 'ADMOB_ANDROID_APP_ID'],
+    [
+      'a live build without a unit',
+      { ...LIVE, ADS_ANDROID_INTERSTITIAL_ID: '' },
+      'ADS_ANDROID_INTERSTITIAL_ID',
+    ],
+    [
+      'a live build with a unit of 15 digits',
+      { ...LIVE, ADS_ANDROID_INTERSTITIAL_ID: 'ca-app-pub-123456789012345/1234567890' },
+      'ADS_ANDROID_INTERSTITIAL_ID',
+    ],
+    [
+      "a live build with Google's sample unit",
+      { ...LIVE, ADS_ANDROID_INTERSTITIAL_ID: 'ca-app-pub-3940256099942544/1033173712' },
+      "ADS_ANDROID_INTERSTITIAL_ID is one of Google's sample units",
+    ],
+    [
+      'a mistyped configured flag',
+      { ...LIVE, ADS_ANDROID_CONFIGURED: 'yes' },
+      'ADS_ANDROID_CONFIGURED',
+    ],
+  ])('refuse %s, naming the setting', (_name, env, message) => {
+    expect(() => configure(env)).toThrow(message);
+  });
+
+  it('let a test build keep the sample ids, which the app does not need in test mode', () => {
+    const config = configure({
+      ADS_MODE: 'test',
+      ADS_ANDROID_INTERSTITIAL_ID: 'ca-app-pub-3940256099942544/1033173712',
+    });
+    expect(readAdsConfig(config.extra?.advertising)).toMatchObject({
+      mode: 'test',
+      androidInterstitialId: '',
+    });
+  });
+
+  it('delay the SDK start and its measurement until the consent flow initialises it', () => {
+    expect(admobPlugin(configure({}))).toEqual([
+      'react-native-google-mobile-ads',
+      expect.objectContaining({ delayAppMeasurementInit: true }),
+    ]);
   });
 });

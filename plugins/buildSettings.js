@@ -85,6 +85,25 @@ function readVersionCode(env, fallback) {
   return code;
 }
 
+/** Whether the build is given its release upload key: any of the signing settings is set. */
+function releaseSigningGiven(env = process.env) {
+  return RELEASE_SIGNING.some((name) => text(env, name) !== '');
+}
+
+/**
+ * The version code of this build. A release build (one given its signing settings) must name
+ * its own: every upload to the store needs a higher code than the last, and the fallback never
+ * grows.
+ */
+function readReleaseVersionCode(env, fallback) {
+  if (releaseSigningGiven(env) && text(env, VERSION_CODE) === '') {
+    throw new Error(
+      `A release build (release signing set) needs ${VERSION_CODE}, the version code of this upload`,
+    );
+  }
+  return readVersionCode(env, fallback);
+}
+
 /** The path of the Firebase configuration file (google-services.json); empty when none is given. */
 function readGoogleServicesFile(env = process.env) {
   return text(env, GOOGLE_SERVICES_FILE);
@@ -116,6 +135,8 @@ module.exports = {
   inlinedSettingsDigest,
   readVersionName,
   readVersionCode,
+  releaseSigningGiven,
+  readReleaseVersionCode,
   readGoogleServicesFile,
   readPushProjectId,
 };

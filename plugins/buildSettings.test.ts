@@ -10,7 +10,7 @@ import type { ExpoConfig } from 'expo/config';
 import appConfig from '../app.config';
 import appJson from '../app.json';
 import { pushProjectId } from '../src/backend/pushProjectId';
-import { inlinedSettingsDigest, readVersionCode } from './buildSettings';
+import { inlinedSettingsDigest, readVersionCode, RELEASE_SIGNING } from './buildSettings';
 
 const SETTINGS = [
   'GOOGLE_MAPS_ANDROID_API_KEY',
@@ -20,6 +20,7 @@ const SETTINGS = [
   'ANDROID_VERSION_CODE',
   'GOOGLE_SERVICES_FILE',
   'PUSH_PROJECT_ID',
+  ...RELEASE_SIGNING,
 ];
 const saved = Object.fromEntries(SETTINGS.map((name) => [name, process.env[name]]));
 
@@ -130,12 +131,22 @@ describe('the build settings of the app configuration', () => {
       'ANDROID_VERSION_CODE must be a whole number',
     ],
     [
+      'a release build without its version code',
+      { ANDROID_RELEASE_STORE_FILE: 'upload.keystore', ANDROID_RELEASE_KEY_ALIAS: 'upload' },
+      'A release build (release signing set) needs ANDROID_VERSION_CODE',
+    ],
+    [
       'a push project id that is not a UUID',
       { PUSH_PROJECT_ID: 'my-project' },
       'PUSH_PROJECT_ID must be',
     ],
   ])('stops the build on %s', (_name, settings, message) => {
     expect(() => configWith(settings)).toThrow(message);
+  });
+
+  it('takes the version code of a release build from the setting', () => {
+    const config = configWith({ ANDROID_RELEASE_KEY_ALIAS: 'upload', ANDROID_VERSION_CODE: '31' });
+    expect(config.android?.versionCode).toBe(31);
   });
 
   it('accepts the largest version code Google Play takes and no larger', () => {

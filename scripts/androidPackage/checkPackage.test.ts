@@ -3,9 +3,16 @@
  */
 import { XML } from 'expo/config-plugins';
 
+import { backupRules } from '../../plugins/withBackupRules';
 import { addReleaseSigning } from '../../plugins/withReleaseSigning';
-import { ADS_APP_ID_META_DATA, checkAndroidPackage, MAPS_KEY_META_DATA } from './checkPackage';
-import type { Expectation, GeneratedProject, XmlElement } from './checkPackage';
+import {
+  ADS_APP_ID_META_DATA,
+  ADS_DELAY_MEASUREMENT_META_DATA,
+  checkAndroidPackage,
+  EXACT_ALARMS_MODULE,
+  MAPS_KEY_META_DATA,
+} from './checkPackage';
+import type { Expectation, GeneratedProject, LibraryKeepRules, XmlElement } from './checkPackage';
 
 // A small generated project in the shape prebuild writes: the permissions it keeps and blocks,
 // the secure store's backup rules, the main activity with its deep link, signing by the plugin.
@@ -46,7 +53,7 @@ function mainManifest({
     ),
   ],
   metaData = [NOTIFICATION_ICON],
-  application = 'android:allowBackup="true" android:fullBackupContent="@xml/secure_store_backup_rules" android:dataExtractionRules="@xml/secure_store_data_extraction_rules"',
+  application = 'android:allowBackup="true" android:fullBackupContent="@xml/backup_rules" android:dataExtractionRules="@xml/data_extraction_rules"',
   components = [],
   deepLink = '<data android:scheme="zevozazod"/>',
 }: ManifestParts = {}): string {
@@ -85,26 +92,35 @@ const FILE_SYSTEM_LIBRARY = `<manifest xmlns:android="http://schemas.android.com
   ${permission('READ_EXTERNAL_STORAGE', ' android:maxSdkVersion="32"')}
 </manifest>`;
 
-const BACKUP_RULES = `<full-backup-content>
+/** The secure store's own rules: every other preference file goes into backups. */
+const SECURE_STORE_RULES = {
+  full: `<full-backup-content>
   <include domain="sharedpref" path="."/>
   <exclude domain="sharedpref" path="SecureStore"/>
-</full-backup-content>`;
-
-const extractionRules = (deviceTransfer: string) => `<data-extraction-rules>
+</full-backup-content>`,
+  extraction: `<data-extraction-rules>
   <cloud-backup>
     <include domain="sharedpref" path="."/>
     <exclude domain="sharedpref" path="SecureStore"/>
   </cloud-backup>
   <device-transfer>
     <include domain="sharedpref" path="."/>
-    ${deviceTransfer}
+    <exclude domain="sharedpref" path="SecureStore"/>
   </device-transfer>
-</data-extraction-rules>`;
+</data-extraction-rules>`,
+};
+
+/** The rules our backup plugin writes. */
+const OUR_RULES = {
+  full: backupRules().zevozazod_backup_rules!,
+  extraction: backupRules().zevozazod_data_extraction_rules!,
+};
 
 /** The parts of the template's app/build.gradle that the signing plugin rewrites. */
 const TEMPLATE_GRADLE = `apply plugin: "com.android.application"
 
 def projectRoot = rootDir.getAbsoluteFile().getParentFile().getAbsolutePath()
+def enableMinifyInReleaseBuilds = (findProperty('android.enableMinifyInReleaseBuilds') ?: false).toBoolean()
 
 android {
     compileOptions {
@@ -132,6 +148,8 @@ android {
             signingConfig signingConfigs.debug
             def enableShrinkResources = findProperty('android.enableShrinkResourcesInReleaseBuilds') ?: 'false'
             shrinkResources enableShrinkResources.toBoolean()
+            minifyEnabled enableMinifyInReleaseBuilds
+            proguardFiles getDefaultProguardFile("proguard-android.txt"), "proguard-rules.pro"
         }
     }
 }
@@ -156,22 +174,35 @@ const STYLES = `<resources>
 interface ProjectParts {
   main?: ManifestParts;
   libraries?: string[];
-  deviceTransfer?: string;
+  backup?: { full?: string; extraction?: string };
   appGradle?: string;
+  gradleProperties?: string;
   files?: Record<string, string>;
+  libraryKeepRules?: LibraryKeepRules[];
+  linkedModules?: string[];
 }
+
+const SHRINKING_PROPERTIES =
+  'android.enableMinifyInReleaseBuilds=true\nandroid.enableShrinkResourcesInReleaseBuilds=true\n';
+
+const SVG_RULES = '# keep the view managers\n-keep public class com.horcrux.svg.** {*;}\n';
 
 async function project({
   main,
   libraries = [NOTIFICATIONS_LIBRARY, FILE_SYSTEM_LIBRARY],
-  deviceTransfer = '<exclude domain="sharedpref" path="SecureStore"/>',
+  backup = OUR_RULES,
   appGradle = addReleaseSigning(TEMPLATE_GRADLE),
+  gradleProperties = `newArchEnabled=true\n${SHRINKING_PROPERTIES}`,
   files = {},
+  libraryKeepRules = [{ source: 'react-native-svg', rules: SVG_RULES, consumer: true }],
+  linkedModules = [EXACT_ALARMS_MODULE, 'expo.modules.notifications.NotificationsModule'],
 }: ProjectParts = {}): Promise<GeneratedProject> {
   const parse = async (text: string) => (await XML.parseXMLAsync(text)) as XmlElement;
   const resources: Record<string, XmlElement> = {
-    secure_store_backup_rules: await parse(BACKUP_RULES),
-    secure_store_data_extraction_rules: await parse(extractionRules(deviceTransfer)),
+    ...(backup.full === undefined ? {} : { backup_rules: await parse(backup.full) }),
+    ...(backup.extraction === undefined
+      ? {}
+      : { data_extraction_rules: await parse(backup.extraction) }),
   };
   return {
     main: { source: 'the main manifest', root: await parse(mainManifest(main)) },
@@ -184,7 +215,9 @@ async function project({
     xmlResource: (name) => resources[name],
     appGradle,
     rootGradle: '',
-    gradleProperties: 'newArchEnabled=true\n',
+    gradleProperties,
+    libraryKeepRules,
+    linkedModules,
     files: new Map(
       Object.entries({
         'app/build.gradle': appGradle,
@@ -265,9 +298,58 @@ describe('the Android package check', () => {
       'missing permission android.permission.SCHEDULE_EXACT_ALARM',
     ],
     [
-      'a backup that moves the secure store to a new phone',
-      { deviceTransfer: '' },
-      'backups and device transfers (Android 12 and later) do not leave the secure store out',
+      "the secure store's own rules, which back up the scheduled reminders",
+      { backup: SECURE_STORE_RULES },
+      'cloud backups (Android 12 and later) copy the scheduled reminders',
+    ],
+    [
+      'the same rules on Android 11 and older',
+      { backup: SECURE_STORE_RULES },
+      'backups (Android 11 and older) copy the scheduled reminders',
+    ],
+    [
+      'a device transfer without rules of its own',
+      {
+        backup: {
+          ...OUR_RULES,
+          extraction: OUR_RULES.extraction.replace(
+            /<device-transfer>[\s\S]*<\/device-transfer>/,
+            '',
+          ),
+        },
+      },
+      'device transfers (Android 12 and later) copy the secure store',
+    ],
+    [
+      'a rule set that adds the databases',
+      {
+        backup: {
+          ...OUR_RULES,
+          extraction: OUR_RULES.extraction.replace(
+            '<cloud-backup>',
+            '<cloud-backup><include domain="database" path="."/>',
+          ),
+        },
+      },
+      'cloud backups (Android 12 and later) copy the key-value store with the planned drives',
+    ],
+    [
+      "a rule set that adds a folder of the app's files",
+      {
+        backup: {
+          ...OUR_RULES,
+          full: OUR_RULES.full.replace(
+            '<full-backup-content>',
+            '<full-backup-content><include domain="file" path="audio/"/>',
+          ),
+        },
+      },
+      "backups (Android 11 and older) copy the app's files",
+    ],
+    [
+      'backups turned off, which leaves the device transfer on',
+      { main: { application: 'android:allowBackup="false"' }, backup: {} },
+      'device transfers (Android 12 and later) copy the scheduled reminders',
     ],
     [
       'cleartext allowed in release',
@@ -295,6 +377,37 @@ describe('the Android package check', () => {
       'the release build type does not sign with the release signing config',
     ],
     [
+      'release builds without R8',
+      { gradleProperties: 'newArchEnabled=true\n' },
+      'gradle.properties does not set android.enableMinifyInReleaseBuilds=true',
+    ],
+    [
+      'resource shrinking turned off',
+      {
+        gradleProperties: `newArchEnabled=true\n${SHRINKING_PROPERTIES.replace(/Builds=true\n$/, 'Builds=false\n')}`,
+      },
+      'gradle.properties does not set android.enableShrinkResourcesInReleaseBuilds=true',
+    ],
+    [
+      'a release build type that never minifies',
+      {
+        appGradle: addReleaseSigning(
+          TEMPLATE_GRADLE.replace(/minifyEnabled \w+/, 'minifyEnabled false'),
+        ),
+      },
+      'the release build type does not take minifyEnabled from the build properties',
+    ],
+    [
+      "a library's keep rules that its build does not hand on",
+      { libraryKeepRules: [{ source: 'react-native-svg', rules: SVG_RULES, consumer: false }] },
+      'the keep rules of react-native-svg do not reach R8',
+    ],
+    [
+      'an app without its exact-alarm module',
+      { linkedModules: ['expo.modules.notifications.NotificationsModule'] },
+      `${EXACT_ALARMS_MODULE} is not linked into the app`,
+    ],
+    [
       'a password written into a generated file',
       { files: { 'gradle.properties': 'releaseStorePassword=hunter2-secret' } },
       'gradle.properties contains a signing password',
@@ -304,6 +417,14 @@ describe('the Android package check', () => {
     expect(checkAndroidPackage(await project(parts), expected)).toContain(problem);
   });
 
+  it("accepts a library's keep rules copied into the app's rules file", async () => {
+    const generated = await project({
+      libraryKeepRules: [{ source: 'react-native-svg', rules: SVG_RULES, consumer: false }],
+      files: { 'app/proguard-rules.pro': '-keep public class com.horcrux.svg.** {*;}\n' },
+    });
+    expect(checkAndroidPackage(generated, EXPECTED)).toEqual([]);
+  });
+
   it('accepts what the advertising SDK merges only where the AdMob app id is configured', async () => {
     const ads = `<manifest>
       <uses-permission android:name="com.google.android.gms.permission.AD_ID"/>
@@ -311,11 +432,19 @@ describe('the Android package check', () => {
       ${permission('ACCESS_ADSERVICES_TOPICS')}
     </manifest>`;
     const appId = `<meta-data android:name="${ADS_APP_ID_META_DATA}" android:value="ca-app-pub-0000000000000000~0000000000"/>`;
+    const delayed = `<meta-data android:name="${ADS_DELAY_MEASUREMENT_META_DATA}" android:value="true"/>`;
     const withAppId = await project({
-      main: { metaData: [NOTIFICATION_ICON, appId] },
+      main: { metaData: [NOTIFICATION_ICON, appId, delayed] },
       libraries: [NOTIFICATIONS_LIBRARY, ads],
     });
     expect(checkAndroidPackage(withAppId, EXPECTED)).toEqual([]);
+    const measuring = await project({
+      main: { metaData: [NOTIFICATION_ICON, appId] },
+      libraries: [NOTIFICATIONS_LIBRARY, ads],
+    });
+    expect(checkAndroidPackage(measuring, EXPECTED)).toEqual([
+      'the Google Mobile Ads SDK starts its measurement before consent',
+    ]);
     const withoutAppId = await project({ libraries: [NOTIFICATIONS_LIBRARY, ads] });
     expect(
       checkAndroidPackage(withoutAppId, EXPECTED).filter((text) => text.startsWith('unexpected')),

@@ -42,6 +42,19 @@ export interface GeneratedProject {
   gradleProperties: string;
   /** Generated files by their path below android/, text files only. */
   files: ReadonlyMap<string, string>;
+  /** The keep rules the linked native libraries ship. */
+  libraryKeepRules: LibraryKeepRules[];
+  /** The Expo modules that autolinking builds into the app, by class name. */
+  linkedModules: string[];
+}
+
+/** One keep-rules file of a native library, and whether its Gradle build hands it to the app. */
+export interface LibraryKeepRules {
+  /** The library and the file, for the messages. */
+  source: string;
+  rules: string;
+  /** Its build.gradle names the file in `consumerProguardFiles`, so R8 applies it to the app. */
+  consumer: boolean;
 }
 
 const ANDROID_NAME = 'android:name';
@@ -95,11 +108,13 @@ export const ADS_PERMISSIONS: readonly string[] = [
   PERMISSION + 'ACCESS_ADSERVICES_TOPICS',
 ];
 
+/** Holds the SDK's start and its app measurement back until the app initialises the SDK. */
+export const ADS_DELAY_MEASUREMENT_META_DATA =
+  'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT';
+
 export const MAPS_KEY_META_DATA = 'com.google.android.geo.API_KEY';
 export const SCHEME = 'zevozazod';
 const MAIN_ACTIVITY = '.MainActivity';
-/** The secure store's shared preferences, which must never leave the device in a backup. */
-const SECURE_STORE_PREFERENCES = 'SecureStore';
 const COMPONENTS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
 
 /** The child elements of that name (the parser gives the document's root element on its own). */
@@ -191,6 +206,18 @@ export function checkMapsKey(project: GeneratedProject, expected: Expectation): 
     : [`${MAPS_KEY_META_DATA} does not hold the key that was given`];
 }
 
+/**
+ * With advertising linked, the SDK must not measure before Google's consent flow has run: the
+ * app initialises it only once consent allows ads.
+ */
+export function checkAdsMeasurement(project: GeneratedProject): string[] {
+  if (!metaData(project.main, ADS_APP_ID_META_DATA)) return [];
+  const delay = metaData(project.main, ADS_DELAY_MEASUREMENT_META_DATA);
+  return delay && attribute(delay, 'android:value') === 'true'
+    ? []
+    : ['the Google Mobile Ads SDK starts its measurement before consent'];
+}
+
 function mainActivity(project: GeneratedProject): XmlElement | undefined {
   return children(applicationOf(project.main), 'activity').find(
     (item) => attribute(item, ANDROID_NAME) === MAIN_ACTIVITY,
@@ -212,43 +239,100 @@ export function checkDeepLink(project: GeneratedProject): string[] {
   return opens ? [] : [`${MAIN_ACTIVITY} does not open ${SCHEME}:// links`];
 }
 
-/** True when every rule set of the backup configuration leaves the secure store out. */
-function excludesSecureStore(rules: XmlElement[]): boolean {
-  return (
-    rules.length > 0 &&
-    rules.every((section) =>
-      children(section, 'exclude').some(
-        (item) =>
-          attribute(item, 'domain') === 'sharedpref' &&
-          attribute(item, 'path') === SECURE_STORE_PREFERENCES,
-      ),
-    )
+/** One place on the phone's storage, as backup rules name it. */
+export interface StoredData {
+  domain: 'sharedpref' | 'database' | 'file';
+  /** The file or folder below the domain's folder; "." for all of it. */
+  path: string;
+  /** What it holds, for the messages. */
+  holds: string;
+}
+
+/**
+ * Where the app and its libraries keep account data on the phone, none of which may leave it in
+ * a backup or a device transfer: the secure store (the session), the notification library's
+ * store of scheduled requests (each reminder's destination and the user id), the key-value
+ * store's database (per-user settings and the planned drives behind the reminders) and the
+ * app's files (copied audio).
+ */
+export const ACCOUNT_DATA: readonly StoredData[] = [
+  { domain: 'sharedpref', path: 'SecureStore.xml', holds: 'the secure store' },
+  {
+    domain: 'sharedpref',
+    path: 'expo.modules.notifications.SharedPreferencesNotificationsStore.xml',
+    holds: 'the scheduled reminders',
+  },
+  { domain: 'database', path: 'RKStorage', holds: 'the key-value store with the planned drives' },
+  { domain: 'file', path: '.', holds: "the app's files" },
+];
+
+/** A rule's path as the system compares it: shared preference files may leave out ".xml". */
+function rulePath(domain: string, value: string): string {
+  const path = value.replace(/^\.\/?/, '').replace(/\/$/, '');
+  return domain === 'sharedpref' && path !== '' && !path.endsWith('.xml') ? `${path}.xml` : path;
+}
+
+/** True when `inner` is `outer` or lies below it ("" is the domain's whole folder). */
+function within(inner: string, outer: string): boolean {
+  return outer === '' || inner === outer || inner.startsWith(`${outer}/`);
+}
+
+/**
+ * Whether one rule set (a full-backup-content, cloud-backup or device-transfer element) copies
+ * any of the data: without includes everything is copied; with them, only what they name.
+ * Excludes take out what lies within them.
+ */
+export function copiesData(rules: XmlElement, data: StoredData): boolean {
+  const path = rulePath(data.domain, data.path);
+  const matches = (tag: string) =>
+    children(rules, tag).map((item) => ({
+      domain: attribute(item, 'domain') ?? '',
+      path: rulePath(attribute(item, 'domain') ?? '', attribute(item, 'path') ?? '.'),
+    }));
+  const includes = matches('include');
+  const included =
+    includes.length === 0 ||
+    includes.some(
+      (rule) =>
+        rule.domain === 'root' ||
+        (rule.domain === data.domain && (within(path, rule.path) || within(rule.path, path))),
+    );
+  const excluded = matches('exclude').some(
+    (rule) => rule.domain === data.domain && within(path, rule.path),
   );
+  return included && !excluded;
 }
 
 export function checkBackup(project: GeneratedProject): string[] {
   const application = applicationOf(project.main);
   if (!application) return ['no application in the main manifest'];
-  if (attribute(application, 'android:allowBackup') === 'false') return [];
-  const problems: string[] = [];
   const resource = (name: string) => {
     const reference = attribute(application, name);
     const match = reference ? /^@xml\/(\w+)$/.exec(reference) : null;
     return match ? project.xmlResource(match[1]!) : undefined;
   };
-  const fullBackup = resource('android:fullBackupContent');
-  if (!excludesSecureStore(children(fullBackup, 'full-backup-content'))) {
-    problems.push('backups (Android 11 and older) do not leave the secure store out');
-  }
   const extraction = children(resource('android:dataExtractionRules'), 'data-extraction-rules')[0];
-  const sections = [
-    ...children(extraction, 'cloud-backup'),
-    ...children(extraction, 'device-transfer'),
+  // Without rules a section copies everything; allowBackup="false" stops cloud backups only,
+  // never the device-to-device transfer of Android 12 and later.
+  const everything: XmlElement = {};
+  const section = (tag: string) => children(extraction, tag)[0] ?? everything;
+  const sets: [string, XmlElement][] = [
+    ['device transfers (Android 12 and later)', section('device-transfer')],
   ];
-  if (children(extraction, 'cloud-backup').length === 0 || !excludesSecureStore(sections)) {
-    problems.push(
-      'backups and device transfers (Android 12 and later) do not leave the secure store out',
+  if (attribute(application, 'android:allowBackup') !== 'false') {
+    sets.unshift(
+      [
+        'backups (Android 11 and older)',
+        children(resource('android:fullBackupContent'), 'full-backup-content')[0] ?? everything,
+      ],
+      ['cloud backups (Android 12 and later)', section('cloud-backup')],
     );
+  }
+  const problems: string[] = [];
+  for (const [name, rules] of sets) {
+    for (const data of ACCOUNT_DATA) {
+      if (copiesData(rules, data)) problems.push(`${name} copy ${data.holds}`);
+    }
   }
   return problems;
 }
@@ -375,6 +459,73 @@ export function checkGradle(project: GeneratedProject, expected: Expectation): s
   return problems;
 }
 
+/** A Gradle property of gradle.properties, or undefined. */
+function gradleProperty(properties: string, name: string): string | undefined {
+  const escaped = name.replace(/\./g, '\\.');
+  return new RegExp(`^\\s*${escaped}\\s*=\\s*(\\S*)\\s*$`, 'm').exec(properties)?.[1];
+}
+
+/** The rule lines of a keep-rules file: comments and blank lines left out. */
+function ruleLines(rules: string): string[] {
+  return rules
+    .split('\n')
+    .map((line) => line.replace(/#.*$/, '').trim())
+    .filter((line) => line !== '');
+}
+
+/**
+ * Release builds are minified and shrunk by R8 (through the build-properties settings), with the
+ * app's rules file and every keep rule the native libraries ship.
+ */
+export function checkShrinking(project: GeneratedProject): string[] {
+  const problems: string[] = [];
+  for (const setting of [
+    'android.enableMinifyInReleaseBuilds',
+    'android.enableShrinkResourcesInReleaseBuilds',
+  ]) {
+    if (gradleProperty(project.gradleProperties, setting) !== 'true') {
+      problems.push(`gradle.properties does not set ${setting}=true`);
+    }
+  }
+  const release = gradleBlock(gradleBlock(project.appGradle, 'buildTypes') ?? '', 'release') ?? '';
+  const minifyVariable = /^\s*minifyEnabled\s+(\w+)\s*$/m.exec(release)?.[1];
+  const minifyRead =
+    minifyVariable === 'true' ||
+    (minifyVariable !== undefined &&
+      new RegExp(
+        `def\\s+${minifyVariable}\\s*=\\s*\\(findProperty\\('android\\.enableMinifyInReleaseBuilds'\\)`,
+      ).test(project.appGradle));
+  if (!minifyRead)
+    problems.push('the release build type does not take minifyEnabled from the build properties');
+  if (
+    !/findProperty\('android\.enableShrinkResourcesInReleaseBuilds'\)[\s\S]*shrinkResources\s/.test(
+      release,
+    )
+  ) {
+    problems.push('the release build type does not take shrinkResources from the build properties');
+  }
+  if (!/^\s*proguardFiles\s.*["']proguard-rules\.pro["']/m.test(release)) {
+    problems.push('the release build type does not use app/proguard-rules.pro');
+  }
+  const appRules = new Set(ruleLines(project.files.get('app/proguard-rules.pro') ?? ''));
+  for (const library of project.libraryKeepRules) {
+    const missing = ruleLines(library.rules).filter((line) => !appRules.has(line));
+    if (!library.consumer && missing.length > 0) {
+      problems.push(`the keep rules of ${library.source} do not reach R8`);
+    }
+  }
+  return problems;
+}
+
+/** Our own native module, which tells whether reminders can come on time. */
+export const EXACT_ALARMS_MODULE = 'my.zevozazod.exactalarms.ExactAlarmsModule';
+
+export function checkOwnModules(project: GeneratedProject): string[] {
+  return project.linkedModules.includes(EXACT_ALARMS_MODULE)
+    ? []
+    : [`${EXACT_ALARMS_MODULE} is not linked into the app`];
+}
+
 export function checkArtwork(project: GeneratedProject): string[] {
   const problems: string[] = [];
   const adaptive = project.files.get('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml') ?? '';
@@ -396,12 +547,15 @@ export function checkAndroidPackage(project: GeneratedProject, expected: Expecta
   return [
     ...checkPermissions(project),
     ...checkMapsKey(project, expected),
+    ...checkAdsMeasurement(project),
     ...checkDeepLink(project),
     ...checkBackup(project),
     ...checkCleartext(project),
     ...checkExported(project),
     ...checkSigning(project, expected),
     ...checkGradle(project, expected),
+    ...checkShrinking(project),
+    ...checkOwnModules(project),
     ...checkArtwork(project),
   ];
 }

@@ -23,7 +23,13 @@ import {
   VERSION_NAME,
 } from '../../plugins/buildSettings';
 import { checkAndroidPackage } from './checkPackage';
-import type { Expectation, GeneratedProject, ParsedManifest, XmlElement } from './checkPackage';
+import type {
+  Expectation,
+  GeneratedProject,
+  LibraryKeepRules,
+  ParsedManifest,
+  XmlElement,
+} from './checkPackage';
 
 const run = promisify(execFile);
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -35,6 +41,7 @@ const PROJECT_FILES = [
   'index.ts',
   'tsconfig.json',
   'plugins',
+  'modules',
   'assets',
 ];
 const SETTINGS = [
@@ -125,6 +132,28 @@ function libraryFolders(): string[] {
     .filter((folder) => fs.existsSync(path.join(folder, 'AndroidManifest.xml')));
 }
 
+/** The keep-rules files in the native libraries' android folders, and whether Gradle hands them on. */
+function libraryKeepRules(libraries: string[]): LibraryKeepRules[] {
+  return libraries.flatMap((main) => {
+    const android = path.resolve(main, '..', '..');
+    const gradle = ['build.gradle', 'build.gradle.kts']
+      .map((name) => path.join(android, name))
+      .filter((file) => fs.existsSync(file))
+      .map((file) => fs.readFileSync(file, 'utf8'))
+      .join('\n');
+    return fs
+      .readdirSync(android)
+      .filter((name) => name.endsWith('.pro'))
+      .map((name) => ({
+        source: path.relative(ROOT, path.join(android, name)),
+        rules: fs.readFileSync(path.join(android, name), 'utf8'),
+        consumer: new RegExp(
+          `consumerProguardFiles[^\\n]*["']${name.replace(/\./g, '\\.')}["']`,
+        ).test(gradle),
+      }));
+  });
+}
+
 function textFiles(folder: string, prefix = ''): Map<string, string> {
   const files = new Map<string, string>();
   for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
@@ -137,6 +166,23 @@ function textFiles(folder: string, prefix = ''): Map<string, string> {
     }
   }
   return files;
+}
+
+/** The Expo modules that autolinking finds for the project, as Gradle will build them in. */
+async function linkedModules(project: string): Promise<string[]> {
+  const { stdout } = await run(
+    'npx',
+    ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+    { cwd: project, maxBuffer: 16 * 1024 * 1024 },
+  );
+  const resolved = JSON.parse(stdout) as {
+    modules: { projects?: { modules?: { classifier?: string }[] }[] }[];
+  };
+  return resolved.modules.flatMap((entry) =>
+    (entry.projects ?? []).flatMap((inner) =>
+      (inner.modules ?? []).flatMap((module) => (module.classifier ? [module.classifier] : [])),
+    ),
+  );
 }
 
 async function loadProject(android: string, libraries: string[]): Promise<GeneratedProject> {
@@ -174,6 +220,8 @@ async function loadProject(android: string, libraries: string[]): Promise<Genera
     rootGradle: fs.readFileSync(path.join(android, 'build.gradle'), 'utf8'),
     gradleProperties: fs.readFileSync(path.join(android, 'gradle.properties'), 'utf8'),
     files: textFiles(android),
+    libraryKeepRules: libraryKeepRules(libraries),
+    linkedModules: await linkedModules(path.dirname(android)),
   };
 }
 

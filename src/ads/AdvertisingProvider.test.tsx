@@ -15,8 +15,7 @@ const UNIT = 'ca-app-pub-1234567890123456/1234567890';
 const HOUR = 3_600_000;
 const DAY = 86_400_000;
 const NO_MEMBERSHIP: AdsMembership = { active: false, until: null };
-const CONFIGURATION =
-  'setRequestConfiguration {"maxAdContentRating":"G","publisherPrivacyPersonalizationState":"disabled"}';
+const CONFIGURATION = 'setRequestConfiguration {"maxAdContentRating":"G"}';
 
 const memoryStorage = (): KeyValueStore => {
   const values = new Map<string, string>();

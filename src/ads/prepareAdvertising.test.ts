@@ -4,7 +4,7 @@ import { createFakeAdsSdk } from './testing/fakeAdsSdk';
 const FULL_RUN = [
   'requestConsentInfoUpdate',
   'loadAndShowConsentFormIfRequired',
-  'setRequestConfiguration {"maxAdContentRating":"G","publisherPrivacyPersonalizationState":"disabled"}',
+  'setRequestConfiguration {"maxAdContentRating":"G"}',
   'initialize',
 ];
 

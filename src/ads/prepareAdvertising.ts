@@ -40,10 +40,7 @@ export async function prepareAdvertising(
   if (!stillWanted()) return 'cancelled';
   if (consent.canRequestAds !== true) return 'consentRequired';
   try {
-    await sdk.setRequestConfiguration({
-      maxAdContentRating: 'G',
-      publisherPrivacyPersonalizationState: 'disabled',
-    });
+    await sdk.setRequestConfiguration({ maxAdContentRating: 'G' });
     if (!stillWanted()) return 'cancelled';
     await sdk.initialize();
     return stillWanted() ? 'ready' : 'cancelled';

@@ -1,8 +1,19 @@
 const mockLibrary = {
   loads: 0,
   listeners: [] as { type: string; listener: (payload: unknown) => void }[],
+  /** The request configurations as the library passes them on to Android. */
+  toAndroid: [] as unknown[],
   mobileAds: {
-    setRequestConfiguration: jest.fn(async () => undefined),
+    // The library's own check runs first and passes on only the fields it knows.
+    setRequestConfiguration: jest.fn(async (configuration: object) => {
+      const { validateAdRequestConfiguration } = jest.requireActual<{
+        validateAdRequestConfiguration: (value: object) => unknown;
+      }>(
+        // The package exports no subpaths: the file is taken from its folder.
+        `${__dirname}/../../node_modules/react-native-google-mobile-ads/lib/commonjs/validateAdRequestConfiguration.js`,
+      );
+      mockLibrary.toAndroid.push(validateAdRequestConfiguration(configuration));
+    }),
     initialize: jest.fn(async () => [{}]),
   },
 };
@@ -51,6 +62,7 @@ beforeEach(() => {
   jest.resetModules();
   mockLibrary.loads = 0;
   mockLibrary.listeners = [];
+  mockLibrary.toAndroid = [];
 });
 
 function load() {
@@ -74,14 +86,12 @@ describe('the ads SDK module', () => {
     expect(await ads.loadNativeAds()).toBe(sdk);
     expect(mockLibrary.loads).toBe(1);
 
-    await sdk.setRequestConfiguration({
-      maxAdContentRating: 'G',
-      publisherPrivacyPersonalizationState: 'disabled',
-    });
-    expect(mockLibrary.mobileAds.setRequestConfiguration).toHaveBeenCalledWith({
-      maxAdContentRating: 'G',
-      publisherPrivacyPersonalizationState: 'disabled',
-    });
+    await sdk.setRequestConfiguration({ maxAdContentRating: 'G' });
+    // Everything the wrapper sets reaches Android; nothing is dropped on the way.
+    expect(mockLibrary.toAndroid).toEqual([{ maxAdContentRating: 'G' }]);
+    expect(mockLibrary.mobileAds.setRequestConfiguration).toHaveBeenCalledWith(
+      mockLibrary.toAndroid[0],
+    );
     await expect(sdk.initialize()).resolves.toBeUndefined();
     await expect(sdk.requestConsentInfoUpdate()).resolves.toEqual({
       canRequestAds: true,

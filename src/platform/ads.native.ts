@@ -35,9 +35,14 @@ export interface AdsInterstitial {
   destroy(): void;
 }
 
+/**
+ * The SDK-wide request configuration. Only fields that the library's request-configuration
+ * check passes on to Android belong here: it drops `publisherPrivacyPersonalizationState`, so
+ * non-personalised ads are asked for with each ad request instead
+ * (`requestNonPersonalizedAdsOnly` of `createInterstitial`, which does reach Android).
+ */
 export interface AdsRequestConfiguration {
   maxAdContentRating: 'G';
-  publisherPrivacyPersonalizationState: 'disabled';
 }
 
 /** The SDK as the app uses it. */
@@ -78,7 +83,6 @@ function adapt(library: Library): AdsSdk {
     setRequestConfiguration: async (configuration) => {
       await mobileAds().setRequestConfiguration({
         maxAdContentRating: MaxAdContentRating[configuration.maxAdContentRating],
-        publisherPrivacyPersonalizationState: configuration.publisherPrivacyPersonalizationState,
       });
     },
     initialize: async () => {

@@ -8,6 +8,8 @@ export interface ActivityResult {
 
 export interface ActivityRequest {
   extra?: Record<string, string | number | boolean>;
+  /** The intent's data URI, such as "package:" and the app's package. */
+  data?: string;
 }
 
 /** Android's RESULT_OK. */
@@ -29,10 +31,10 @@ export async function loadIntentLauncher(): Promise<IntentLauncher> {
   const { startActivityAsync } = require('expo-intent-launcher') as IntentLauncherModule;
   return {
     startActivity: async (action, request = {}) => {
-      const result = await startActivityAsync(
-        action,
-        request.extra ? { extra: request.extra } : {},
-      );
+      const result = await startActivityAsync(action, {
+        ...(request.extra ? { extra: request.extra } : {}),
+        ...(request.data === undefined ? {} : { data: request.data }),
+      });
       const extra = result.extra;
       return {
         resultCode: result.resultCode,

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackHandler } from '../foundation/backDispatcher';
 import { Button } from '../foundation/Button';
+import { ExactRemindersNotice } from '../foundation/ExactRemindersNotice';
 import { Icon } from '../foundation/IllustratedIcon';
 import type { LanguageCode } from '../foundation/languages';
 import type { Place } from '../foundation/places';
@@ -116,6 +117,7 @@ export function DepartureReminder({
         {texts.departure}
       </Text>
       <Text style={[styles.info, { color: colors.secondary }]}>{texts.reminderInfo}</Text>
+      <ExactRemindersNotice language={language} variant="sheet" />
       {choices.map((choice) => (
         <Pressable
           key={choice.key}

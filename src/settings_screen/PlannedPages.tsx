@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
 import { useServicesStore } from '../backend/servicesStore';
+import { ExactRemindersNotice } from '../foundation/ExactRemindersNotice';
 import { featureText } from '../foundation/featureText';
 import { Note } from '../foundation/Note';
 import { Row } from '../foundation/Row';
@@ -45,6 +46,7 @@ export function PlannedPage({ language, host, screen, busy }: SettingsPageProps)
         }
       />
       <Note>{t.plannedInfo}</Note>
+      <ExactRemindersNotice language={language} variant="settings" />
       <Row icon="plus" label={t.newDrive} onPress={() => openEditor(screen, null)} />
       {plans.error ? <Row label={t.retry} detail={t.saveError} onPress={plans.reload} /> : null}
       {!plans.ready ? (
@@ -199,6 +201,7 @@ export function NewDrivePage({ language, host, screen, busy, search }: SettingsP
         />
       </View>
       <Note>{t.plannedInfo}</Note>
+      <ExactRemindersNotice language={language} variant="settings" />
       <View style={{ padding: 16 }}>
         <Pressable
           role="button"
