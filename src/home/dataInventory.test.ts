@@ -10,6 +10,7 @@ import path from 'node:path';
 import appJson from '../../app.json';
 import { routeTable as devRoutes } from '../../devserver/routes';
 import packageJson from '../../package.json';
+import { ACCOUNT_PREFERENCES } from '../../plugins/withBackupRules';
 import { ADS_PERMISSIONS, REQUIRED_PERMISSIONS } from '../../scripts/androidPackage/checkPackage';
 import { backendRoutes } from '../backend/backendRoutes';
 import {
@@ -118,6 +119,11 @@ describe('keys kept on the phone', () => {
       expect(Object.keys(packageJson.dependencies)).toContain(library);
       expect(flows).toContain(flow);
     }
+  });
+
+  it("keeps the libraries' account preferences out of Android's backup, as the texts say", () => {
+    const held = libraryStores.flatMap(({ preferences }) => (preferences ? [preferences] : []));
+    expect([...ACCOUNT_PREFERENCES].sort()).toEqual(held.sort());
   });
 });
 

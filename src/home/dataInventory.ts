@@ -161,17 +161,27 @@ export const storedKeys: readonly StoredKey[] = [
   { store: 'key-value store', key: legacyCollectionKey, flow: 'deletion', scope: 'account' },
 ];
 
-/** What the app's libraries keep on the phone for it. */
-export const libraryStores: readonly { library: string; holds: string; flow: DataFlow }[] = [
+/**
+ * What the app's libraries keep on the phone for it; `preferences` names the shared preference
+ * file of one that holds account data, which Android's backup must leave out.
+ */
+export const libraryStores: readonly {
+  library: string;
+  holds: string;
+  flow: DataFlow;
+  preferences?: string;
+}[] = [
   {
     library: 'expo-notifications',
     holds: 'the scheduled reminders with their text and data, to set them again after a restart',
     flow: 'plannedDrives',
+    preferences: 'expo.modules.notifications.SharedPreferencesNotificationsStore.xml',
   },
   {
     library: 'expo-secure-store',
-    holds: 'the encrypted session record and its key in the Android Keystore',
+    holds: 'the encrypted session record, its key in the Android Keystore',
     flow: 'sessionToken',
+    preferences: 'SecureStore.xml',
   },
   {
     library: '@react-native-async-storage/async-storage',
@@ -316,6 +326,7 @@ export const libraryFlows: Readonly<Record<string, readonly DataFlow[]>> = {
   expo: [],
   'expo-asset': [],
   'expo-audio': ['audioFiles'],
+  'expo-build-properties': [],
   'expo-calendar': ['calendar'],
   'expo-clipboard': [],
   'expo-constants': [],
