@@ -17,6 +17,12 @@ import { PERMISSION_REVIEW_KEY } from '../setup/usePermissionReview';
 import { audioFolderOwnerKey, audioLibraryKey } from '../voice/audioLibrary';
 import { legacyCollectionKey } from './homeSession';
 
+/**
+ * Days the hosting keeps its request logs and the backups of the databases. They are set in the
+ * hosting's own configuration, not in the code of the app or the server; the texts state them.
+ */
+export const HOSTING_RETENTION_DAYS = 30;
+
 /** The data flows of the app, each described in the legal texts. */
 export const dataFlows = [
   /** Name, e-mail address, password hash and language of the account; sessions. */
@@ -131,6 +137,25 @@ export const routeFlows: Readonly<Record<BackendRoute, DataFlow>> = {
   'inbox/accept': 'membership',
   'inbox/read': 'membership',
 };
+
+/**
+ * What the server keeps for an account and the call that reads it back. The texts say deletion
+ * removes each of them; the account's reports, messages and presence go with it too, and only
+ * other drivers could see those.
+ */
+export const accountRecords: readonly {
+  flow: DataFlow;
+  read: BackendRoute;
+  method: 'GET' | 'POST';
+  body?: object;
+}[] = [
+  { flow: 'savedPlaces', read: 'places', method: 'GET' },
+  { flow: 'journeyPreferences', read: 'preferences', method: 'GET' },
+  { flow: 'history', read: 'history', method: 'GET' },
+  { flow: 'syncedSettings', read: 'settings/notifications', method: 'GET' },
+  { flow: 'membership', read: 'membership', method: 'GET' },
+  { flow: 'membership', read: 'inbox/list', method: 'POST', body: {} },
+];
 
 /** Where on the phone a key is kept. */
 export type KeyStore = 'key-value store' | 'secure store';
