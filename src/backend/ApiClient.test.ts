@@ -457,7 +457,9 @@ describe('answers and failures over HTTP', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const { port } = closed.address() as AddressInfo;
     await new Promise((resolve) => closed.close(resolve));
-    expect(await failure(new ApiClient(`http://127.0.0.1:${port}/api`).request(unlisted('x')))).toEqual({
+    expect(
+      await failure(new ApiClient(`http://127.0.0.1:${port}/api`).request(unlisted('x'))),
+    ).toEqual({
       code: 'network_error',
       status: 0,
     });
@@ -467,7 +469,10 @@ describe('answers and failures over HTTP', () => {
     handle = () => undefined;
     const started = Date.now();
     const client = new ApiClient(baseUrl, undefined, { timeoutMs: 100 });
-    expect(await failure(client.request(unlisted('x')))).toEqual({ code: 'network_error', status: 0 });
+    expect(await failure(client.request(unlisted('x')))).toEqual({
+      code: 'network_error',
+      status: 0,
+    });
     expect(Date.now() - started).toBeLessThan(2000);
   });
 
@@ -574,7 +579,10 @@ describe('time-out and redirects seen by the transport', () => {
       'https://api.example.my/api',
       transport(() => answer(partial)),
     );
-    expect(await failure(client.request(unlisted('health')))).toEqual({ code: 'network_error', status: 0 });
+    expect(await failure(client.request(unlisted('health')))).toEqual({
+      code: 'network_error',
+      status: 0,
+    });
   });
 
   it.each([
@@ -665,7 +673,10 @@ describe('against the dev backend', () => {
   afterAll(() => dev.close());
 
   it('reads the health answer', async () => {
-    await expect(client.request(unlisted('health'))).resolves.toEqual({ ok: true, time: expect.any(String) });
+    await expect(client.request(unlisted('health'))).resolves.toEqual({
+      ok: true,
+      time: expect.any(String),
+    });
   });
 
   it.each([
