@@ -88,7 +88,10 @@ describe('keys kept on the phone', () => {
     const literals = literalsStartingWith(['@zevozazod/', 'zevozazod.']);
     expect(literals.size).toBeGreaterThan(0);
     for (const [literal, file] of literals) {
-      const known = built.some((key) => key.startsWith(literal));
+      // The namespace alone would be a key put together from pieces, which no list can follow.
+      const known =
+        !['@zevozazod/', 'zevozazod.'].includes(literal) &&
+        built.some((key) => key.startsWith(literal));
       expect(known ? literal : `${literal} (${file})`).toBe(literal);
     }
   });
