@@ -87,6 +87,29 @@ describe('reports', () => {
     expect((await nearbyOf(BADRUL, PENANG)).reports).toEqual([]);
   });
 
+  it('answers a retried request id with the report it already made, once', async () => {
+    const body = { requestId: '0b7e4f1c-2a3d-4e5f-8a9b-0c1d2e3f4a5b' };
+    const first = (await create(AINA, body)).body.item;
+    // The retry comes from a slightly moved fix: still the same report.
+    const again = await create(AINA, { ...body, point: { latitude: 3.158, longitude: 101.7123 } });
+    expect(again.body.item).toEqual(first);
+    expect((await nearbyOf(BADRUL)).reports).toHaveLength(1);
+    // Another account's id is its own; another form under the same id is refused.
+    expect((await create(BADRUL, body)).body.item.id).not.toBe(first.id);
+    expect(failure(await create(AINA, { ...body, note: 'Other' }))).toEqual([
+      409,
+      'request_id_reused',
+    ]);
+    expect(failure(await create(AINA, { requestId: 'short' }))).toEqual([400, 'bad_request']);
+  });
+
+  it('makes a new report under a request id whose report is gone', async () => {
+    const body = { requestId: 'aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee' };
+    const { id } = (await create(AINA, body)).body.item;
+    await post('reports/remove', { id }, AINA);
+    expect((await create(AINA, body)).body.item.id).not.toBe(id);
+  });
+
   it('gives each report a new id', async () => {
     const first = (await create()).body.item.id;
     const second = (await create(BADRUL)).body.item.id;

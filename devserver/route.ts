@@ -76,3 +76,8 @@ export function textField(body: unknown, name: string): string | null {
   const value = bodyFields(body)[name];
   return typeof value === 'string' ? value : null;
 }
+
+/** A request id of a create that may be retried: a UUID, or 8 to 100 letters, digits and dashes. */
+export function isRequestId(value: unknown): value is string {
+  return typeof value === 'string' && /^[A-Za-z0-9-]{8,100}$/.test(value);
+}

@@ -12,6 +12,11 @@ export function openSession(ctx: RouteContext, user: DevUser) {
     userId: user.id,
     expiresAt: expiresAt.toISOString(),
   };
+  // Sessions that ended without a log-out would pile up: they go before a new one is kept.
+  const now = ctx.state.now().getTime();
+  for (const [token, held] of ctx.state.sessions) {
+    if (Date.parse(held.expiresAt) <= now) ctx.state.sessions.delete(token);
+  }
   ctx.state.sessions.set(session.token, session);
   return { token: session.token, expiresAt: session.expiresAt, user: publicUser(user) };
 }

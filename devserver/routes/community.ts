@@ -5,6 +5,7 @@ import {
   bodyFields,
   errorResult,
   isRecord,
+  isRequestId,
   type Route,
   type RouteContext,
   type RouteResult,
@@ -53,6 +54,17 @@ const NOT_FOUND = errorResult(404, 'not_found');
 /** The sender has not switched the map chat on. */
 export const CHAT_DISABLED = errorResult(403, 'chat_disabled');
 
+/** What the community lists hold at most: per account, in all, and in one answer. */
+export const COMMUNITY_LIMITS = {
+  /** Live reports and messages of one account; a newer one drops its oldest. */
+  reportsPerUser: 20,
+  messagesPerUser: 50,
+  /** Entries of one list in all; the oldest go first. */
+  entries: 5_000,
+  /** Entries of each list in one nearby answer: the newest. */
+  answered: { reports: 200, drivers: 200, messages: 100 },
+} as const;
+
 /** A report whose expiry time has passed is no longer answered. */
 function expired(entry: DevCommunityEntry, now: number): boolean {
   if (entry.expiresAt !== undefined && entry.expiresAt <= now) return true;
@@ -60,6 +72,32 @@ function expired(entry: DevCommunityEntry, now: number): boolean {
   if (!isRecord(item) || typeof item.expiresAt !== 'string') return false;
   const at = Date.parse(item.expiresAt);
   return Number.isFinite(at) && at <= now;
+}
+
+/** Drops the expired entries of the three lists. */
+function pruneCommunity(state: DevState): void {
+  const now = state.now().getTime();
+  const { community } = state;
+  for (const list of LISTS) {
+    if (community[list].some((entry) => expired(entry, now))) {
+      community[list] = community[list].filter((entry) => !expired(entry, now));
+    }
+  }
+}
+
+/**
+ * Adds an entry made by the user to a list, dropping the user's oldest beyond their limit and the
+ * list's oldest beyond its own.
+ */
+function addEntry(entries: DevCommunityEntry[], entry: DevCommunityEntry, perUser: number): void {
+  entries.push(entry);
+  const own = entries.filter((other) => other.authorId === entry.authorId);
+  for (const old of own.slice(0, Math.max(0, own.length - perUser))) {
+    entries.splice(entries.indexOf(old), 1);
+  }
+  if (entries.length > COMMUNITY_LIMITS.entries) {
+    entries.splice(0, entries.length - COMMUNITY_LIMITS.entries);
+  }
 }
 
 function voteCount(entry: DevCommunityEntry, vote: number): number {
@@ -130,6 +168,7 @@ function near(
           entry.authorId === undefined ||
           chatsEnabled(state, entry.authorId),
       )
+      .slice(-COMMUNITY_LIMITS.answered[list])
       .map((entry) => answeredItem(list, entry, user))
   );
 }
@@ -193,17 +232,66 @@ function cut(text: string, limit: number): string {
   return result;
 }
 
+interface ReportRequest {
+  kind: unknown;
+  note: string;
+  entry: DevCommunityEntry;
+}
+
 /**
- * POST "reports/create" {kind, point, note}: a report of one of the four kinds at the point,
- * with a note of at most 280 code points (empty allowed); it expires by its kind. Answers
- * {item}, the report as its author gets it.
+ * The reports made under a request id, by user and id, so that a retry is answered with the
+ * report already made while it is still answered; the oldest are forgotten first.
+ */
+const requestsHeld = new WeakMap<DevState, Map<string, ReportRequest>>();
+const REPORT_REQUESTS_MAX = 1_000;
+
+function reportRequests(state: DevState): Map<string, ReportRequest> {
+  let held = requestsHeld.get(state);
+  if (held === undefined) {
+    held = new Map();
+    requestsHeld.set(state, held);
+  }
+  return held;
+}
+
+function requestKey(user: DevUser, requestId: string): string {
+  return `${user.id} ${requestId}`;
+}
+
+function rememberRequest(held: Map<string, ReportRequest>, key: string, sent: ReportRequest) {
+  held.delete(key);
+  held.set(key, sent);
+  for (const oldest of held.keys()) {
+    if (held.size <= REPORT_REQUESTS_MAX) break;
+    held.delete(oldest);
+  }
+}
+
+/**
+ * POST "reports/create" {kind, point, note, requestId?}: a report of one of the four kinds at the
+ * point, with a note of at most 280 code points (empty allowed); it expires by its kind. Answers
+ * {item}, the report as its author gets it. A request id sent again answers the report made
+ * under it while that is still answered (409 "request_id_reused" for another kind or note).
  */
 function createReport(ctx: RouteContext, user: DevUser): RouteResult {
-  const { kind, note } = bodyFields(ctx.body);
+  const { kind, note, requestId } = bodyFields(ctx.body);
   const point = pointOf(bodyFields(ctx.body).point);
   if (point === null || !KINDS.has(kind) || typeof note !== 'string') return BAD_REQUEST;
   if (Array.from(note).length > COMMUNITY_TEXT_LIMITS.note) return BAD_REQUEST;
+  if (requestId !== undefined && !isRequestId(requestId)) {
+    return BAD_REQUEST;
+  }
   const { community } = ctx.state;
+  const sent = reportRequests(ctx.state);
+  const earlier = requestId === undefined ? undefined : sent.get(requestKey(user, requestId));
+  if (earlier !== undefined && community.reports.includes(earlier.entry)) {
+    if (earlier.kind !== kind || earlier.note !== note)
+      return errorResult(409, 'request_id_reused');
+    // A retry of a send whose answer was lost: the report it already made.
+    return { status: 200, body: { item: answeredItem('reports', earlier.entry, user) } };
+  }
+  const limited = userRateLimited(ctx, user.id);
+  if (limited) return limited;
   const now = ctx.state.now().getTime();
   const expiresAt = now + REPORT_LIFETIME_MS[kind as ReportKind];
   const item = {
@@ -218,7 +306,9 @@ function createReport(ctx: RouteContext, user: DevUser): RouteResult {
     expiresAt: new Date(expiresAt).toISOString(),
   };
   const entry: DevCommunityEntry = { item, point, authorId: user.id, votes: new Map(), expiresAt };
-  community.reports.push(entry);
+  addEntry(community.reports, entry, COMMUNITY_LIMITS.reportsPerUser);
+  if (requestId !== undefined)
+    rememberRequest(sent, requestKey(user, requestId), { kind, note, entry });
   return { status: 200, body: { item: answeredItem('reports', entry, user) } };
 }
 
@@ -265,6 +355,8 @@ function sendMessage(ctx: RouteContext, user: DevUser): RouteResult {
   const point = pointOf(bodyFields(ctx.body).point);
   if (point === null || typeof message !== 'string' || message.trim() === '') return BAD_REQUEST;
   if (message.length > COMMUNITY_TEXT_LIMITS.message) return BAD_REQUEST;
+  const limited = userRateLimited(ctx, user.id);
+  if (limited) return limited;
   const { community } = ctx.state;
   const now = ctx.state.now().getTime();
   const alias = cut(user.name.trim(), COMMUNITY_TEXT_LIMITS.alias) || 'Driver';
@@ -282,7 +374,7 @@ function sendMessage(ctx: RouteContext, user: DevUser): RouteResult {
     authorId: user.id,
     expiresAt: now + MESSAGE_LIFETIME_MS,
   };
-  community.messages.push(entry);
+  addEntry(community.messages, entry, COMMUNITY_LIMITS.messagesPerUser);
   return { status: 200, body: { item: answeredItem('messages', entry, user) } };
 }
 
@@ -324,6 +416,10 @@ function eraseCommunity(state: DevState, user: DevUser): void {
   community.reports = community.reports.filter(others);
   community.messages = community.messages.filter(others);
   community.drivers = community.drivers.filter(others);
+  const held = requestsHeld.get(state);
+  for (const key of held?.keys() ?? []) {
+    if (key.startsWith(`${user.id} `)) held?.delete(key);
+  }
   for (const entry of community.reports) {
     const vote = entry.votes?.get(user.id);
     if (vote === undefined) continue;
@@ -367,8 +463,15 @@ function seed(ctx: RouteContext): RouteResult {
   };
 }
 
+/** Every signed-in community route first drops what has expired, so nothing stale piles up. */
 const post = (handler: (ctx: RouteContext, user: DevUser) => RouteResult): Route[] => [
-  { method: 'POST', handler: signedIn(handler) },
+  {
+    method: 'POST',
+    handler: signedIn((ctx, user) => {
+      pruneCommunity(ctx.state);
+      return handler(ctx, user);
+    }),
+  },
 ];
 
 export const communityNearby = post(nearby);

@@ -66,13 +66,18 @@ function start(ctx: RouteContext): RouteResult {
     return backToApp(address, { state, error: 'google_link_required' });
   }
   const code = randomHex();
+  const now = ctx.state.now().getTime();
+  // Grants never exchanged would pile up: the ended ones go before a new one is kept.
+  for (const [held, grant] of ctx.state.googleGrants) {
+    if (grant.expiresAt <= now) ctx.state.googleGrants.delete(held);
+  }
   ctx.state.googleGrants.set(code, {
     code,
     challenge,
     name: account.name,
     email: account.email,
     language: accountLanguage(ctx.query.get('language')),
-    expiresAt: ctx.state.now().getTime() + GRANT_LIFETIME_MS,
+    expiresAt: now + GRANT_LIFETIME_MS,
   });
   return backToApp(address, { state, code });
 }

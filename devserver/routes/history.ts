@@ -1,6 +1,6 @@
 import { HISTORY_MAX } from '../../src/foundation/dataRetention';
-import { pointOf } from '../geo';
-import { BAD_REQUEST, bodyFields, isRecord, textField, type Route } from '../route';
+import { keptPlace, PLACE_TEXT_LIMITS } from '../placeRecord';
+import { BAD_REQUEST, bodyFields, textField, type Route } from '../route';
 import { userRecords, type DevState } from '../state';
 import { randomHex } from '../secrets';
 import { signedIn } from './signedIn';
@@ -29,13 +29,6 @@ export function historyOf(state: DevState, userId: string): DevHistoryEntry[] {
   return list;
 }
 
-function storedPlace(value: unknown): Record<string, unknown> | null {
-  if (!isRecord(value)) return null;
-  const { id, name } = value;
-  if (typeof id !== 'string' || typeof name !== 'string' || name.trim() === '') return null;
-  return pointOf(value) === null ? null : value;
-}
-
 function answer(list: readonly DevHistoryEntry[]) {
   return { status: 200, body: { items: list } };
 }
@@ -51,17 +44,18 @@ export const history: Route[] = [
     handler: signedIn((ctx, user) => {
       const query = textField(ctx.body, 'query')?.trim() ?? '';
       const placeId = textField(ctx.body, 'placeId');
-      const place = storedPlace(bodyFields(ctx.body).place);
-      if (query === '' || query.length > TEXT_MAX || (placeId === null && place === null)) {
+      const place = keptPlace(bodyFields(ctx.body).place);
+      const placeIdValid =
+        placeId !== null && placeId !== '' && placeId.length <= PLACE_TEXT_LIMITS.placeId;
+      if (query === '' || query.length > TEXT_MAX || (!placeIdValid && place === null)) {
         return BAD_REQUEST;
       }
       const list = historyOf(ctx.state, user.id);
-      const key = placeId ?? String(place?.id);
+      const key = placeIdValid ? placeId : String(place?.id);
       const kept = list.filter((entry) => (entry.placeId ?? entry.place?.id) !== key);
-      const entry: DevHistoryEntry =
-        placeId !== null
-          ? { id: randomHex().slice(0, 16), query, placeId }
-          : { id: randomHex().slice(0, 16), query, place: place ?? undefined };
+      const entry: DevHistoryEntry = placeIdValid
+        ? { id: randomHex().slice(0, 16), query, placeId }
+        : { id: randomHex().slice(0, 16), query, place: place ?? undefined };
       list.splice(0, list.length, entry, ...kept.slice(0, HISTORY_MAX - 1));
       return answer(list);
     }),

@@ -7,11 +7,13 @@ import {
   BAD_REQUEST,
   bodyFields,
   errorResult,
+  isRequestId,
   type Route,
   type RouteContext,
   type RouteResult,
 } from '../route';
 import { eraseWithAccount, findUserByEmail, type DevState, type DevUser } from '../state';
+import { userRateLimited } from '../rateLimit';
 import { signedIn } from './signedIn';
 
 const DAY_MS = 86_400_000;
@@ -19,7 +21,6 @@ const DAY_MS = 86_400_000;
 export const INBOX_PAGE_SIZE = 10;
 /** A gift letter can be accepted this long after it was sent. */
 const GIFT_ACCEPT_DAYS = 14;
-const REQUEST_ID = /^[A-Za-z0-9-]{8,100}$/;
 
 export interface DevPlan {
   id: string;
@@ -97,8 +98,13 @@ export interface DevLetter {
   readAt: number | null;
 }
 
+/** The most letters one inbox keeps; a new letter drops the oldest beyond it. */
+export const LETTERS_PER_USER_MAX = 100;
+
 interface DevAccount {
   letters: DevLetter[];
+  /** The free plans the account has chosen once: each is granted once per account. */
+  freePlans: Set<string>;
   /** The end of the membership time granted so far, or null. */
   until: number | null;
   /** Plan choices by request id, so that a repeated request changes nothing. */
@@ -128,7 +134,7 @@ function accountOf(state: DevState, user: DevUser): DevAccount {
   const { accounts } = commerceOf(state);
   let account = accounts.get(user.id);
   if (account === undefined) {
-    account = { letters: [], until: null, choices: new Map() };
+    account = { letters: [], freePlans: new Set(), until: null, choices: new Map() };
     accounts.set(user.id, account);
   }
   return account;
@@ -193,6 +199,13 @@ function addLetter(
     sequence: commerce.sequence,
   };
   account.letters.push(letter);
+  const dropped = account.letters.splice(0, account.letters.length - LETTERS_PER_USER_MAX);
+  if (dropped.length > 0) {
+    // A choice whose letter has gone is not answered again: its request id is forgotten too.
+    for (const [requestId, choice] of account.choices) {
+      if (dropped.includes(choice.letter)) account.choices.delete(requestId);
+    }
+  }
   return letter;
 }
 
@@ -243,7 +256,8 @@ function catalog(ctx: RouteContext): RouteResult {
  * POST "plans/select" {planId, priceSen, requestId}: records the choice as a letter and answers
  * {ok, item}. The same request id answers the same letter again; 404 "plan_unavailable" for an
  * unknown plan, 409 "price_changed" when the price is not the one that applies now, 409
- * "offer_already_selected" when a free plan's gift is already in the inbox.
+ * "offer_already_selected" when the account has chosen that free plan before (a free plan is
+ * granted once per account); 429 "rate_limited" past the account's choices per window.
  */
 function selectPlan(ctx: RouteContext, user: DevUser): RouteResult {
   const { planId, priceSen, requestId } = bodyFields(ctx.body);
@@ -252,8 +266,7 @@ function selectPlan(ctx: RouteContext, user: DevUser): RouteResult {
     typeof priceSen !== 'number' ||
     !Number.isSafeInteger(priceSen) ||
     priceSen < 0 ||
-    typeof requestId !== 'string' ||
-    !REQUEST_ID.test(requestId)
+    !isRequestId(requestId)
   ) {
     return BAD_REQUEST;
   }
@@ -272,17 +285,11 @@ function selectPlan(ctx: RouteContext, user: DevUser): RouteResult {
     return errorResult(409, 'price_changed', { priceSen: plan.effectivePriceSen });
   }
   const free = plan.effectivePriceSen === 0;
-  if (
-    free &&
-    account.letters.some(
-      (letter) =>
-        letter.kind === 'gift' &&
-        letter.plan.id === plan.id &&
-        statusNow(letter, now) === 'available',
-    )
-  ) {
-    return errorResult(409, 'offer_already_selected');
-  }
+  // A free plan is granted once per account, whatever became of its gift letter.
+  if (free && account.freePlans.has(plan.id)) return errorResult(409, 'offer_already_selected');
+  const limited = userRateLimited(ctx, user.id);
+  if (limited) return limited;
+  if (free) account.freePlans.add(plan.id);
   const letter = addLetter(ctx.state, account, {
     kind: free ? 'gift' : 'plan_selection',
     status: free ? 'available' : 'unpaid',

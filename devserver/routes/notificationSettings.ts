@@ -7,6 +7,7 @@ import {
   type RouteContext,
   type RouteResult,
 } from '../route';
+import { emailCategories, notificationCategories } from '../../src/foundation/settingsSchema';
 import type { DevNotificationSettings, DevUser } from '../state';
 import { signedIn } from './signedIn';
 
@@ -29,8 +30,24 @@ function copyOf(ctx: RouteContext, user: DevUser): DevNotificationSettings {
   return ctx.state.notificationSettings.get(user.id) ?? { value: null, version: 0 };
 }
 
+/** The categories each map may hold; any other key is dropped, as the app drops it. */
+const CATEGORY_KEYS: Readonly<Record<string, readonly string[]>> = {
+  pushCategories: notificationCategories,
+  emailCategories,
+};
+
 function isSwitchMap(value: unknown): value is Record<string, boolean> {
   return isRecord(value) && Object.values(value).every((entry) => typeof entry === 'boolean');
+}
+
+/** The known categories of a map, with their switches. */
+function knownCategories(map: Record<string, boolean>, known: readonly string[]) {
+  const kept: Record<string, boolean> = {};
+  for (const category of known) {
+    const value = map[category];
+    if (value !== undefined) kept[category] = value;
+  }
+  return kept;
 }
 
 /** The six settings of a save, or null when one is missing or of the wrong type. */
@@ -39,9 +56,13 @@ function savedValue(value: unknown): Record<string, unknown> | null {
   const saved: Record<string, unknown> = {};
   for (const key of NOTIFICATION_KEYS) {
     const entry = value[key];
-    const valid = SWITCHES.has(key) ? typeof entry === 'boolean' : isSwitchMap(entry);
-    if (!valid) return null;
-    saved[key] = SWITCHES.has(key) ? entry : { ...(entry as Record<string, boolean>) };
+    if (SWITCHES.has(key)) {
+      if (typeof entry !== 'boolean') return null;
+      saved[key] = entry;
+      continue;
+    }
+    if (!isSwitchMap(entry)) return null;
+    saved[key] = knownCategories(entry, CATEGORY_KEYS[key] ?? []);
   }
   return saved;
 }

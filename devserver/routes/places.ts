@@ -7,7 +7,7 @@ import {
   type RouteContext,
   type RouteResult,
 } from '../route';
-import { pointOf } from '../geo';
+import { keptPlace } from '../placeRecord';
 import { userRecords, type DevUser } from '../state';
 import { signedIn } from './signedIn';
 
@@ -26,22 +26,11 @@ export const PLACES_CONFLICT = 'places_conflict';
 const MAX_ENTRIES = 10;
 const KINDS = new Set(['home', 'work', 'custom']);
 
-/** One saved place as the account keeps it: a kind and a place with id, name, detail and position. */
-function validEntry(entry: unknown): boolean {
-  if (!isRecord(entry) || typeof entry.kind !== 'string' || !KINDS.has(entry.kind)) return false;
-  const place = entry.place;
-  if (!isRecord(place)) return false;
-  const { id, name, detail } = place;
-  return (
-    typeof id === 'string' &&
-    id.length <= 80 &&
-    typeof name === 'string' &&
-    name.trim() !== '' &&
-    name.length <= 160 &&
-    typeof detail === 'string' &&
-    detail.length <= 200 &&
-    pointOf(place) !== null
-  );
+/** One saved place as the account keeps it: a kind and its place's known members, else null. */
+function keptEntry(entry: unknown): { kind: string; place: Record<string, unknown> } | null {
+  if (!isRecord(entry) || typeof entry.kind !== 'string' || !KINDS.has(entry.kind)) return null;
+  const place = keptPlace(entry.place);
+  return place === null ? null : { kind: entry.kind, place };
 }
 
 function listOf(ctx: RouteContext, user: DevUser): DevSavedPlaces {
@@ -64,7 +53,8 @@ function save(ctx: RouteContext, user: DevUser): RouteResult {
   if (!Array.isArray(places) || typeof version !== 'number' || !Number.isSafeInteger(version)) {
     return BAD_REQUEST;
   }
-  if (places.length > MAX_ENTRIES || !places.every(validEntry)) {
+  const kept = places.map(keptEntry);
+  if (places.length > MAX_ENTRIES || kept.some((entry) => entry === null)) {
     return errorResult(422, 'invalid_places');
   }
   const stored = listOf(ctx, user);
@@ -72,7 +62,7 @@ function save(ctx: RouteContext, user: DevUser): RouteResult {
     return errorResult(409, PLACES_CONFLICT, { version: stored.version });
   }
   const next: DevSavedPlaces = {
-    places: JSON.parse(JSON.stringify(places)) as unknown[],
+    places: kept,
     version: stored.version + 1,
   };
   recordsOf(ctx.state).set(user.id, next);

@@ -596,9 +596,45 @@ describe('upload', () => {
     await advance(UPLOAD_PAUSE_MS - 100);
     copy = { ...DEFAULT_SIX, emailEnabled: true };
     act(() => latest().reload());
-    await advance(5_000);
+    await advance(UPLOAD_PAUSE_MS - 1);
     expect(puts()).toHaveLength(0);
-    expect(serviceValue(localSettings().value)).toEqual({ ...DEFAULT_SIX, emailEnabled: true });
+    // The server's copy wins where the person changed nothing; their own change stays and goes up.
+    const both = { ...DEFAULT_SIX, emailEnabled: true, mapChats: true };
+    expect(serviceValue(localSettings().value)).toEqual(both);
+    await advance(5_000);
+    expect(puts().map((put) => put.body)).toEqual([{ value: both, version: 3 }]);
+  });
+
+  it('keeps a change made after an upload whose answer was lost, and sends it on top of the server’s copy', async () => {
+    // The account's copy as the server holds it; the answer of the first upload never arrives.
+    let held = { value: DEFAULT_SIX as unknown, version: 3 };
+    let loseNext = true;
+    server.on('features/capabilities', () => ({ status: 200, body: CAPABILITIES }));
+    server.on('settings/notifications', (request) => {
+      if (request.method !== 'PUT') return { status: 200, body: held };
+      const body = request.body as { value: unknown; version: number };
+      if (body.version !== held.version)
+        return { status: 409, body: { error: { code: 'settings_conflict' } } };
+      held = { value: body.value, version: held.version + 1 };
+      if (loseNext) {
+        loseNext = false;
+        throw new Error('connection reset');
+      }
+      return { status: 200, body: { version: held.version } };
+    });
+    await mount();
+    setSix('invisible', false);
+    await advance(UPLOAD_PAUSE_MS);
+    expect(latest().status).toBe('error');
+    setSix('mapChats', true);
+    await advance(UPLOAD_PAUSE_MS);
+    expect(latest().status).toBe('error');
+    act(() => latest().reload());
+    await advance(UPLOAD_PAUSE_MS);
+    const wanted = { ...DEFAULT_SIX, invisible: false, mapChats: true };
+    expect(serviceValue(localSettings().value)).toEqual(wanted);
+    expect(held).toEqual({ value: wanted, version: 5 });
+    expect(latest().status).toBe('synced');
   });
 
   it('ignores the answer of an upload that a reload overtook', async () => {
@@ -637,7 +673,11 @@ describe('upload', () => {
     await advance();
     first.resolve({ status: 200, body: { version: 4 } });
     await advance(5_000);
-    expect(puts()).toHaveLength(1);
+    // The queued upload never goes; the two changes go once, on top of the copy the sync fetched.
+    expect(puts().map((put) => (put.body as { value: unknown }).value)).toEqual([
+      { ...DEFAULT_SIX, mapChats: true, invisible: false },
+      { ...DEFAULT_SIX, mapChats: true, invisible: false, emailEnabled: true },
+    ]);
     expect(latest().status).toBe('synced');
   });
 

@@ -101,6 +101,28 @@ function mergedServiceValue(local: object, serverValue: unknown): ServiceValue {
   return serviceValue(parseSettings({ ...local, ...overlay }));
 }
 
+/**
+ * The fetched copy with the person's own changes on top: every one of the six whose local value
+ * differs from the one last agreed with the server (`since`) keeps the local value, the others
+ * take the server's. With nothing agreed yet, the server's copy wins whole.
+ *
+ * This mends the plain rule that a sync lets the server's copy win over local values never
+ * uploaded: after an upload whose answer was lost, the next change met a version conflict, and
+ * the sync that followed threw that change away.
+ */
+function withChangesSince(
+  since: ServiceValue | null,
+  local: ServiceValue,
+  fetched: ServiceValue,
+): ServiceValue {
+  if (since === null) return fetched;
+  const merged: Record<string, unknown> = { ...fetched };
+  for (const key of syncedSettingsKeys) {
+    if (JSON.stringify(local[key]) !== JSON.stringify(since[key])) merged[key] = local[key];
+  }
+  return merged as ServiceValue;
+}
+
 /** A sync or upload answer that the store cannot use. */
 class AnswerRefused extends Error {
   constructor() {
@@ -139,7 +161,7 @@ function createServicesOwner(initial: Connection, settings: SettingsOwner): Serv
   let synced = false;
   let serverVersion = 0;
   /** The six values last agreed with the server; null when the server had no copy. */
-  let lastSynced: string | null = null;
+  let agreed: ServiceValue | null = null;
   let pause: ReturnType<typeof setTimeout> | null = null;
   /** The token already reported as ended: several calls of one session may meet 401 together. */
   let expiredToken: string | null = null;
@@ -215,7 +237,7 @@ function createServicesOwner(initial: Connection, settings: SettingsOwner): Serv
       const version = isRecord(answer) ? answer.version : undefined;
       if (!isVersion(version)) throw new AnswerRefused();
       serverVersion = version;
-      lastSynced = serviceValueKey(values);
+      agreed = values;
       store.set({ status: 'synced' });
     } catch {
       // No retry: the next change uploads again, and a reload lets the server's copy win.
@@ -227,7 +249,7 @@ function createServicesOwner(initial: Connection, settings: SettingsOwner): Serv
   const considerUpload = (): void => {
     if (!synced) return;
     const values = serviceValue(settings.store.get().value);
-    if (serviceValueKey(values) === lastSynced) return;
+    if (agreed !== null && serviceValueKey(values) === serviceValueKey(agreed)) return;
     const mine = syncs.current();
     pause = setTimeout(() => {
       pause = null;
@@ -256,18 +278,24 @@ function createServicesOwner(initial: Connection, settings: SettingsOwner): Serv
 
         const serverValue = isRecord(settingsAnswer) ? settingsAnswer.value : undefined;
         const { value: local, update } = settings.store.get();
+        // What the person changed since the last agreement of this store is still to be sent.
+        const unsent = agreed;
+        let pending = false;
         if (serverValue === null) {
           // The server has no copy yet: the local values are uploaded.
-          lastSynced = null;
+          agreed = null;
+          pending = true;
         } else {
-          const merged = mergedServiceValue(local, serverValue);
-          lastSynced = serviceValueKey(merged);
+          const fetched = mergedServiceValue(local, serverValue);
+          const merged = withChangesSince(unsent, serviceValue(local), fetched);
+          agreed = fetched;
+          pending = serviceValueKey(merged) !== serviceValueKey(fetched);
           for (const key of syncedSettingsKeys) update(key, merged[key]);
         }
         synced = true;
         store.set({ status: 'synced' });
-        // The values just written equal the agreed ones; only a server without a copy uploads.
-        if (serverValue === null) considerUpload();
+        // Values equal to the agreed ones start no upload; the person's later changes do.
+        if (pending) considerUpload();
       })
       .catch((error: unknown) => {
         if (!syncs.isCurrent(mine)) return;

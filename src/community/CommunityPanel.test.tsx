@@ -22,6 +22,8 @@ jest.mock('../backend/servicesStore', () => ({
       reload: () => undefined,
     }),
 }));
+let mockUuids = 0;
+jest.mock('../platform/crypto', () => ({ randomUuid: () => `request-${++mockUuids}` }));
 jest.mock('../foundation/settingsStore', () => ({ useSettingsValue: () => mockSettings }));
 jest.mock('../foundation/location', () => ({
   ...jest.requireActual('../foundation/location'),
@@ -111,8 +113,23 @@ describe('CommunityPanel', () => {
       kind: 'accident',
       point: HERE,
       note: 'spoken words',
+      requestId: expect.stringMatching(/^request-\d+$/),
     });
     expect(screen.getByText('Report sent')).toBeTruthy();
+  });
+
+  it('sends the same report again under its request id after a lost answer', async () => {
+    await renderPanel();
+    mockRequest.mockRejectedValueOnce(new Error('network_error'));
+    press('Send');
+    await act(async () => {});
+    press('Send');
+    await act(async () => {});
+    const ids = mockRequest.mock.calls
+      .filter(([route]) => route === 'reports/create')
+      .map((call) => (call[2] as { requestId: string }).requestId);
+    expect(ids).toHaveLength(2);
+    expect(ids[1]).toBe(ids[0]);
   });
 
   it('shows the one action error when an action fails', async () => {

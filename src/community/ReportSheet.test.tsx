@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CommunityNearby } from '../backend/communityNearby';
+import { ApiError } from '../backend/ApiError';
 import { backDispatcher } from '../foundation/backDispatcher';
 import type { Coordinate } from '../foundation/coordinate';
 import { LocationFailure } from '../foundation/location';
@@ -32,6 +33,8 @@ jest.mock('../foundation/location', () => ({
   ...jest.requireActual('../foundation/location'),
   getCurrentLocation: (options: unknown) => mockFix(options),
 }));
+let mockUuids = 0;
+jest.mock('../platform/crypto', () => ({ randomUuid: () => `request-${++mockUuids}` }));
 jest.mock('../voice/AudioProvider', () => ({ useOptionalAudio: () => null }));
 jest.mock('../platform/reducedMotion', () => ({
   readReducedMotion: () => Promise.resolve(true),
@@ -103,8 +106,37 @@ describe('ReportSheet', () => {
       kind: 'hazard',
       point: FIX,
       note: 'Roadside help · Medical help',
+      requestId: expect.stringMatching(/^request-\d+$/),
     });
     expect(onSent).toHaveBeenCalledWith(created().item);
+  });
+
+  it('sends a retry of the same form under the same request id, and any other form under a new one', async () => {
+    const lost = new ApiError('network_error');
+    mockRequest
+      .mockResolvedValue(created({ kind: 'traffic' }))
+      .mockRejectedValueOnce(lost)
+      .mockRejectedValueOnce(lost);
+    const { onSent, show } = await renderSheet();
+    const sent = () =>
+      mockRequest.mock.calls.map((call) => (call[2] as { requestId: string }).requestId);
+    press('Traffic');
+    await act(async () => press('Report'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Your report was not sent. Try again.');
+    // Closed and opened again, the same form is still the same report.
+    show({ visible: false });
+    show({ visible: true });
+    await act(async () => {});
+    press('Traffic');
+    await act(async () => press('Report'));
+    press('Heavy');
+    await act(async () => press('Report'));
+    expect(onSent).toHaveBeenCalledTimes(1);
+    await act(async () => press('Report'));
+    const [first, retry, changed, afterSuccess] = sent();
+    expect(retry).toBe(first);
+    expect(changed).not.toBe(first);
+    expect(afterSuccess).not.toBe(changed);
   });
 
   it('adds the driver’s note after the head', async () => {

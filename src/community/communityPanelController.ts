@@ -9,9 +9,12 @@ import type { LanguageCode } from '../foundation/languages';
 import { getCurrentLocation } from '../foundation/location';
 import { useSettingsValue } from '../foundation/settingsStore';
 import { useGeneration } from '../foundation/state/generation';
+import { createKeptRequest } from '../foundation/state/keptRequest';
 import { createStore, useWholeStore } from '../foundation/state/store';
 import { useLatest } from '../foundation/state/useLatestCallback';
+import { randomUuid } from '../platform/crypto';
 import { recognizeOnce } from '../voice/recognition';
+import { reportSignature } from './reportSend';
 import { useCommunity, type CommunityState } from './useCommunity';
 
 export type CommunityTab = 'reports' | 'chat';
@@ -77,6 +80,7 @@ export function useCommunityPanel(
   const state = useWholeStore(store);
   const life = useGeneration();
   const latest = useLatest({ request, reload: community.reload, settings, language });
+  const [kept] = useState(() => createKeptRequest(randomUuid));
 
   const [operations] = useState(() => {
     const run = (action: () => Promise<void>) => {
@@ -114,7 +118,9 @@ export function useCommunityPanel(
       sendReport: () =>
         run(async () => {
           const { kind, note } = store.get();
-          await call('reports/create', { kind, point: await fix(), note });
+          const requestId = kept.idFor(reportSignature(kind, note));
+          await call('reports/create', { kind, point: await fix(), note, requestId });
+          kept.done();
           store.set({ sent: true, note: '' });
         }),
       vote: (id: string, vote: 1 | -1 | -2) => run(() => call('reports/vote', { id, vote })),

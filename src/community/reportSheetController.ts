@@ -5,8 +5,10 @@ import { useServicesSlice } from '../backend/servicesStore';
 import { MAP_HOME_BACK_PRIORITY_MAX, useBackHandler } from '../foundation/backDispatcher';
 import type { LanguageCode } from '../foundation/languages';
 import { useGeneration } from '../foundation/state/generation';
+import { createKeptRequest } from '../foundation/state/keptRequest';
 import { createStore, useWholeStore } from '../foundation/state/store';
 import { useLatest } from '../foundation/state/useLatestCallback';
+import { randomUuid } from '../platform/crypto';
 import { dismissKeyboard } from '../platform/keyboard';
 import {
   reportCategories,
@@ -92,6 +94,8 @@ export function useReportSheet(inputs: ReportSheetInputs): ReportSheetController
   const state = useWholeStore(store);
   const life = useGeneration();
   const latest = useLatest({ ...inputs, request, offered, retryServices });
+  // Lives as long as the sheet's host, so a retry of the same form after reopening is one report.
+  const [kept] = useState(() => createKeptRequest(randomUuid));
 
   useLayoutEffect(() => {
     if (!visible) return;
@@ -155,7 +159,13 @@ export function useReportSheet(inputs: ReportSheetInputs): ReportSheetController
         store.set({ busy: true, error: '' });
         const alive = life.current();
         try {
-          const report = await sendReport(latest.current.request, category, now.option, now.note);
+          const report = await sendReport(
+            latest.current.request,
+            kept,
+            category,
+            now.option,
+            now.note,
+          );
           if (life.isCurrent(alive)) {
             dismissKeyboard();
             latest.current.onSent(report);

@@ -6,6 +6,7 @@
 import type { HttpMethod, RequestBody, Session } from '../backend/ApiClient';
 import { ApiError } from '../backend/ApiError';
 import type { BackendRoute } from '../backend/backendRoutes';
+import { createKeptRequest } from '../foundation/state/keptRequest';
 import { createGeneration } from '../foundation/state/generation';
 import type { Owner } from '../foundation/state/keyedOwner';
 import { createStore, type Store } from '../foundation/state/store';
@@ -96,7 +97,7 @@ export function createCommerceScreenController(
   let open = false;
   let acting = false;
   /** The plan choice under way or the last one that failed, so a retry sends the same request. */
-  let kept: { signature: string; requestId: string } | null = null;
+  const choice = createKeptRequest(() => services.randomUuid());
 
   const report = (failure: unknown) => {
     if (!open) return;
@@ -191,17 +192,13 @@ export function createCommerceScreenController(
       const plan = store.get().openPlan;
       if (plan === null) return;
       void action(async () => {
-        const signature = planSignature(plan);
-        if (kept === null || kept.signature !== signature) {
-          kept = { signature, requestId: services.randomUuid() };
-        }
         await request('plans/select', 'POST', {
           planId: plan.id,
           priceSen: plan.effectivePriceSen,
-          requestId: kept.requestId,
+          requestId: choice.idFor(planSignature(plan)),
         });
         if (!open) return;
-        kept = null;
+        choice.done();
         store.set({
           notice: plan.effectivePriceSen === 0 ? 'freeSelected' : 'selected',
           openPlan: null,

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { latestCode, signedUpSession } from './backendHelpers';
+import { callBackend, latestCode, signedUpSession } from './backendHelpers';
 import { assert, assertNoErrors, testId } from './harness';
 import type { BrowserTest } from './harness';
 import { finishSetup } from './mapHomeSteps';
@@ -16,8 +16,13 @@ interface Account {
   token: string;
 }
 
-/** A new account whose map chat is switched on in its account settings. */
-async function chattingAccount(apiUrl: string, tag: string, name: string): Promise<Account> {
+/** A new account whose map chat is switched on in its account settings, visible when asked. */
+async function chattingAccount(
+  apiUrl: string,
+  tag: string,
+  name: string,
+  invisible = true,
+): Promise<Account> {
   const session = (await signedUpSession(apiUrl, tag, name)) as {
     token: string;
     user: { email: string };
@@ -34,7 +39,7 @@ async function chattingAccount(apiUrl: string, tag: string, name: string): Promi
       value: {
         notificationsEnabled: false,
         emailEnabled: false,
-        invisible: true,
+        invisible,
         mapChats: true,
         pushCategories: {},
         emailCategories: {},
@@ -182,6 +187,93 @@ export const tests: BrowserTest[] = [
 
       assertNoErrors(aina.errors);
       assertNoErrors(badrul.errors);
+    },
+  },
+  {
+    name: 'a driver on the move asks for the community data per 100 m and keeps one presence',
+    async run({ appUrl, apiUrl, newPage }) {
+      const [moving, watching] = await Promise.all([
+        chattingAccount(apiUrl, 'moving', 'Dev', false),
+        chattingAccount(apiUrl, 'watching', 'Eng'),
+      ]);
+      const driver = await openDriver(newPage, appUrl, apiUrl, moving, AINA_AT);
+      const { page } = driver;
+      const calls: string[] = [];
+      page.on('request', (request) => {
+        const route = new URL(request.url()).searchParams.get('route') ?? '';
+        if (route === 'community/nearby' || route.startsWith('presence/')) calls.push(route);
+      });
+      const seenIds = async () => {
+        const answer = (await (
+          await fetch(`${apiUrl}?route=community%2Fnearby`, {
+            method: 'POST',
+            headers: {
+              'Content-Type': 'application/json',
+              'X-Velmora-App': 'zevozazod',
+              Authorization: `Bearer ${watching.token}`,
+            },
+            body: JSON.stringify({ point: AINA_AT }),
+          })
+        ).json()) as { drivers: { id: string }[] };
+        return answer.drivers.map((entry) => entry.id);
+      };
+      // Twenty fixes, 20 m apart: 400 m north in all.
+      const ids = new Set<string>();
+      for (let fix = 1; fix <= 20; fix += 1) {
+        await page
+          .context()
+          .setGeolocation({ ...AINA_AT, latitude: AINA_AT.latitude + fix * 0.00018 });
+        await page.waitForTimeout(250);
+        for (const id of await seenIds()) ids.add(id);
+      }
+      await page.waitForTimeout(500);
+      const count = (route: string) => calls.filter((call) => call === route).length;
+      assert(count('presence/remove') === 0, `no presence removed on the way (${calls.join()})`);
+      // The first fix and one per 100 m: 400 m give five of each, where every fix gave twenty.
+      const nearby = count('community/nearby');
+      assert(nearby >= 3 && nearby <= 6, `a nearby call per 100 m (${calls.join()})`);
+      const updates = count('presence/update');
+      assert(updates >= 3 && updates <= 6, `a presence update per 100 m (${calls.join()})`);
+      assert(ids.size === 1, `one presence entry all the way (${[...ids].join()})`);
+      assertNoErrors(driver.errors);
+    },
+  },
+  {
+    name: 'a report whose answer was lost is still one report after the retry',
+    async run({ appUrl, apiUrl, newPage }) {
+      const account = await chattingAccount(apiUrl, 'retry', 'Chen');
+      const driver = await openDriver(newPage, appUrl, apiUrl, account, AINA_AT);
+      const { page } = driver;
+      // The server stores the report, then its answer is cut off half-way.
+      await callBackend(apiUrl, 'debug/faults', {
+        route: 'reports/create',
+        fault: { kind: 'cut_off', times: 1 },
+      });
+      await page.getByRole('button', { name: 'Report a road issue' }).click();
+      await sheet(page).getByRole('button', { name: 'Crash', exact: true }).click();
+      const send = sheet(page).getByRole('button', { name: 'Report', exact: true });
+      await send.click();
+      await sheet(page)
+        .getByText('Your report was not sent. Try again.', { exact: true })
+        .waitFor();
+      await send.click();
+      await page.getByText('You helped nearby ZevozAZOD users.', { exact: true }).waitFor();
+
+      const nearby = (await (
+        await fetch(`${apiUrl}?route=community%2Fnearby`, {
+          method: 'POST',
+          headers: {
+            'Content-Type': 'application/json',
+            'X-Velmora-App': 'zevozazod',
+            Authorization: `Bearer ${account.token}`,
+          },
+          body: JSON.stringify({ point: AINA_AT }),
+        })
+      ).json()) as { reports: { own: boolean }[] };
+      const own = nearby.reports.filter((report) => report.own);
+      assert(own.length === 1, `one report after the retry (${own.length})`);
+      // The browser logs the cut-off answer itself; nothing else may go wrong.
+      assertNoErrors(driver.errors.filter((error) => !/Failed to load resource/.test(error)));
     },
   },
 ];
