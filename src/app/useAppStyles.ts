@@ -3,11 +3,12 @@ import { StyleSheet } from 'react-native';
 import type { Palette } from '../foundation/palette';
 import { lazyStyleSheet } from '../foundation/lazyStyleSheet';
 import { themedStyles } from '../foundation/themedStyles';
+import { SHEET_MAX_WIDTH } from '../foundation/ui';
 
 /** The largest width of the frame that holds the screens, centred on wider windows. */
 export const FRAME_MAX_WIDTH = 480;
 /** The largest width of sheets and of the restore screen's column. */
-export const SHEET_MAX_WIDTH = 390;
+export { SHEET_MAX_WIDTH };
 
 function buildStyles(colors: Readonly<Palette>) {
   return lazyStyleSheet({

@@ -1,6 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 /**
+ * The largest width of a sheet that slides up over a screen: on a tablet or a phone turned on its
+ * side the sheet stays a column in the middle, like the screen under it.
+ */
+export const SHEET_MAX_WIDTH = 390;
+
+/**
  * The shared style sheet of the settings lists. It holds measures only: callers add the colours
  * from the palette (the white of `primaryText` is the one colour it carries).
  */

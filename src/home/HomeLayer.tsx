@@ -97,6 +97,7 @@ export function HomeLayer(props: HomeLayerProps) {
         covered={props.covered}
         panelHeight={motion.reportedHeight}
         onStatusBottom={setStatusBottom}
+        statusBottom={statusBottom}
         searchProgress={progress}
       />
 

@@ -56,6 +56,8 @@ export interface MapControlsProps {
   panelHeight: number;
   /** Receives the lower edge of the status area whenever it is laid out. */
   onStatusBottom?: (bottom: number) => void;
+  /** The lower edge of the status area as last laid out. */
+  statusBottom?: number;
   /** The search animation value, 0 closed to 1 open. */
   searchProgress: Animated.Value;
 }
@@ -130,6 +132,9 @@ export const MapControls = memo(function MapControls(props: MapControlsProps) {
   }));
   const free = view.screenHeight - props.panelHeight;
   const compact = free < COMPACT_FREE_HEIGHT;
+  // The open search, or a panel that reaches above the status card (a short window, such as a
+  // phone turned on its side), covers the card: it leaves the focus order with what covers it.
+  const statusCovered = view.searchOpen || (props.statusBottom ?? 0) > free;
   const tiny = free < TINY_FREE_HEIGHT;
   const fade = searchProgress.interpolate({ inputRange: [0, 0.45, 1], outputRange: [1, 0, 0] });
   const badge = unreadBadge(props.unread);
@@ -314,7 +319,8 @@ export const MapControls = memo(function MapControls(props: MapControlsProps) {
 
       <View
         testID="zevozazod-status-area"
-        pointerEvents="box-none"
+        pointerEvents={statusCovered ? 'none' : 'box-none'}
+        {...covered(statusCovered)}
         style={{
           position: 'absolute',
           left: 69,

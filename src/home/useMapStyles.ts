@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Palette } from '../foundation/palette';
 import { themedStyles } from '../foundation/themedStyles';
+import { SHEET_MAX_WIDTH } from '../foundation/ui';
 import {
   HANDLE_BAR_HEIGHT,
   HANDLE_BAR_RADIUS,
@@ -27,7 +28,7 @@ export const MAP_BUTTON_SIZE = 44;
 export const LARGE_BUTTON_SIZE = 48;
 export const STREET_LABEL_MAX_WIDTH = 235;
 export const STATUS_CARD_MAX_WIDTH = 345;
-export const MODAL_CARD_MAX_WIDTH = 390;
+export const MODAL_CARD_MAX_WIDTH = SHEET_MAX_WIDTH;
 
 const round = 999;
 

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Backdrop } from '../foundation/Backdrop';
+import { SHEET_MAX_WIDTH } from '../foundation/ui';
 import { useMapUiColors } from '../foundation/useMapUiColors';
 
 export interface RouteSheetProps {
@@ -38,7 +39,7 @@ export function RouteSheet(props: RouteSheetProps) {
         <View
           accessibilityViewIsModal
           testID={props.testID}
-          style={[props.cardStyle, { backgroundColor: colors.surface }]}
+          style={[styles.card, props.cardStyle, { backgroundColor: colors.surface }]}
         >
           {props.children}
         </View>
@@ -48,6 +49,8 @@ export function RouteSheet(props: RouteSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end' },
+  frame: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  // A column in the middle of a wide window, as wide as the sheets of the map home.
+  card: { width: '100%', maxWidth: SHEET_MAX_WIDTH },
   shade: StyleSheet.absoluteFill,
 });

@@ -21,6 +21,8 @@ export interface PageOptions {
   colorScheme?: 'light' | 'dark';
   /** The browser's language, which the app reads as the device's. */
   locale?: string;
+  /** The window's size; a tall phone (412 × 860) when not given. */
+  viewport?: { width: number; height: number };
 }
 
 export interface TrackedPage {
@@ -74,7 +76,7 @@ export async function trackedPage(
   const context = await browser.newContext({
     colorScheme: options.colorScheme ?? 'light',
     locale: options.locale ?? 'en-GB',
-    viewport: { width: 412, height: 860 },
+    viewport: options.viewport ?? { width: 412, height: 860 },
     deviceScaleFactor: 1,
   });
   const page = await context.newPage();
