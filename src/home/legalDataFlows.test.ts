@@ -7,6 +7,8 @@
  */
 import { CODE_LIFETIME_MS } from '../../devserver/challenges';
 import { DELETION_CODE_LIFETIME_MS } from '../../devserver/routes/accountDelete';
+import { DEVICES_PER_USER_MAX } from '../../devserver/routes/devices';
+import { LETTERS_PER_USER_MAX } from '../../devserver/routes/membership';
 import { DEFAULT_RATE_LIMIT, DEFAULT_SESSION_DAYS } from '../../devserver/settings';
 import { ROUTE_AD_INTERVAL_MS } from '../ads/adsConfig';
 import { adsText } from '../ads/adsText';
@@ -72,6 +74,8 @@ const figure = {
   longestReportHours: Math.max(...reportHours),
   chatHours: MESSAGE_LIFETIME_MS / HOUR_MS,
   historyMax: HISTORY_MAX,
+  lettersMax: LETTERS_PER_USER_MAX,
+  devicesMax: DEVICES_PER_USER_MAX,
   signInCodeMinutes: CODE_LIFETIME_MS / MINUTE_MS,
   deletionCodeMinutes: DELETION_CODE_LIFETIME_MS / MINUTE_MS,
   codeDigits: 6,
@@ -239,14 +243,20 @@ const described: Readonly<Record<DataFlow, readonly (readonly [Place, Words])[]>
       'privacy 6',
       {
         en: [
-          'synced settings, membership and plan records and letters stay until you delete them or your account',
+          'journey preferences and synced settings stay until you delete them or your account',
+          `the inbox keeps its newest ${f.lettersMax} letters`,
         ],
         ms: [
-          'tetapan yang disegerakkan, rekod keahlian dan pelan serta surat kekal sehingga anda memadamnya atau memadam akaun anda',
+          'keutamaan perjalanan dan tetapan yang disegerakkan kekal sehingga anda memadamnya atau memadam akaun anda',
+          `peti masuk menyimpan ${f.lettersMax} surat terbaharunya`,
         ],
-        zh: ['同步的设置、会员和套餐记录以及信件会一直保留，直到您删除它们或删除账户'],
+        zh: [
+          '行程偏好和同步的设置会一直保留，直到您删除它们或删除账户',
+          `收件箱保留最新的 ${f.lettersMax} 封信件`,
+        ],
         ta: [
-          'ஒத்திசைக்கப்பட்ட அமைப்புகள், உறுப்பினர் மற்றும் திட்டப் பதிவுகள், கடிதங்கள் ஆகியவை அவற்றையோ உங்கள் கணக்கையோ நீங்கள் நீக்கும் வரை இருக்கும்',
+          'ஒத்திசைக்கப்பட்ட அமைப்புகள் ஆகியவை அவற்றையோ உங்கள் கணக்கையோ நீங்கள் நீக்கும் வரை இருக்கும்',
+          `அஞ்சல் பெட்டி அதன் புதிய ${f.lettersMax} கடிதங்களை வைத்திருக்கும்`,
         ],
       },
     ],
@@ -286,10 +296,22 @@ const described: Readonly<Record<DataFlow, readonly (readonly [Place, Words])[]>
     [
       'privacy 6',
       {
-        en: ['a push token until you log out on that phone or delete your account'],
-        ms: ['token tolak sehingga anda log keluar pada telefon itu atau memadam akaun anda'],
-        zh: ['推送令牌会保留到您在该手机上退出登录或删除账户为止'],
-        ta: ['புஷ் டோக்கன் அந்தத் தொலைபேசியில் நீங்கள் வெளியேறும் வரை அல்லது உங்கள் கணக்கை நீக்கும் வரை இருக்கும்'],
+        en: [
+          'A push token stays until you log out on that phone or delete your account',
+          `the tokens of its newest ${f.devicesMax} phones`,
+        ],
+        ms: [
+          'Token tolak kekal sehingga anda log keluar pada telefon itu atau memadam akaun anda',
+          `token bagi ${f.devicesMax} telefon terbaharunya`,
+        ],
+        zh: [
+          '推送令牌会保留到您在该手机上退出登录或删除账户为止',
+          `保留其最新 ${f.devicesMax} 部手机的令牌`,
+        ],
+        ta: [
+          'புஷ் டோக்கன் அந்தத் தொலைபேசியில் நீங்கள் வெளியேறும் வரை அல்லது உங்கள் கணக்கை நீக்கும் வரை இருக்கும்',
+          `அதன் புதிய ${f.devicesMax} தொலைபேசிகளின் டோக்கன்களை`,
+        ],
       },
     ],
   ],
