@@ -605,6 +605,38 @@ describe('upload', () => {
     expect(puts().map((put) => put.body)).toEqual([{ value: both, version: 3 }]);
   });
 
+  it('keeps changes made while the first upload of a new account was lost', async () => {
+    let held = { value: null as unknown, version: 0 };
+    let loseNext = true;
+    server.on('features/capabilities', () => ({ status: 200, body: CAPABILITIES }));
+    server.on('settings/notifications', (request) => {
+      if (request.method !== 'PUT') return { status: 200, body: held };
+      const body = request.body as { value: unknown; version: number };
+      if (body.version !== held.version) return { status: 409, body: {} };
+      held = { value: body.value, version: held.version + 1 };
+      if (loseNext) {
+        loseNext = false;
+        throw new Error('connection reset');
+      }
+      return { status: 200, body: { version: held.version } };
+    });
+    await mount();
+    await advance(UPLOAD_PAUSE_MS);
+    setSix('mapChats', true);
+    await advance(UPLOAD_PAUSE_MS);
+    // The sync finds the lost first upload, lays the change over it, and a failed upload of that
+    // still leaves the change for the next sync.
+    server.on('settings/notifications', (request) =>
+      request.method === 'PUT' ? { status: 500, body: {} } : { status: 200, body: held },
+    );
+    act(() => latest().reload());
+    await advance(UPLOAD_PAUSE_MS);
+    expect(latest().status).toBe('error');
+    act(() => latest().reload());
+    await advance();
+    expect(serviceValue(localSettings().value)).toEqual({ ...DEFAULT_SIX, mapChats: true });
+  });
+
   it('keeps a change made after an upload whose answer was lost, and sends it on top of the server’s copy', async () => {
     // The account's copy as the server holds it; the answer of the first upload never arrives.
     let held = { value: DEFAULT_SIX as unknown, version: 3 };

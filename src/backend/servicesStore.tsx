@@ -103,8 +103,8 @@ function mergedServiceValue(local: object, serverValue: unknown): ServiceValue {
 
 /**
  * The fetched copy with the person's own changes on top: every one of the six whose local value
- * differs from the one last agreed with the server (`since`) keeps the local value, the others
- * take the server's. With nothing agreed yet, the server's copy wins whole.
+ * differs from its value at the last successful sync or upload (`since`) keeps the local value,
+ * the others take the server's. Before any sync, the server's copy wins whole.
  *
  * This mends the plain rule that a sync lets the server's copy win over local values never
  * uploaded: after an upload whose answer was lost, the next change met a version conflict, and
@@ -162,6 +162,11 @@ function createServicesOwner(initial: Connection, settings: SettingsOwner): Serv
   let serverVersion = 0;
   /** The six values last agreed with the server; null when the server had no copy. */
   let agreed: ServiceValue | null = null;
+  /**
+   * The six values as they stood at the last successful sync or upload of this store: what the
+   * person has changed since is theirs to keep. None before the first sync.
+   */
+  let baseline: ServiceValue | null = null;
   let pause: ReturnType<typeof setTimeout> | null = null;
   /** The token already reported as ended: several calls of one session may meet 401 together. */
   let expiredToken: string | null = null;
@@ -238,6 +243,7 @@ function createServicesOwner(initial: Connection, settings: SettingsOwner): Serv
       if (!isVersion(version)) throw new AnswerRefused();
       serverVersion = version;
       agreed = values;
+      baseline = values;
       store.set({ status: 'synced' });
     } catch {
       // No retry: the next change uploads again, and a reload lets the server's copy win.
@@ -278,17 +284,19 @@ function createServicesOwner(initial: Connection, settings: SettingsOwner): Serv
 
         const serverValue = isRecord(settingsAnswer) ? settingsAnswer.value : undefined;
         const { value: local, update } = settings.store.get();
-        // What the person changed since the last agreement of this store is still to be sent.
-        const unsent = agreed;
+        // What the person changed since the last sync or upload of this store is still theirs.
+        const since = baseline;
         let pending = false;
         if (serverValue === null) {
           // The server has no copy yet: the local values are uploaded.
           agreed = null;
+          baseline = serviceValue(local);
           pending = true;
         } else {
           const fetched = mergedServiceValue(local, serverValue);
-          const merged = withChangesSince(unsent, serviceValue(local), fetched);
+          const merged = withChangesSince(since, serviceValue(local), fetched);
           agreed = fetched;
+          baseline = fetched;
           pending = serviceValueKey(merged) !== serviceValueKey(fetched);
           for (const key of syncedSettingsKeys) update(key, merged[key]);
         }

@@ -113,6 +113,49 @@ async function openRow(page: Page, text: string) {
 
 export const tests: BrowserTest[] = [
   {
+    name: 'a change made after a settings upload whose answer was lost reaches the account',
+    async run({ appUrl, apiUrl, newPage }) {
+      const { page, errors } = await newPage();
+      const email = freshEmail('settings-lost');
+      await page.goto(appUrl);
+      await signUp(page, apiUrl, email);
+      await page.click(label('Open menu'));
+      await page.locator(id('menu')).getByText('Settings', { exact: true }).click();
+      await openRow(page, 'Notifications');
+      await page.waitForSelector(`${settingsScreen} >> text="Preferences synced"`);
+
+      // The server keeps the first upload, but its answer is cut off on the way back.
+      await callBackend(apiUrl, 'debug/faults', {
+        route: 'settings/notifications',
+        fault: { kind: 'cut_off', times: 1 },
+      });
+      await page.click(`${settingsScreen} ${label('Holiday traffic')}`);
+      await page.waitForSelector(`${settingsScreen} >> text="error"`);
+      // The next change meets the version the lost answer carried, and is refused.
+      await page.click(`${settingsScreen} ${label('ZevozAZOD news and updates')}`);
+      await page.waitForTimeout(1000);
+      await page
+        .locator(settingsScreen)
+        .getByRole('button', { name: /^Sync preferences/ })
+        .click();
+      await page.waitForSelector(`${settingsScreen} >> text="Preferences synced"`);
+
+      let copy = await accountNotificationSettings(apiUrl, email);
+      for (let tries = 0; tries < 20 && copy.value?.pushCategories.news !== true; tries += 1) {
+        await page.waitForTimeout(250);
+        copy = await accountNotificationSettings(apiUrl, email);
+      }
+      const categories = copy.value?.pushCategories;
+      assert(categories?.holiday === true, 'the account holds the first change');
+      assert(categories?.news === true, 'the account holds the change made after the lost answer');
+      const news = page
+        .locator(settingsScreen)
+        .getByRole('switch', { name: 'ZevozAZOD news and updates' });
+      assert(await news.isChecked(), 'the screen keeps the later change');
+      assertNoErrors(errors.filter((error) => !/Failed to load resource/.test(error)));
+    },
+  },
+  {
     name: 'settings from the menu: dark mode, miles, a notification category synced, back to the map',
     async run({ appUrl, apiUrl, newPage, shots }) {
       const { page, errors } = await newPage();
