@@ -3,6 +3,7 @@ import { URL } from '../platform/url';
 import type { ApiClient, Session } from '../backend/ApiClient';
 import { ApiError } from '../backend/ApiError';
 import { backend } from '../backend/backend';
+import type { BackendRoute } from '../backend/backendRoutes';
 import type { LanguageCode } from '../foundation/languages';
 import { authReturnAddress, openAuthSession } from '../platform/authBrowser';
 import { randomBytes, sha256Base64 } from '../platform/crypto';
@@ -47,7 +48,7 @@ export function googleStartUrl(
   returnUrl: string = GOOGLE_RETURN_URL,
 ): string {
   return `${baseUrl}?${formEncode([
-    ['route', 'auth/google/start'],
+    ['route', 'auth/google/start' satisfies BackendRoute],
     ['returnUri', returnUrl],
     ['challenge', challenge],
     ['clientState', clientState],

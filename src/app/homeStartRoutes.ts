@@ -1,11 +1,12 @@
 import { backend } from '../backend/backend';
+import type { BackendRoute } from '../backend/backendRoutes';
 
 /**
  * What the map home reads from the backend as it starts: the journey preferences (which open the
  * setup gate), the saved places, the history, the membership, and the server's capabilities and
  * notification settings.
  */
-export const HOME_START_ROUTES: readonly string[] = Object.freeze([
+export const HOME_START_ROUTES: readonly BackendRoute[] = Object.freeze([
   'preferences',
   'places',
   'history',

@@ -8,6 +8,10 @@ import type { HttpRequest, HttpResponse, HttpTransport } from '../platform/http'
 import { ApiClient, ASKED_AHEAD_MS, REQUEST_TIMEOUT_MS } from './ApiClient';
 import { fakeBackend } from './testing/fakeBackend';
 import { ApiError } from './ApiError';
+import type { BackendRoute } from './backendRoutes';
+
+/** A route name outside the app's own list, for the cases of the transport itself. */
+const unlisted = (name: string) => name as BackendRoute;
 
 const TOKEN = 'c0ffee'.repeat(10) + 'beef';
 const CHALLENGE = {
@@ -225,7 +229,7 @@ describe('request frame', () => {
     ['a b&c=d?e#f', '/api?route=a%20b%26c%3Dd%3Fe%23f'],
     ['', '/api?route='],
   ])('encodes route %p as a URI component', async (route, url) => {
-    await new ApiClient(baseUrl).request(route);
+    await new ApiClient(baseUrl).request(unlisted(route));
     expect(seen.map((request) => request.url)).toEqual([url]);
   });
 
@@ -243,7 +247,7 @@ describe('request frame', () => {
       ],
     ],
   ])('with %s sends exactly the headers it needs', async (_case, body, token, extra) => {
-    await new ApiClient(baseUrl).request('x', body ? 'POST' : 'GET', body, token);
+    await new ApiClient(baseUrl).request(unlisted('x'), body ? 'POST' : 'GET', body, token);
     expect(appHeaders(seen[0]!.rawHeaders)).toEqual([
       ['Accept', 'application/json'],
       ['X-Velmora-App', 'zevozazod'],
@@ -255,9 +259,9 @@ describe('request frame', () => {
   it('keeps no cookie from an answer and sends none', async () => {
     const client = new ApiClient(baseUrl);
     handle = json(200, {}, { 'Set-Cookie': 'sid=abc; Path=/; HttpOnly' });
-    await client.request('first');
+    await client.request(unlisted('first'));
     handle = json(200, {});
-    await client.request('second');
+    await client.request(unlisted('second'));
     expect(seen).toHaveLength(2);
     for (const request of seen) {
       expect(request.rawHeaders.map((name) => name.toLowerCase())).not.toContain('cookie');
@@ -297,7 +301,7 @@ describe('request frame', () => {
         response.end();
       } else json(200, { ok: true })(request, response);
     };
-    expect(await failure(new ApiClient(baseUrl).request('health'))).toEqual({
+    expect(await failure(new ApiClient(baseUrl).request(unlisted('health')))).toEqual({
       code: 'network_error',
       status: 0,
     });
@@ -436,7 +440,7 @@ describe('answers and failures over HTTP', () => {
     ],
   ])('%s fails with %s and status %p', async (_case, handler, code, status) => {
     handle = handler;
-    expect(await failure(new ApiClient(baseUrl).request('x'))).toEqual({ code, status });
+    expect(await failure(new ApiClient(baseUrl).request(unlisted('x')))).toEqual({ code, status });
   });
 
   it.each([
@@ -446,7 +450,7 @@ describe('answers and failures over HTTP', () => {
     ['null', 200, null],
   ])('passes %s through unchanged', async (_case, status, answer) => {
     handle = json(status, answer);
-    await expect(new ApiClient(baseUrl).request('x')).resolves.toEqual(answer);
+    await expect(new ApiClient(baseUrl).request(unlisted('x'))).resolves.toEqual(answer);
   });
 
   it('fails with network_error when nothing listens', async () => {
@@ -454,7 +458,9 @@ describe('answers and failures over HTTP', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const { port } = closed.address() as AddressInfo;
     await new Promise((resolve) => closed.close(resolve));
-    expect(await failure(new ApiClient(`http://127.0.0.1:${port}/api`).request('x'))).toEqual({
+    expect(
+      await failure(new ApiClient(`http://127.0.0.1:${port}/api`).request(unlisted('x'))),
+    ).toEqual({
       code: 'network_error',
       status: 0,
     });
@@ -464,7 +470,10 @@ describe('answers and failures over HTTP', () => {
     handle = () => undefined;
     const started = Date.now();
     const client = new ApiClient(baseUrl, undefined, { timeoutMs: 100 });
-    expect(await failure(client.request('x'))).toEqual({ code: 'network_error', status: 0 });
+    expect(await failure(client.request(unlisted('x')))).toEqual({
+      code: 'network_error',
+      status: 0,
+    });
     expect(Date.now() - started).toBeLessThan(2000);
   });
 
@@ -474,7 +483,7 @@ describe('answers and failures over HTTP', () => {
       response.write('{"ok":');
     };
     const client = new ApiClient(baseUrl, undefined, { timeoutMs: 100 });
-    expect(await failure(client.request('x'))).toEqual({
+    expect(await failure(client.request(unlisted('x')))).toEqual({
       code: 'service_unavailable',
       status: 200,
     });
@@ -535,7 +544,7 @@ describe('time-out and redirects seen by the transport', () => {
       new ApiClient(
         'https://api.example.my/api',
         transport(() => new Promise(() => undefined)),
-      ).request('x'),
+      ).request(unlisted('x')),
     );
     await jest.advanceTimersByTimeAsync(15_000);
     expect(await outcome).toEqual({ code: 'network_error', status: 0 });
@@ -546,7 +555,7 @@ describe('time-out and redirects seen by the transport', () => {
       'https://api.example.my/api',
       transport(() => answer({ status: 401, text: () => new Promise(() => undefined) })),
     );
-    const outcome = failure(client.request('x'));
+    const outcome = failure(client.request(unlisted('x')));
     await jest.advanceTimersByTimeAsync(15_000);
     expect(await outcome).toEqual({ code: 'service_unavailable', status: 401 });
   });
@@ -557,7 +566,7 @@ describe('time-out and redirects seen by the transport', () => {
     ['a failed send', () => Promise.reject(new TypeError('Network request failed'))],
   ])('clears its timer after %s', async (_case, reply) => {
     await new ApiClient('https://api.example.my/api', transport(reply))
-      .request('x')
+      .request(unlisted('x'))
       .catch(() => undefined);
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -571,7 +580,10 @@ describe('time-out and redirects seen by the transport', () => {
       'https://api.example.my/api',
       transport(() => answer(partial)),
     );
-    expect(await failure(client.request('health'))).toEqual({ code: 'network_error', status: 0 });
+    expect(await failure(client.request(unlisted('health')))).toEqual({
+      code: 'network_error',
+      status: 0,
+    });
   });
 
   it.each([
@@ -670,7 +682,10 @@ describe('against the dev backend', () => {
   afterAll(() => dev.close());
 
   it('reads the health answer', async () => {
-    await expect(client.request('health')).resolves.toEqual({ ok: true, time: expect.any(String) });
+    await expect(client.request(unlisted('health'))).resolves.toEqual({
+      ok: true,
+      time: expect.any(String),
+    });
   });
 
   it.each([
@@ -679,12 +694,12 @@ describe('against the dev backend', () => {
     ['a numeric code', { status: 500, code: 7 }, 'service_unavailable', 500],
     ['an HTML answer', { status: 401, text: '<html>Login</html>' }, 'service_unavailable', 401],
   ])('turns %s into its ApiError', async (_case, body, code, status) => {
-    const call = client.request('debug/fail', body ? 'POST' : 'GET', body);
+    const call = client.request(unlisted('debug/fail'), body ? 'POST' : 'GET', body);
     expect(await failure(call)).toEqual({ code, status });
   });
 
   it('gets not_found for a route it does not know', async () => {
-    expect(await failure(client.request('no/such/route'))).toEqual({
+    expect(await failure(client.request(unlisted('no/such/route')))).toEqual({
       code: 'not_found',
       status: 404,
     });

@@ -5,6 +5,7 @@ import { isIsoDateTime } from '../foundation/dateTime';
 import type { LanguageCode } from '../foundation/languages';
 import { fetchTransport, type HttpRequest, type HttpTransport } from '../platform/http';
 import { ApiError } from './ApiError';
+import type { BackendRoute } from './backendRoutes';
 import { HEX_64, isRecord } from '../foundation/records';
 import { toWellFormed } from '../foundation/utf16';
 
@@ -144,7 +145,7 @@ export class ApiClient {
    * otherwise the server's own code with the answer's status.
    */
   request(
-    route: string,
+    route: BackendRoute,
     method: HttpMethod = 'GET',
     body?: RequestBody,
     token?: string | null,
@@ -169,7 +170,7 @@ export class ApiClient {
    * `ASKED_AHEAD_MS` gets this answer, or this failure, instead of asking again. Any other call of
    * the token drops what it asked ahead, and asking ahead for one token drops another's.
    */
-  askAhead(token: string, routes: readonly string[]): void {
+  askAhead(token: string, routes: readonly BackendRoute[]): void {
     if (this.baseUrl === '' || token === '') return;
     for (const key of [...this.ahead.keys()]) {
       if (!key.startsWith(`${token} `)) this.ahead.delete(key);

@@ -19,6 +19,7 @@ import { readBuildConstants } from '../platform/buildConstants';
 import { pushTokenSupported } from '../platform/notifications';
 import type { ApiClient, HttpMethod, RequestBody, Session } from './ApiClient';
 import { ApiError } from './ApiError';
+import type { BackendRoute } from './backendRoutes';
 import { backend } from './backend';
 import { pushProjectId } from './pushProjectId';
 import { serviceValue, serviceValueKey, type ServiceValue } from './serviceSettings';
@@ -53,7 +54,7 @@ export interface ServicesState {
   /** Starts a new sync. */
   reload: () => void;
   /** A signed-in backend call ("POST" by default); a 401 ends the session and still fails. */
-  request: (route: string, method?: HttpMethod, body?: RequestBody) => Promise<unknown>;
+  request: (route: BackendRoute, method?: HttpMethod, body?: RequestBody) => Promise<unknown>;
   /** The community data near a point, with every entry checked. */
   nearby: (point: Coordinate) => Promise<CommunityNearby>;
   /** Registers this device for push notifications. */
@@ -172,7 +173,7 @@ function createServicesOwner(initial: Connection, settings: SettingsOwner): Serv
   let unfollow: (() => void) | null = null;
 
   const request = async (
-    route: string,
+    route: BackendRoute,
     method: HttpMethod = 'POST',
     body?: RequestBody,
   ): Promise<unknown> => {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import type { BackendRoute } from '../backend/backendRoutes';
 import type { CommunityKind } from '../backend/communityNearby';
 import { useServicesSlice } from '../backend/servicesStore';
 import type { Coordinate } from '../foundation/coordinate';
@@ -99,7 +100,7 @@ export function useCommunityPanel(
         },
       );
     };
-    const call = async (route: string, body: object) => {
+    const call = async (route: BackendRoute, body: object) => {
       await latest.current.request(route, 'POST', body);
     };
     const fix = () => getCurrentLocation({ requestPermission: true });

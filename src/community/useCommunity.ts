@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import type { BackendRoute } from '../backend/backendRoutes';
 import type { CommunityNearby, CommunityReport } from '../backend/communityNearby';
 import { useServicesSlice, type ServicesState } from '../backend/servicesStore';
 import type { Coordinate } from '../foundation/coordinate';
@@ -62,7 +63,7 @@ export function presencePoint(fix: Coordinate): Coordinate {
 }
 
 /** A presence call; its failure is not worth a word to the user. */
-function sendPresence(request: ServicesRequest, route: string, body: object): void {
+function sendPresence(request: ServicesRequest, route: BackendRoute, body: object): void {
   try {
     request(route, 'POST', body).catch(() => undefined);
   } catch {

@@ -8,6 +8,7 @@ import { useLayoutEffect } from 'react';
 import type { Session } from '../backend/ApiClient';
 import { ApiError } from '../backend/ApiError';
 import { backend } from '../backend/backend';
+import type { BackendRoute } from '../backend/backendRoutes';
 import type { Coordinate } from '../foundation/coordinate';
 import type { LanguageCode } from '../foundation/languages';
 import { getCurrentLocation } from '../foundation/location';
@@ -28,7 +29,7 @@ export interface JourneyRoutesState {
 }
 
 export interface JourneyRoutesServices {
-  request: (route: string, method: 'POST', body: object, token: string) => Promise<unknown>;
+  request: (route: BackendRoute, method: 'POST', body: object, token: string) => Promise<unknown>;
   /** A fresh position, asking for the permission when needed. */
   locate: () => Promise<Coordinate>;
 }

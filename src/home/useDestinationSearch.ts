@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { ApiClient, Session } from '../backend/ApiClient';
 import { ApiError } from '../backend/ApiError';
 import { backend } from '../backend/backend';
+import type { BackendRoute } from '../backend/backendRoutes';
 import type { Coordinate } from '../foundation/coordinate';
 import type { LanguageCode } from '../foundation/languages';
 import type { Place } from '../foundation/places';
@@ -203,7 +204,7 @@ export function useDestinationSearch(
     };
   }, [client, token, query, language, enabled, reloads, search, store, latest, expired]);
 
-  const write = useLatestCallback((route: string, body: object): Promise<void> => {
+  const write = useLatestCallback((route: BackendRoute, body: object): Promise<void> => {
     const asked = history.current();
     return writes
       .push(async () => {

@@ -7,8 +7,8 @@ const app = PRODUCT_NAME;
 
 /** English labels and the first edition of both documents. */
 export const legalBaseEn: LegalEntry = deepFreeze({
-  effective: 'Effective 1 January 2027',
-  version: 'Version 2.1',
+  effective: 'Effective 2 January 2027',
+  version: 'Version 2.2',
   close: 'Close document',
   contact: 'Contact us',
   contactError: 'The email app could not be opened. Please contact the email address shown.',
@@ -52,11 +52,11 @@ export const legalBaseEn: LegalEntry = deepFreeze({
   },
   privacy: {
     title: 'Privacy Policy',
-    intro: `${operator} decides why and how personal data is processed in ${app} and is responsible for it as the data user under Malaysia's Personal Data Protection Act 2010; this policy is our notice under that Act. Send privacy questions and requests to ${email}. This policy describes only what the current version of the app does.`,
+    intro: `${operator} decides why and how personal data is processed in ${app} and is responsible for it as the data controller under Malaysia's Personal Data Protection Act 2010, as amended in 2024; this policy is our notice under that Act. Send privacy questions and requests to ${email}, which also reaches our data protection officer. This policy describes only what the current version of the app does.`,
     sections: [
       {
         heading: '1. Data we receive and its sources',
-        body: 'We receive the account details you give us, namely your name, e-mail address and password, and the places you save, such as home and work. Passwords are kept only as a secure hash. From Google sign-in we receive only your Google account identifier, your name and your verified e-mail address. We also keep your vehicle type and whether you have completed the first-run setup. Everything else our server receives comes with the requests of the app itself, as sections 3 and 4 describe.',
+        body: 'We receive the account details you give us, namely your name, e-mail address and password, and the places you save, such as home and work, each with its name, address and coordinates. Passwords are kept only as a secure hash. From Google sign-in we receive only your Google account identifier, your name and your verified e-mail address. We also keep the language the app was in when you created the account, your vehicle type and whether you have completed the first-run setup. Everything else our server receives comes with the requests of the app itself, as sections 3 and 4 describe.',
       },
       {
         heading: '2. Purposes, required and optional data',
@@ -68,7 +68,7 @@ export const legalBaseEn: LegalEntry = deepFreeze({
       },
       {
         heading: '4. Technical records and storage on your device',
-        body: "Our server keeps the records needed for abuse limits, one-time codes, Google sign-in and sessions, and our host keeps request logs, which may hold your IP address, the time and route of each request and what the app sent with it. Your session token is kept in the phone's secure storage (the Android Keystore, or Apple's Keychain on iOS) for this device only; it is checked with the server when you reopen the app and removed when you log out. For everyone who uses the app on the phone, the phone also keeps the chosen language and appearance, a marker showing that the app's permissions have been reviewed and the time the last full-screen ad opened (section 10); these stay after log-out and after account deletion until you clear the app's data or uninstall it. We do not collect your contacts, photos, call logs or text messages.",
+        body: "Our server keeps the records needed for abuse limits, one-time codes, Google sign-in and sessions, and our host keeps request logs for 30 days, each entry holding your IP address, the time and route of the request and what the app sent with it. Your session token is kept in the phone's secure storage (the Android Keystore, or Apple's Keychain on iOS) for this device only; it is checked with the server when you reopen the app and removed when you log out. For everyone who uses the app on the phone, the phone also keeps the chosen language and appearance, a marker showing that the app's permissions have been reviewed and the time the last full-screen ad opened (section 10); these stay after log-out and after account deletion until you clear the app's data or uninstall it. We do not collect your contacts, photos, call logs or text messages.",
       },
       {
         heading: '5. Service providers and disclosure',
@@ -76,11 +76,11 @@ export const legalBaseEn: LegalEntry = deepFreeze({
       },
       {
         heading: '6. Retention and safeguards',
-        body: 'We keep account data while you use your account, or longer where the law requires. One-time codes are valid for 5 minutes, and new sessions last 30 days by default. A shared position is hidden 90 seconds after its last update, road reports expire after 1 to 24 hours and chat messages after 24 hours, and recent destinations stay until you delete them or your account. Our host keeps request logs, and we keep backups, for at most 30 days. Expired records are removed by regular server maintenance. Data travels over HTTPS, passwords are stored as hashes, the session token stays in the secure storage of your phone, and codes work only once with a limited number of attempts.',
+        body: `We keep account data while you use your account, or longer where the law requires, and each kind of record for its own period. Sign-in codes and account deletion codes are valid for 5 minutes, and new sessions last 30 days by default. The records that count attempts against abuse limits cover 15 minutes. A shared position is hidden 90 seconds after its last update, road reports expire after 1 to 6 hours and chat messages after 24 hours. Saved places, recent destinations, journey preferences and synced settings stay until you delete them or your account; membership and plan records stay until you delete your account, and the inbox keeps its newest 100 letters. A push token stays until you log out on that phone or delete your account, and an account keeps the tokens of its newest 10 phones. We do not delete an account that is no longer used on our own: it stays until you delete it or ask us to. Our host keeps request logs, and we keep backups, for at most 30 days. Expired records are removed by regular server maintenance. Data travels over HTTPS, passwords are stored as hashes, the session token stays in the secure storage of your phone, and codes work only once with a limited number of attempts.`,
       },
       {
         heading: '7. Access, correction and deletion',
-        body: `To see, correct or delete your data, write to ${email} from your account's e-mail address. You may ask which data we hold, why we use it and to whom we have disclosed it, and you may ask us to correct it; we answer an access or correction request within 21 days of receiving it, as the Personal Data Protection Act 2010 requires. Never send passwords or one-time codes in such e-mails. We may check your identity before we act. The contact rows in the app's settings open your mail app with a message to us that already holds your account's name and e-mail address; nothing is sent until you send it. You can also delete your account yourself in the app's settings, as section 4 describes. Uninstalling the app does not delete your account.`,
+        body: `To see, correct or delete your data, write to ${email} from your account's e-mail address. You may ask which data we hold, why we use it and to whom we have disclosed it, and you may ask us to correct it; we answer an access or correction request within 21 days of receiving it, as the Personal Data Protection Act 2010 requires. You may also ask for the personal data you gave us in a structured, commonly used and machine-readable form, or for it to be sent directly to another data controller where this is technically feasible (data portability). Never send passwords or one-time codes in such e-mails. We may check your identity before we act. The contact rows in the app's settings open your mail app with a message to us that already holds your account's name and e-mail address; nothing is sent until you send it. You can also delete your account yourself in the app's settings, as section 4 describes. Uninstalling the app does not delete your account.`,
       },
       {
         heading: '8. Permissions, minors and other choices',

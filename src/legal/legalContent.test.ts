@@ -33,8 +33,8 @@ function body(document: LegalDocument, position: number): string {
 
 const labels: Record<LanguageCode, Record<string, string>> = {
   en: {
-    effective: 'Effective 1 January 2027',
-    version: 'Version 2.1',
+    effective: 'Effective 2 January 2027',
+    version: 'Version 2.2',
     close: 'Close document',
     contact: 'Contact us',
     contactError: 'The email app could not be opened. Please contact the email address shown.',
@@ -42,8 +42,8 @@ const labels: Record<LanguageCode, Record<string, string>> = {
     privacy: 'Privacy Policy',
   },
   ms: {
-    effective: 'Berkuat kuasa 1 Januari 2027',
-    version: 'Versi 2.1',
+    effective: 'Berkuat kuasa 2 Januari 2027',
+    version: 'Versi 2.2',
     close: 'Tutup dokumen',
     contact: 'Hubungi kami',
     contactError: 'Aplikasi e-mel tidak dapat dibuka. Sila hubungi alamat e-mel yang tertera.',
@@ -51,8 +51,8 @@ const labels: Record<LanguageCode, Record<string, string>> = {
     privacy: 'Dasar Privasi',
   },
   zh: {
-    effective: '生效日期：2027年1月1日',
-    version: '版本 2.1',
+    effective: '生效日期：2027年1月2日',
+    version: '版本 2.2',
     close: '关闭文件',
     contact: '联系我们',
     contactError: '无法打开邮件应用，请联系此处显示的邮箱。',
@@ -60,8 +60,8 @@ const labels: Record<LanguageCode, Record<string, string>> = {
     privacy: '隐私政策',
   },
   ta: {
-    effective: 'அமலுக்கு வரும் நாள்: 1 ஜனவரி 2027',
-    version: 'பதிப்பு 2.1',
+    effective: 'அமலுக்கு வரும் நாள்: 2 ஜனவரி 2027',
+    version: 'பதிப்பு 2.2',
     close: 'ஆவணத்தை மூடு',
     contact: 'எங்களைத் தொடர்புகொள்ளவும்',
     contactError: 'மின்னஞ்சல் செயலியைத் திறக்க முடியவில்லை. காட்டப்பட்ட முகவரியைத் தொடர்புகொள்ளவும்.',

@@ -38,8 +38,8 @@ describe('legalMetadata', () => {
     expect(metadata).toEqual({
       operator: 'VELMORA Technology Solutions',
       email: 'privacy@velmora.my',
-      effectiveDate: '2027-01-01',
-      version: '2.1',
+      effectiveDate: '2027-01-02',
+      version: '2.2',
       website: 'https://velmora.my',
     });
     expect(Object.isFrozen(metadata)).toBe(true);

@@ -20,7 +20,7 @@ export interface LegalMetadata {
 export const legalMetadata: LegalMetadata = Object.freeze({
   operator: 'VELMORA Technology Solutions',
   email: operatorEmail(),
-  effectiveDate: '2027-01-01',
-  version: '2.1',
+  effectiveDate: '2027-01-02',
+  version: '2.2',
   website: operatorWebsite(),
 });

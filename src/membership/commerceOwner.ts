@@ -5,6 +5,7 @@
  */
 import type { HttpMethod, RequestBody } from '../backend/ApiClient';
 import { ApiError } from '../backend/ApiError';
+import type { BackendRoute } from '../backend/backendRoutes';
 import { createGeneration } from '../foundation/state/generation';
 import type { Owner } from '../foundation/state/keyedOwner';
 import { createStore, type Store } from '../foundation/state/store';
@@ -35,7 +36,7 @@ export interface CommerceState {
 
 /** One call to the backend with the person's session token. */
 export type CommerceRequest = (
-  route: string,
+  route: BackendRoute,
   method: HttpMethod,
   body: RequestBody | undefined,
   token: string,

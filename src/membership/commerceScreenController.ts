@@ -5,6 +5,7 @@
  */
 import type { HttpMethod, RequestBody, Session } from '../backend/ApiClient';
 import { ApiError } from '../backend/ApiError';
+import type { BackendRoute } from '../backend/backendRoutes';
 import { createKeptRequest } from '../foundation/state/keptRequest';
 import { createGeneration } from '../foundation/state/generation';
 import type { Owner } from '../foundation/state/keyedOwner';
@@ -104,7 +105,7 @@ export function createCommerceScreenController(
     if (failure instanceof ApiError && failure.status === 401) inputs.onExpired();
   };
 
-  const request = (route: string, method: HttpMethod, body?: RequestBody) =>
+  const request = (route: BackendRoute, method: HttpMethod, body?: RequestBody) =>
     services.request(route, method, body, inputs.session.token);
 
   const load = async (more = false): Promise<void> => {

@@ -5,6 +5,7 @@
  */
 import type { Session } from '../backend/ApiClient';
 import { ApiError } from '../backend/ApiError';
+import type { BackendRoute } from '../backend/backendRoutes';
 import type { Coordinate } from '../foundation/coordinate';
 import type { LanguageCode } from '../foundation/languages';
 import { LocationFailure } from '../foundation/location';
@@ -60,7 +61,7 @@ export interface PlannerState {
 
 /** What the planner needs from outside; the screen gives the app's own, tests give fakes. */
 export interface PlannerServices {
-  request: (route: string, method: 'POST', body: object, token: string) => Promise<unknown>;
+  request: (route: BackendRoute, method: 'POST', body: object, token: string) => Promise<unknown>;
   locate: () => Promise<Coordinate>;
   now: () => number;
   /** Writes an avoidance to the settings. */

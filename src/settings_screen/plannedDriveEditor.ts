@@ -2,6 +2,7 @@
  * The planned-drive editor's state, held by the settings screen so that it survives the move from
  * the calendar page to the editor, and the arrive-by estimate worked out backwards from an event.
  */
+import type { BackendRoute } from '../backend/backendRoutes';
 import type { Coordinate } from '../foundation/coordinate';
 import type { LanguageCode } from '../foundation/languages';
 import type { Place } from '../foundation/places';
@@ -86,7 +87,7 @@ export class EstimateFailure extends Error {
 
 export interface EstimateNeeds {
   locate: () => Promise<Coordinate>;
-  request: (route: string, body: object) => Promise<unknown>;
+  request: (route: BackendRoute, body: object) => Promise<unknown>;
   now: () => number;
 }
 
