@@ -314,16 +314,20 @@ export function MapHomeContent(props: MapHomeProps) {
         accountBusy={props.accountBusy}
         advertisingCard={layers.advertisingCard}
       />
-      <ReportThanksHost
-        controller={controller}
-        notice={layers.reportThanks}
-        language={language}
-        covered={covered}
-        bottom={motion.reportedHeight}
-      />
-      <ReportSheetHost controller={controller} sheet={layers.reportSheet} language={language} />
-      <SoundSheetHost controller={controller} language={language} />
-      <VoiceSearchHost controller={controller} voice={voice} language={language} />
+      {preparing ? null : (
+        <>
+          <ReportThanksHost
+            controller={controller}
+            notice={layers.reportThanks}
+            language={language}
+            covered={covered}
+            bottom={motion.reportedHeight}
+          />
+          <ReportSheetHost controller={controller} sheet={layers.reportSheet} language={language} />
+          <SoundSheetHost controller={controller} language={language} />
+          <VoiceSearchHost controller={controller} voice={voice} language={language} />
+        </>
+      )}
     </View>
   );
 }
