@@ -107,10 +107,13 @@ export function MapHomeContent(props: MapHomeProps) {
   const gateOpen =
     journey.loaded && review.ready && review.reviewed && journey.value.onboardingCompleted;
   const setupShown = isSetupShown(home, gateOpen);
-  // Under the loading screen nothing of the home can be seen or reached: its layers are first
-  // drawn once the gate is decided, so the loads the gate waits for are not held up by drawing
-  // them twice.
+  // Under the first loading screen nothing of the home can be seen or reached: its layers are
+  // first drawn once the gate is decided, so the loads the gate waits for are not held up by
+  // drawing them twice. Once drawn they stay, also under a later loading screen (a failed
+  // reload), so nothing the driver had open is lost.
   const preparing = setupPreparing(journey, review);
+  const [layersDrawn, setLayersDrawn] = useState(!preparing);
+  if (!preparing && !layersDrawn) setLayersDrawn(true);
   const covered = homeCovered(home, gateOpen);
 
   // The parts that follow the position read it themselves, so a fix does not draw this screen.
@@ -239,7 +242,7 @@ export function MapHomeContent(props: MapHomeProps) {
     >
       <PositionFeeds store={store} feeds={feeds} context={featureContext} />
       <KeepScreenAwake enabled={settings.ready && settingsValue.preventAutoLock} />
-      {preparing ? null : (
+      {layersDrawn ? (
         <>
           <HomeLayer
             controller={controller}
@@ -293,7 +296,7 @@ export function MapHomeContent(props: MapHomeProps) {
             onExpired={onSessionExpired}
           />
         </>
-      )}
+      ) : null}
       <SetupGate
         controller={controller}
         language={language}
@@ -314,7 +317,7 @@ export function MapHomeContent(props: MapHomeProps) {
         accountBusy={props.accountBusy}
         advertisingCard={layers.advertisingCard}
       />
-      {preparing ? null : (
+      {layersDrawn ? (
         <>
           <ReportThanksHost
             controller={controller}
@@ -327,7 +330,7 @@ export function MapHomeContent(props: MapHomeProps) {
           <SoundSheetHost controller={controller} language={language} />
           <VoiceSearchHost controller={controller} voice={voice} language={language} />
         </>
-      )}
+      ) : null}
     </View>
   );
 }
