@@ -4,8 +4,9 @@
  * position (and drivers shown):
  * - one position fix on the map home: React commits, component renders and main-thread time
  *   (budget: at most 2 commits, and no render of the home's content, panel, search or menu);
- * - opening the route planner from a search result (3 s from the press) and "Go now" (2 s):
- *   commits, renders and main-thread time (budget: at most 12 commits each);
+ * - opening the route planner from a search result (3 s from the press) and "Go now", which
+ *   opens the journey preview on the web (2 s): commits, renders and main-thread time (budget: at
+ *   most 12 commits each);
  * - a community poll of the journey preview whose answer did not change (budget: no commit).
  * Commits and renders are counted through React's developer-tools hook in one pass, and the
  * main-thread time measured in another without the counting. This is a measurement to read, not
@@ -238,7 +239,12 @@ async function main() {
         );
         if (started.count) go.counts.push(started.count);
         if (started.ms !== undefined) go.times.push(started.ms);
+        // "Go now" opens the journey preview; back asks before it ends the drive.
+        await page.waitForSelector(testId('journey-preview'));
         if (cycle < 3) {
+          await page.keyboard.press('Escape');
+          await page.getByText('Yes, stop', { exact: true }).click();
+          await page.waitForSelector(testId('journey-preview'), { state: 'detached' });
           await page.click(testId('routes-close'));
           await page.waitForSelector('input[aria-label="Where to?"]');
           await page.waitForTimeout(1_000);
@@ -267,9 +273,8 @@ async function main() {
         );
       }
 
-      // The journey preview, then its next community poll, whose answer is the same as before.
-      await page.click(testId('routes-preview'));
-      await page.waitForSelector(testId('journey-preview'));
+      // The journey preview the last "Go now" opened, then its next community poll, whose answer
+      // is the same as before.
       const polled = () =>
         page.waitForResponse((response) => response.url().includes('community%2Fnearby'), {
           timeout: 60_000,

@@ -2,11 +2,14 @@
 import './testing/journeyScreenMocks';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { backDispatcher } from '../foundation/backDispatcher';
 import { deferred } from '../foundation/testing/deferred';
 import { renderThemed } from '../foundation/testing/renderThemed';
+import type { CommunityNearby } from '../backend/communityNearby';
 import { JourneyExperience } from './JourneyExperience';
+import { JOURNEY_REPORTS_PERIOD_MS } from './useJourneyReports';
 import { JourneyHostProvider } from './JourneyHost';
 import {
   callbacks,
@@ -128,6 +131,40 @@ describe('JourneyExperience', () => {
     expect(detail.props.accessibilityRole).toBeUndefined();
     expect(screen.getAllByTestId('zevozazod-journey-report')).toHaveLength(2);
     expect(screen.getAllByText('Hazard')).toHaveLength(2);
+  });
+
+  it('reads the loading text only until the first answer, and a later poll loads over the held reports', async () => {
+    jest.useFakeTimers();
+    try {
+      const first = deferred<CommunityNearby>();
+      const answer = { reports: [report('1', 'Hazard · Pothole')], drivers: [], messages: [] };
+      mocks.nearby.mockReturnValueOnce(first.promise);
+      await show();
+      press('Current route');
+      // Under the dialog the strip is still there, hidden from the reader.
+      const strip = () =>
+        screen.getByTestId('zevozazod-journey-strip', { includeHiddenElements: true });
+      expect(strip()).toHaveTextContent('Starting navigation…');
+      await act(async () => first.resolve(answer));
+      expect(strip()).toHaveTextContent('1 · Reports ahead');
+
+      // The next poll, still on its way: the strip keeps the held reports, while the list of
+      // reports ahead shows that they are loading.
+      const next = deferred<CommunityNearby>();
+      mocks.nearby.mockReturnValueOnce(next.promise);
+      fireEvent.press(screen.getAllByLabelText('Reports ahead')[0]!);
+      await act(async () => {
+        jest.advanceTimersByTime(JOURNEY_REPORTS_PERIOD_MS);
+      });
+      expect(mocks.nearby).toHaveBeenCalledTimes(2);
+      expect(strip()).toHaveTextContent('1 · Reports ahead');
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+      await act(async () => next.resolve(answer));
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+      expect(strip()).toHaveTextContent('1 · Reports ahead');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("hides the drive's own controls from the reader and the Tab order while a dialog is open", async () => {

@@ -12,7 +12,7 @@ import type { JourneyStep } from './journeyRoute';
 import { journeyText } from './journeyText';
 import { ManeuverGlyph } from './ManeuverGlyph';
 import { navigationText } from './navigationText';
-import type { JourneyReports } from './useJourneyReports';
+import { useReportsBusy, type JourneyReports } from './useJourneyReports';
 
 export interface AheadListProps {
   language: LanguageCode;
@@ -28,6 +28,7 @@ export function AheadList({ language, point, reports, fixFailed, onLocate }: Ahe
   const { distanceUnits } = useSettingsValue();
   const texts = journeyText[language];
   const status = navigationText[language];
+  const busy = useReportsBusy(reports);
   return (
     <View style={{ gap: 12 }}>
       {point === null || fixFailed ? (
@@ -37,14 +38,14 @@ export function AheadList({ language, point, reports, fixFailed, onLocate }: Ahe
         <Button title={texts.recenter} variant="outline" onPress={onLocate} />
       ) : null}
       <Text style={{ color: colors.muted }}>{texts.reportsScope}</Text>
-      {reports.busy ? <ActivityIndicator color={colors.accent} /> : null}
+      {busy ? <ActivityIndicator color={colors.accent} /> : null}
       {reports.error ? (
         <>
           <Text style={{ color: colors.error }}>{texts.reportsError}</Text>
           <Button title={status.retry} variant="outline" onPress={reports.reload} />
         </>
       ) : null}
-      {point !== null && !reports.busy && reports.items.length === 0 ? (
+      {point !== null && !busy && reports.items.length === 0 ? (
         <Text style={{ color: colors.secondary }}>{texts.noReports}</Text>
       ) : null}
       {reports.items.map(({ report, meters }) => {

@@ -25,7 +25,7 @@ import { journeyText } from './journeyText';
 import { navigationText } from './navigationText';
 import { TEXT_GAP } from '../platform/textGap';
 import type { Trip } from './trip';
-import type { JourneyReports } from './useJourneyReports';
+import { useReportsFirstLoad, type JourneyReports } from './useJourneyReports';
 
 export interface JourneySheetProps {
   journey: JourneyController;
@@ -192,11 +192,12 @@ function ReportsStrip({
   const { colors } = useTheme();
   const texts = journeyText[language];
   const status = navigationText[language];
+  const loading = useReportsFirstLoad(reports);
   const line = reports.error
     ? texts.reportsError
     : point === null
       ? status.location
-      : reports.busy
+      : loading
         ? status.starting
         : reports.items.length > 0
           ? `${reports.items.length} · ${texts.reports}`

@@ -96,7 +96,7 @@ describe('useJourneyReports', () => {
     const { result } = mount({ point: null, enabled: true });
     await settle();
     expect(mockNearby).not.toHaveBeenCalled();
-    expect(result.current.busy).toBe(false);
+    expect(result.current.activity.get().busy).toBe(false);
     expect(result.current.items).toEqual([]);
   });
 
@@ -154,9 +154,30 @@ describe('useJourneyReports', () => {
     const { result } = mount();
     await advance(JOURNEY_REPORTS_PERIOD_MS * 2);
     expect(mockNearby).toHaveBeenCalledTimes(1);
-    expect(result.current.busy).toBe(true);
+    expect(result.current.activity.get().busy).toBe(true);
     await act(async () => slow.resolve(answer([])));
-    expect(result.current.busy).toBe(false);
+    expect(result.current.activity.get().busy).toBe(false);
+  });
+
+  it('draws nothing for a poll whose answer did not change, while its activity still shows', async () => {
+    mockNearby.mockResolvedValue(answer([report('a', 'traffic', 101.65)]));
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useJourneyReports(AT(101.61), ROAD, true);
+    });
+    await settle();
+    expect(result.current.activity.get()).toEqual({ busy: false, answered: true });
+    const items = result.current.items;
+    const seen: boolean[] = [];
+    const stop = result.current.activity.subscribe((state) => seen.push(state.busy));
+    renders = 0;
+    await advance(JOURNEY_REPORTS_PERIOD_MS);
+    stop();
+    expect(mockNearby).toHaveBeenCalledTimes(2);
+    expect(seen).toEqual([true, false]);
+    expect(renders).toBe(0);
+    expect(result.current.items).toBe(items);
   });
 
   it('on reload asks at once and drops the answer still on its way', async () => {
@@ -180,7 +201,7 @@ describe('useJourneyReports', () => {
     act(() => result.current.reload());
     await advance(JOURNEY_REPORTS_PERIOD_MS);
     expect(mockNearby).toHaveBeenCalledTimes(1);
-    expect(result.current.busy).toBe(false);
+    expect(result.current.activity.get().busy).toBe(false);
     expect(result.current.items).toHaveLength(1);
   });
 

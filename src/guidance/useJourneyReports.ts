@@ -6,7 +6,7 @@ import type { Coordinate } from '../foundation/coordinate';
 import type { SettingsRecord } from '../foundation/settingsSchema';
 import { useSettingsValue } from '../foundation/settingsStore';
 import { useGeneration } from '../foundation/state/generation';
-import { createStore, useWholeStore } from '../foundation/state/store';
+import { createStore, useStoreValue, type Store } from '../foundation/state/store';
 import { structuralShare } from '../foundation/structuralShare';
 import { useLatest } from '../foundation/state/useLatestCallback';
 import { currentAppState, subscribeAppState } from '../platform/appState';
@@ -27,7 +27,6 @@ const KIND_SETTINGS: Readonly<Record<string, KindSetting>> = {
 interface PollState {
   /** The reports of the last good answer, in the server's order. */
   held: CommunityReport[];
-  busy: boolean;
   error: boolean;
   /** Raised by `reload`; each value is a polling run of its own. */
   reloads: number;
@@ -35,11 +34,23 @@ interface PollState {
   active: boolean;
 }
 
+/** Whether the reports are loading, kept apart so that a poll redraws only what shows it. */
+export interface ReportsActivity {
+  /** A request runs, or the conditions have not been checked yet. */
+  busy: boolean;
+  /** A good answer has come in this screen's life: the held reports are the server's. */
+  answered: boolean;
+}
+
 export interface JourneyReports {
   /** The shown reports ahead on the route, nearest first. */
   items: ReportAhead[];
-  /** A request runs, or the conditions have not been checked yet. */
-  busy: boolean;
+  /**
+   * `busy` and whether an answer has come, read with `useReportsBusy` or
+   * `useReportsFirstLoad` by the parts that show them: a poll whose answer did not change
+   * draws nothing else.
+   */
+  activity: Store<ReportsActivity>;
   /** The latest request failed; the reports of the last good answer stay. */
   error: boolean;
   /** Starts polling again at once with a new period. */
@@ -72,13 +83,14 @@ export function useJourneyReports(
   const [store] = useState(() =>
     createStore<PollState>({
       held: [],
-      busy: true,
       error: false,
       reloads: 0,
       active: currentAppState() === 'active',
     }),
   );
-  const { held, busy, error, reloads, active } = useWholeStore(store);
+  const [activity] = useState(() => createStore<ReportsActivity>({ busy: true, answered: false }));
+  // Read field by field: an unchanged answer writes the same values and draws nothing.
+  const { held, error, reloads, active } = useStoreValue(store, (state) => state);
   const latestPoint = useLatest(point);
   const latestNearby = useLatest(nearby);
   const hasPoint = point !== null && point !== undefined;
@@ -89,20 +101,20 @@ export function useJourneyReports(
 
   useEffect(() => {
     if (!hasPoint || !enabled || !active) {
-      store.set({ busy: false });
+      activity.set({ busy: false });
       return undefined;
     }
     const run = runs.next();
     let inFlight = false;
     const settle = () => {
       inFlight = false;
-      if (runs.isCurrent(run)) store.set({ busy: false });
+      if (runs.isCurrent(run)) activity.set({ busy: false });
     };
     const refresh = () => {
       const at = latestPoint.current;
       if (inFlight || !at) return;
       inFlight = true;
-      store.set({ busy: true });
+      activity.set({ busy: true });
       latestNearby.current(at).then(
         (answer) => {
           // An unchanged answer keeps the held list itself, so nothing is placed on the route again.
@@ -111,6 +123,7 @@ export function useJourneyReports(
               held: structuralShare(before, answer.reports),
               error: false,
             }));
+            if (!activity.get().answered) activity.set({ answered: true });
           }
           settle();
         },
@@ -126,7 +139,7 @@ export function useJourneyReports(
       runs.next();
       clearInterval(timer);
     };
-  }, [store, runs, hasPoint, enabled, active, reloads, latestPoint, latestNearby]);
+  }, [store, activity, runs, hasPoint, enabled, active, reloads, latestPoint, latestNearby]);
 
   const [reload] = useState(
     () => () => store.set(({ reloads: count }) => ({ reloads: count + 1 })),
@@ -157,5 +170,18 @@ export function useJourneyReports(
     [latitude, longitude, path],
   );
   // Expiry is checked at every reading, so a report that runs out disappears without a request.
-  return { items: reportsAhead(placed, driver), busy, error, reload, accept };
+  return { items: reportsAhead(placed, driver), activity, error, reload, accept };
+}
+
+/** `busy` of the reports, for the activity indicator and what waits for the load to end. */
+export function useReportsBusy(reports: Pick<JourneyReports, 'activity'>): boolean {
+  return useStoreValue(reports.activity, (state) => state.busy);
+}
+
+/**
+ * The reports are loading and no answer has come yet: a later poll loads over the held reports,
+ * which stay in view.
+ */
+export function useReportsFirstLoad(reports: Pick<JourneyReports, 'activity'>): boolean {
+  return useStoreValue(reports.activity, (state) => state.busy && !state.answered);
 }

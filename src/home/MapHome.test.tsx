@@ -265,6 +265,34 @@ describe('the map home', () => {
     expect(screen.getByLabelText('Where to?')).toBeTruthy();
   });
 
+  it('draws its layers once the gate is decided, and keeps them under a later loading screen', async () => {
+    server.on('preferences', () => ({ status: 503, body: { error: { code: 'down' } } }));
+    const view = await mount();
+    expect(screen.getByText('Reload')).toBeTruthy();
+    expect(screen.queryByLabelText('Where to?', { includeHiddenElements: true })).toBeNull();
+    server.on('preferences', () => ({
+      status: 200,
+      body: { vehicle: 'car', onboardingCompleted: true, version: 1 },
+    }));
+    fireEvent.press(screen.getByText('Reload'));
+    await flush();
+    fireEvent.changeText(screen.getByLabelText('Where to?'), 'klcc');
+
+    // A new token loads the preferences again, and this time they fail: the loading screen
+    // covers the home, whose search keeps what was typed.
+    server.on('preferences', () => ({ status: 503, body: { error: { code: 'down' } } }));
+    view.rerender(
+      <TestThemeProvider>
+        <MapHome {...props} session={{ ...session, token: 'token-2' }} />
+      </TestThemeProvider>,
+    );
+    await flush();
+    expect(screen.getByText('Reload')).toBeTruthy();
+    expect(screen.getByLabelText('Where to?', { includeHiddenElements: true }).props.value).toBe(
+      'klcc',
+    );
+  });
+
   it('keeps the card of a map that could not start clear of the status card, the buttons and the panel', async () => {
     await mount();
     const area = () => StyleSheet.flatten(screen.getByTestId('zevozazod-map-area').props.style);

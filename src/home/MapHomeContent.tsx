@@ -35,7 +35,7 @@ import { createPositionFeeds, PositionFeeds } from './PositionFeeds';
 import { ReportSheetHost } from './ReportSheetHost';
 import { ReportThanksHost } from './ReportThanksHost';
 import { SettingsHost } from './SettingsHost';
-import { SetupGate } from './SetupGate';
+import { SetupGate, setupPreparing } from './SetupGate';
 import { SoundSheetHost } from './SoundSheetHost';
 import { useDestinationSearch } from './useDestinationSearch';
 import { useHomePanelMotion } from './useHomePanelMotion';
@@ -107,6 +107,13 @@ export function MapHomeContent(props: MapHomeProps) {
   const gateOpen =
     journey.loaded && review.ready && review.reviewed && journey.value.onboardingCompleted;
   const setupShown = isSetupShown(home, gateOpen);
+  // Under the first loading screen nothing of the home can be seen or reached: its layers are
+  // first drawn once the gate is decided, so the loads the gate waits for are not held up by
+  // drawing them twice. Once drawn they stay, also under a later loading screen (a failed
+  // reload), so nothing the driver had open is lost.
+  const preparing = setupPreparing(journey, review);
+  const [layersDrawn, setLayersDrawn] = useState(!preparing);
+  if (!preparing && !layersDrawn) setLayersDrawn(true);
   const covered = homeCovered(home, gateOpen);
 
   // The parts that follow the position read it themselves, so a fix does not draw this screen.
@@ -235,57 +242,61 @@ export function MapHomeContent(props: MapHomeProps) {
     >
       <PositionFeeds store={store} feeds={feeds} context={featureContext} />
       <KeepScreenAwake enabled={settings.ready && settingsValue.preventAutoLock} />
-      <HomeLayer
-        controller={controller}
-        language={language}
-        session={session}
-        gateOpen={gateOpen}
-        covered={covered}
-        settings={settingsValue}
-        feeds={feeds}
-        voiceEnabled={places.voiceEnabled}
-        hosted={hosted}
-        placesErrorCode={places.error ? (places.errorCode ?? 'service_unavailable') : null}
-        unread={commerce.unread}
-        trackCount={audio.tracks.length}
-        motion={motion}
-        search={searchState}
-        recent={recent}
-        savedPlaces={places.savedPlaces}
-        selectionLoading={selection.loading}
-        selectionFailed={selection.failed}
-        describe={describe}
-      />
-      <PlannerHost
-        controller={controller}
-        session={session}
-        language={language}
-        vehicle={journey.value.vehicle}
-        voice={places.voiceEnabled}
-        onVoice={places.toggleVoice}
-        onExpired={onSessionExpired}
-        completeReview={layers.completeRouteReview ?? null}
-      />
-      <SettingsHost
-        controller={controller}
-        screen={layers.settingsScreen}
-        setupShown={setupShown}
-        language={language}
-        session={session}
-        vehicle={journey.value.vehicle}
-        onLanguage={props.onLanguage}
-        onLegal={props.onLegal}
-        onExpired={onSessionExpired}
-        onHistoryChanged={search.reload}
-      />
-      <CommerceHost
-        controller={controller}
-        screen={layers.commerceScreen}
-        setupShown={setupShown}
-        language={language}
-        session={session}
-        onExpired={onSessionExpired}
-      />
+      {layersDrawn ? (
+        <>
+          <HomeLayer
+            controller={controller}
+            language={language}
+            session={session}
+            gateOpen={gateOpen}
+            covered={covered}
+            settings={settingsValue}
+            feeds={feeds}
+            voiceEnabled={places.voiceEnabled}
+            hosted={hosted}
+            placesErrorCode={places.error ? (places.errorCode ?? 'service_unavailable') : null}
+            unread={commerce.unread}
+            trackCount={audio.tracks.length}
+            motion={motion}
+            search={searchState}
+            recent={recent}
+            savedPlaces={places.savedPlaces}
+            selectionLoading={selection.loading}
+            selectionFailed={selection.failed}
+            describe={describe}
+          />
+          <PlannerHost
+            controller={controller}
+            session={session}
+            language={language}
+            vehicle={journey.value.vehicle}
+            voice={places.voiceEnabled}
+            onVoice={places.toggleVoice}
+            onExpired={onSessionExpired}
+            completeReview={layers.completeRouteReview ?? null}
+          />
+          <SettingsHost
+            controller={controller}
+            screen={layers.settingsScreen}
+            setupShown={setupShown}
+            language={language}
+            session={session}
+            vehicle={journey.value.vehicle}
+            onLanguage={props.onLanguage}
+            onLegal={props.onLegal}
+            onExpired={onSessionExpired}
+            onHistoryChanged={search.reload}
+          />
+          <CommerceHost
+            controller={controller}
+            screen={layers.commerceScreen}
+            setupShown={setupShown}
+            language={language}
+            session={session}
+            onExpired={onSessionExpired}
+          />
+        </>
+      ) : null}
       <SetupGate
         controller={controller}
         language={language}
@@ -306,16 +317,20 @@ export function MapHomeContent(props: MapHomeProps) {
         accountBusy={props.accountBusy}
         advertisingCard={layers.advertisingCard}
       />
-      <ReportThanksHost
-        controller={controller}
-        notice={layers.reportThanks}
-        language={language}
-        covered={covered}
-        bottom={motion.reportedHeight}
-      />
-      <ReportSheetHost controller={controller} sheet={layers.reportSheet} language={language} />
-      <SoundSheetHost controller={controller} language={language} />
-      <VoiceSearchHost controller={controller} voice={voice} language={language} />
+      {layersDrawn ? (
+        <>
+          <ReportThanksHost
+            controller={controller}
+            notice={layers.reportThanks}
+            language={language}
+            covered={covered}
+            bottom={motion.reportedHeight}
+          />
+          <ReportSheetHost controller={controller} sheet={layers.reportSheet} language={language} />
+          <SoundSheetHost controller={controller} language={language} />
+          <VoiceSearchHost controller={controller} voice={voice} language={language} />
+        </>
+      ) : null}
     </View>
   );
 }

@@ -19,6 +19,17 @@ export interface SetupGateProps {
 }
 
 /**
+ * The journey preferences or the review flag are still on their way: the loading screen covers
+ * the whole home.
+ */
+export function setupPreparing(
+  journey: Pick<SetupGateProps['journey'], 'loaded'>,
+  review: Pick<PermissionReview, 'ready'>,
+): boolean {
+  return !journey.loaded || !review.ready;
+}
+
+/**
  * The setup layer: the loading screen until the journey preferences and the review flag are in,
  * then the setup flow while it is due or a step was opened from the settings.
  */
@@ -26,7 +37,7 @@ export function SetupGate(props: SetupGateProps) {
   const { controller, language, journey, review } = props;
   const styles = useMapStyles();
   const setupEntry = useStoreValue(controller.store, (state) => state.setupEntry);
-  if (!journey.loaded || !review.ready) {
+  if (setupPreparing(journey, review)) {
     return (
       <FocusLayer to="title" style={styles.layer}>
         <ScreenBoundary language={language}>
