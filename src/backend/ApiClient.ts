@@ -158,7 +158,7 @@ export class ApiClient {
         if (asked !== null) return asked;
       } else {
         // A change may alter what a read answers: what was read before it is not handed out.
-        this.dropAhead(token);
+        this.dropAhead((key) => key.startsWith(`${token} `));
       }
     }
     return this.send(route, method, body, token, credentials);
@@ -172,9 +172,7 @@ export class ApiClient {
    */
   askAhead(token: string, routes: readonly BackendRoute[]): void {
     if (this.baseUrl === '' || token === '') return;
-    for (const key of [...this.ahead.keys()]) {
-      if (!key.startsWith(`${token} `)) this.ahead.delete(key);
-    }
+    this.dropAhead((key) => !key.startsWith(`${token} `));
     for (const route of routes) {
       const key = `${token} ${route}`;
       const held = this.ahead.get(key);
@@ -194,9 +192,10 @@ export class ApiClient {
     return Date.now() - held.at <= ASKED_AHEAD_MS ? held.answer : null;
   }
 
-  private dropAhead(token: string): void {
+  /** Drops what was asked ahead under the keys `drop` picks. */
+  private dropAhead(drop: (key: string) => boolean): void {
     for (const key of [...this.ahead.keys()]) {
-      if (key.startsWith(`${token} `)) this.ahead.delete(key);
+      if (drop(key)) this.ahead.delete(key);
     }
   }
 
