@@ -140,6 +140,16 @@ export function addSignedInUser(
   state.sessions.set(token, { token, userId: id, expiresAt: new Date(now + 60_000).toISOString() });
 }
 
+/** The synced notification settings with every switch and category on, as an upload sends them. */
+export const NOTIFICATIONS_ALL_ON = {
+  notificationsEnabled: true,
+  emailEnabled: true,
+  invisible: false,
+  mapChats: true,
+  pushCategories: { plannedDrives: true },
+  emailCategories: { news: true },
+} as const;
+
 /** A driver `startDriversBackend` signs in: the account id, the bearer token and the name. */
 export interface TestDriver {
   id: string;
