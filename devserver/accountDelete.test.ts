@@ -3,7 +3,13 @@ import { DELETION_CODE_LIFETIME_MS, DELETION_MAX_ATTEMPTS } from './routes/accou
 import { startDevServer, type DevServer } from './server';
 import { DEFAULT_RATE_LIMIT, DEFAULT_RESEND_AFTER } from './settings';
 import { createDevState, type DevState } from './state';
-import { addSignedInUser, callRoute, failure, type JsonAnswer } from './testClient';
+import {
+  addSignedInUser,
+  callRoute,
+  failure,
+  NOTIFICATIONS_ALL_ON,
+  type JsonAnswer,
+} from './testClient';
 
 const NOW = Date.parse('2030-05-06T07:08:09.000Z');
 const TOKEN = 'a'.repeat(64);
@@ -151,17 +157,7 @@ describe('what a deletion removes', () => {
       await call(
         'settings/notifications',
         'PUT',
-        {
-          value: {
-            notificationsEnabled: true,
-            emailEnabled: true,
-            invisible: false,
-            mapChats: true,
-            pushCategories: { plannedDrives: true },
-            emailCategories: { news: true },
-          },
-          version: 0,
-        },
+        { value: NOTIFICATIONS_ALL_ON, version: 0 },
         token,
       ),
       await call(

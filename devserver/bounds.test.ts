@@ -3,9 +3,9 @@ import { REPORT_LIFETIME_MS } from '../src/foundation/dataRetention';
 import { USER_LIMITS } from './rateLimit';
 import { COMMUNITY_LIMITS } from './routes/community';
 import { LETTERS_PER_USER_MAX } from './routes/membership';
-import { startDevServer, type DevServer } from './server';
-import { createDevState, OUTBOX_MAX, sendMail, type DevState } from './state';
-import { addSignedInUser, callRoute, failure } from './testClient';
+import type { DevServer } from './server';
+import { OUTBOX_MAX, sendMail, type DevState } from './state';
+import { callRoute, failure, startDriversBackend } from './testClient';
 
 const START = Date.parse('2030-05-06T07:08:09.000Z');
 const HOUR_MS = 3_600_000;
@@ -21,11 +21,13 @@ let server: DevServer;
 
 beforeEach(async () => {
   now = START;
-  state = createDevState(() => new Date(now));
-  addSignedInUser(state, 'aina', AINA, START, 'Aina');
-  addSignedInUser(state, 'badrul', BADRUL, START, 'Badrul');
-  for (const session of state.sessions.values()) session.expiresAt = '2031-01-01T00:00:00.000Z';
-  server = await startDevServer({ quiet: true, state });
+  ({ state, server } = await startDriversBackend(
+    () => now,
+    [
+      { id: 'aina', token: AINA, name: 'Aina' },
+      { id: 'badrul', token: BADRUL, name: 'Badrul' },
+    ],
+  ));
 });
 afterEach(() => server.close());
 

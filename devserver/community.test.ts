@@ -6,9 +6,9 @@ import {
 } from '../src/foundation/dataRetention';
 import { featureText } from '../src/foundation/featureText';
 import { USER_LIMITS } from './rateLimit';
-import { startDevServer, type DevServer } from './server';
-import { createDevState, type DevState } from './state';
-import { addSignedInUser, callRoute, failure } from './testClient';
+import type { DevServer } from './server';
+import type { DevState } from './state';
+import { addSignedInUser, callRoute, failure, startDriversBackend } from './testClient';
 
 const START = Date.parse('2030-05-06T07:08:09.000Z');
 const AINA = 'a'.repeat(64);
@@ -22,12 +22,13 @@ let server: DevServer;
 
 beforeEach(async () => {
   now = START;
-  state = createDevState(() => new Date(now));
-  addSignedInUser(state, 'aina', AINA, START, 'Aina');
-  addSignedInUser(state, 'badrul', BADRUL, START, 'Badrul');
-  // Sessions outlive the clock moves below.
-  for (const session of state.sessions.values()) session.expiresAt = '2031-01-01T00:00:00.000Z';
-  server = await startDevServer({ quiet: true, state });
+  ({ state, server } = await startDriversBackend(
+    () => now,
+    [
+      { id: 'aina', token: AINA, name: 'Aina' },
+      { id: 'badrul', token: BADRUL, name: 'Badrul' },
+    ],
+  ));
 });
 afterEach(() => server.close());
 

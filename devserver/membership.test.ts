@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { INBOX_PAGE_SIZE } from './routes/membership';
-import { startDevServer, type DevServer } from './server';
-import { createDevState, type DevState } from './state';
-import { addSignedInUser, callRoute, failure, type JsonAnswer } from './testClient';
+import type { DevServer } from './server';
+import type { DevState } from './state';
+import { callRoute, failure, startDriversBackend, type JsonAnswer } from './testClient';
 
 const START = Date.parse('2030-01-31T08:00:00.000Z');
 const DAY_MS = 86_400_000;
@@ -15,10 +15,14 @@ let server: DevServer;
 
 beforeEach(async () => {
   now = START;
-  state = createDevState(() => new Date(now));
-  addSignedInUser(state, 'aina', TOKEN, START + 365 * DAY_MS);
-  addSignedInUser(state, 'badrul', OTHER_TOKEN, START + 365 * DAY_MS);
-  server = await startDevServer({ quiet: true, state });
+  ({ state, server } = await startDriversBackend(
+    () => now,
+    [
+      { id: 'aina', token: TOKEN },
+      { id: 'badrul', token: OTHER_TOKEN },
+    ],
+    new Date(START + 365 * DAY_MS).toISOString(),
+  ));
 });
 afterEach(() => server.close());
 

@@ -5,8 +5,8 @@
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { connect } from 'node:net';
 
-import type { DevServer } from './server';
-import type { DevState } from './state';
+import { startDevServer, type DevServer } from './server';
+import { createDevState, type DevState } from './state';
 
 export const APP_HEADERS = { 'X-Velmora-App': 'zevozazod' };
 
@@ -138,4 +138,39 @@ export function addSignedInUser(
     google: true,
   });
   state.sessions.set(token, { token, userId: id, expiresAt: new Date(now + 60_000).toISOString() });
+}
+
+/** The synced notification settings with every switch and category on, as an upload sends them. */
+export const NOTIFICATIONS_ALL_ON = {
+  notificationsEnabled: true,
+  emailEnabled: true,
+  invisible: false,
+  mapChats: true,
+  pushCategories: { plannedDrives: true },
+  emailCategories: { news: true },
+} as const;
+
+/** A driver `startDriversBackend` signs in: the account id, the bearer token and the name. */
+export interface TestDriver {
+  id: string;
+  token: string;
+  name?: string;
+}
+
+/**
+ * Starts a fake backend whose clock reads `clock()`, with each of `drivers` signed in. Their
+ * sessions last until `sessionsUntil`, so a test may move the clock on by days and stay signed in.
+ */
+export async function startDriversBackend(
+  clock: () => number,
+  drivers: readonly TestDriver[],
+  sessionsUntil = '2031-01-01T00:00:00.000Z',
+): Promise<{ state: DevState; server: DevServer }> {
+  const state = createDevState(() => new Date(clock()));
+  for (const driver of drivers) {
+    addSignedInUser(state, driver.id, driver.token, clock(), driver.name);
+    state.sessions.get(driver.token)!.expiresAt = sessionsUntil;
+  }
+  const server = await startDevServer({ quiet: true, state });
+  return { state, server };
 }

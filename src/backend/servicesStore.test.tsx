@@ -112,6 +112,29 @@ function serve(
   });
 }
 
+/**
+ * Serves the sync routes from one copy of the account's settings that an accepted upload
+ * replaces; the answer of the first accepted upload is lost. An upload on another version gets
+ * a 409 with `conflict` as its body.
+ */
+function serveLosingFirstAnswer(start: { value: unknown; version: number }, conflict: object) {
+  const copy = { held: start };
+  let loseNext = true;
+  server.on('features/capabilities', () => ({ status: 200, body: CAPABILITIES }));
+  server.on('settings/notifications', (request) => {
+    if (request.method !== 'PUT') return { status: 200, body: copy.held };
+    const body = request.body as { value: unknown; version: number };
+    if (body.version !== copy.held.version) return { status: 409, body: conflict };
+    copy.held = { value: body.value, version: copy.held.version + 1 };
+    if (loseNext) {
+      loseNext = false;
+      throw new Error('connection reset');
+    }
+    return { status: 200, body: { version: copy.held.version } };
+  });
+  return copy;
+}
+
 function storeLocally(changes: Partial<SettingsRecord>): void {
   device.set(settingsKey(USER), JSON.stringify({ ...defaultSettings, ...changes }));
 }
@@ -606,20 +629,7 @@ describe('upload', () => {
   });
 
   it('keeps changes made while the first upload of a new account was lost', async () => {
-    let held = { value: null as unknown, version: 0 };
-    let loseNext = true;
-    server.on('features/capabilities', () => ({ status: 200, body: CAPABILITIES }));
-    server.on('settings/notifications', (request) => {
-      if (request.method !== 'PUT') return { status: 200, body: held };
-      const body = request.body as { value: unknown; version: number };
-      if (body.version !== held.version) return { status: 409, body: {} };
-      held = { value: body.value, version: held.version + 1 };
-      if (loseNext) {
-        loseNext = false;
-        throw new Error('connection reset');
-      }
-      return { status: 200, body: { version: held.version } };
-    });
+    const copy = serveLosingFirstAnswer({ value: null, version: 0 }, {});
     await mount();
     await advance(UPLOAD_PAUSE_MS);
     setSix('mapChats', true);
@@ -627,7 +637,7 @@ describe('upload', () => {
     // The sync finds the lost first upload, lays the change over it, and a failed upload of that
     // still leaves the change for the next sync.
     server.on('settings/notifications', (request) =>
-      request.method === 'PUT' ? { status: 500, body: {} } : { status: 200, body: held },
+      request.method === 'PUT' ? { status: 500, body: {} } : { status: 200, body: copy.held },
     );
     act(() => latest().reload());
     await advance(UPLOAD_PAUSE_MS);
@@ -639,21 +649,10 @@ describe('upload', () => {
 
   it('keeps a change made after an upload whose answer was lost, and sends it on top of the server’s copy', async () => {
     // The account's copy as the server holds it; the answer of the first upload never arrives.
-    let held = { value: DEFAULT_SIX as unknown, version: 3 };
-    let loseNext = true;
-    server.on('features/capabilities', () => ({ status: 200, body: CAPABILITIES }));
-    server.on('settings/notifications', (request) => {
-      if (request.method !== 'PUT') return { status: 200, body: held };
-      const body = request.body as { value: unknown; version: number };
-      if (body.version !== held.version)
-        return { status: 409, body: { error: { code: 'settings_conflict' } } };
-      held = { value: body.value, version: held.version + 1 };
-      if (loseNext) {
-        loseNext = false;
-        throw new Error('connection reset');
-      }
-      return { status: 200, body: { version: held.version } };
-    });
+    const copy = serveLosingFirstAnswer(
+      { value: DEFAULT_SIX, version: 3 },
+      { error: { code: 'settings_conflict' } },
+    );
     await mount();
     setSix('invisible', false);
     await advance(UPLOAD_PAUSE_MS);
@@ -665,7 +664,7 @@ describe('upload', () => {
     await advance(UPLOAD_PAUSE_MS);
     const wanted = { ...DEFAULT_SIX, invisible: false, mapChats: true };
     expect(serviceValue(localSettings().value)).toEqual(wanted);
-    expect(held).toEqual({ value: wanted, version: 5 });
+    expect(copy.held).toEqual({ value: wanted, version: 5 });
     expect(latest().status).toBe('synced');
   });
 

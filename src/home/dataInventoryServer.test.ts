@@ -6,7 +6,7 @@
  */
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { createDevState, type DevState } from '../../devserver/state';
-import { addSignedInUser, callRoute } from '../../devserver/testClient';
+import { addSignedInUser, callRoute, NOTIFICATIONS_ALL_ON } from '../../devserver/testClient';
 import { accountRecords, type DataFlow } from './dataInventory';
 
 const NOW = Date.parse('2030-05-06T07:08:09.000Z');
@@ -25,23 +25,7 @@ const made: Partial<Record<DataFlow, readonly Call[]>> = {
     ['preferences', 'PUT', { vehicle: 'taxi', onboardingCompleted: true, version: 0 }],
   ],
   history: [['history', 'POST', { query: 'mark', place }]],
-  syncedSettings: [
-    [
-      'settings/notifications',
-      'PUT',
-      {
-        value: {
-          notificationsEnabled: true,
-          emailEnabled: true,
-          invisible: false,
-          mapChats: true,
-          pushCategories: { plannedDrives: true },
-          emailCategories: { news: true },
-        },
-        version: 0,
-      },
-    ],
-  ],
+  syncedSettings: [['settings/notifications', 'PUT', { value: NOTIFICATIONS_ALL_ON, version: 0 }]],
   membership: [
     [
       'plans/select',
