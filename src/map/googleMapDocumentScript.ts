@@ -1,125 +1,68 @@
 /**
  * The web map page's own script. It runs in the browser inside the web view, never in the app:
  * the page text carries it compiled (see `googleMapDocumentScript.generated.ts`, written from this
- * module by `scripts/generateMapPage.ts`), and `googleMapDocument` calls it with the settings.
+ * module and the modules it imports by `scripts/generateMapPage.ts`), and `googleMapDocument`
+ * calls it with the settings.
  *
  * It reads only plain values from the app (the key, the colours, the limits and the id patterns)
  * and takes commands through `ZevozazodMap.receive`. Every text from outside goes into the page
- * with `textContent` or as an attribute value, never as markup.
+ * with `textContent` or as an attribute value, never as markup. This module holds the camera, the
+ * map's start and the commands; markers, route lines, display options and messages have their own.
  */
 import { isCoordinate } from '../foundation/coordinate';
-import type { Coordinate } from '../foundation/coordinate';
 import { isRecord } from '../foundation/records';
 import { validHeading } from './heading';
+import { createDisplay } from './googleMapDocumentDisplay';
+import type { MapsApi, MapsMouseEvent } from './googleMapDocumentMapsApi';
+import { createMarkers } from './googleMapDocumentMarkers';
+import { installRelay, listenToHost, sendEvent } from './googleMapDocumentMessages';
 import type {
-  MapsApi,
-  MapsLatLngLiteral,
-  MapsMap,
-  MapsMouseEvent,
-  MapsOverlayView,
-  MapsPolyline,
-  MapsTrafficLayer,
-} from './googleMapDocumentMapsApi';
-import { badge, markerNode, symbolNode } from './googleMapDocumentNodes';
+  Marker,
+  MapPageSettings,
+  PageContext,
+  PageState,
+  PageWindow,
+} from './googleMapDocumentPage';
+import { createRouteLines } from './googleMapDocumentRoutes';
 import {
   DEFAULT_DISPLAY,
   DEFAULT_ZOOM,
   finiteOr,
   isPoint,
   keyOf,
-  readData,
-  symbolText,
   toLatLng,
-  type Data,
 } from './googleMapDocumentValues';
 import type { MapEvent } from './mapTypes';
 
-/** The page's colours in one theme. */
-export interface MapPageColors {
-  map: string;
-  blue: string;
-  routeAlternate: string;
-}
-
-/** Everything the app hands the page's script; plain values only. */
-export interface MapPageSettings {
-  /** The key the page loads the Maps API with at its start; empty: wait for "configure". */
-  key: string;
-  nonce: string;
-  colors: { light: MapPageColors; dark: MapPageColors };
-  source: string;
-  hostSource: string;
-  scriptUrl: string;
-  keyMax: number;
-  minZoom: number;
-  maxZoom: number;
-  communityMax: number;
-  pointsMax: number;
-  choicesMax: number;
-  placeIdPattern: string;
-  routeIdPattern: string;
-  minVisible: number;
-  mapTypes: readonly string[];
-  userIcons: readonly string[];
-  defaultCenter: Coordinate;
-}
-
-type Theme = 'light' | 'dark';
-
-/** The page's window: what the web view, the Maps API and the page itself put on it. */
-interface PageWindow {
-  google?: { maps?: MapsApi };
-  ReactNativeWebView?: { postMessage?: (text: string) => void };
-  __zevozazodNativeRelay?: unknown;
-  initZevozazodGoogleMap?: () => void;
-  gm_authFailure?: () => void;
-  ResizeObserver?: typeof ResizeObserver;
-}
-
-interface Marker {
-  position: MapsLatLngLiteral;
-  node: HTMLElement;
-  symbol?: SVGElement;
-}
+export type { MapPageColors, MapPageSettings } from './googleMapDocumentPage';
 
 interface LastKeys {
   selected: string;
   user: string;
   community: string;
   routes: string;
-  display: string;
 }
 
 /** Starts the page: installs the relay, the entry point and the loader callbacks. */
 export function startMapPage(S: MapPageSettings): void {
   const page = window as Window & PageWindow;
-  const ROUTE_ID = new RegExp(S.routeIdPattern);
-  const PLACE_ID = new RegExp(S.placeIdPattern);
   const ORIGIN = window.location.origin;
   const root = document.documentElement;
   const body = document.body;
   // The page's markup always holds the map element.
   const element = document.getElementById('map') as HTMLElement;
 
-  let map: MapsMap | null = null;
-  let layer: MapsOverlayView | null = null;
-  let pane: HTMLElement | null = null;
-  let pending: unknown = null;
+  const state: PageState = { map: null, layer: null, pending: null, theme: 'light' };
   let appliedRevision: unknown = -1;
   let appliedInset = -1;
   let pin: Marker | null = null;
-  let userMarker: Marker | null = null;
   let communityMarkers: Marker[] = [];
-  let lines: MapsPolyline[] = [];
-  const markers: Marker[] = [];
-  const lastKeys: LastKeys = { selected: '', user: '', community: '', routes: '', display: '' };
-  let trafficLayer: MapsTrafficLayer | null = null;
+  const lastKeys: LastKeys = { selected: '', user: '', community: '', routes: '' };
   let failed = false;
   let started = false;
   let inputBound = false;
   let settled = false;
   let interacted = false;
-  let theme: Theme = 'light';
 
   function clampZoom(zoom: number): number {
     return Math.min(S.maxZoom, Math.max(S.minZoom, zoom));
@@ -130,207 +73,53 @@ export function startMapPage(S: MapPageSettings): void {
   }
 
   function send(event: MapEvent): void {
-    try {
-      window.parent.postMessage(JSON.stringify({ source: S.source, event }), ORIGIN);
-    } catch {
-      // a page without an origin of its own has nobody to tell
-    }
+    sendEvent(S, ORIGIN, event);
   }
 
-  // The relay: messages this window posts to itself go on to the app over the web view's channel.
-  if (page.__zevozazodNativeRelay !== true) {
-    page.__zevozazodNativeRelay = true;
-    window.addEventListener('message', (message) => {
-      if (message.source !== window || message.origin !== ORIGIN) return;
-      const data = readData(message.data);
-      if (!data || data.source !== S.source) return;
-      const bridge = page.ReactNativeWebView;
-      if (bridge && typeof bridge.postMessage === 'function') {
-        bridge.postMessage(JSON.stringify(data));
-      }
-    });
-  }
+  installRelay(page, S, ORIGIN);
+
+  const ctx: PageContext = {
+    S,
+    state,
+    PLACE_ID: new RegExp(S.placeIdPattern),
+    ROUTE_ID: new RegExp(S.routeIdPattern),
+    maps,
+    send,
+  };
+  const markers = createMarkers(ctx);
+  const applyDisplay = createDisplay(ctx);
+  const drawRoutes = createRouteLines(ctx);
+  const { PLACE_ID } = ctx;
+  const { removeMarker, addPin, addUser, turnUser, addReport, addDriver } = markers;
 
   function setTheme(next: unknown): void {
-    theme = next === 'dark' ? 'dark' : 'light';
-    root.setAttribute('data-theme', theme);
+    state.theme = next === 'dark' ? 'dark' : 'light';
+    root.setAttribute('data-theme', state.theme);
   }
 
   function resize(): void {
     const g = maps();
-    if (map && g && g.event && typeof g.event.trigger === 'function') {
-      g.event.trigger(map, 'resize');
+    if (state.map && g && g.event && typeof g.event.trigger === 'function') {
+      g.event.trigger(state.map, 'resize');
     }
-  }
-
-  // Markers: elements of the map's overlay layer, placed at their positions on every redraw.
-  function attach(marker: Marker): void {
-    if (pane && marker.node.parentNode !== pane) pane.appendChild(marker.node);
-  }
-
-  function drawMarkers(view?: MapsOverlayView): void {
-    const g = maps();
-    const source = view || layer;
-    const projection =
-      source && typeof source.getProjection === 'function' ? source.getProjection() : null;
-    if (!g || !projection) return;
-    for (const marker of markers) {
-      attach(marker);
-      const point = projection.fromLatLngToDivPixel(
-        new g.LatLng(marker.position.lat, marker.position.lng),
-      );
-      if (!point) continue;
-      marker.node.style.left = point.x + 'px';
-      marker.node.style.top = point.y + 'px';
-    }
-    turnUser();
-  }
-
-  function addMarker(point: Coordinate, node: HTMLElement, onTap: (() => void) | null): Marker {
-    const g = maps();
-    const marker: Marker = { position: toLatLng(point), node };
-    if (onTap) {
-      node.addEventListener('click', (event) => {
-        event.stopPropagation();
-        onTap();
-      });
-    }
-    if (g && g.OverlayView && typeof g.OverlayView.preventMapHitsAndGesturesFrom === 'function') {
-      g.OverlayView.preventMapHitsAndGesturesFrom(node);
-    }
-    markers.push(marker);
-    drawMarkers();
-    return marker;
-  }
-
-  function removeMarker(marker: Marker): void {
-    const index = markers.indexOf(marker);
-    if (index >= 0) markers.splice(index, 1);
-    if (marker.node.parentNode) marker.node.parentNode.removeChild(marker.node);
-  }
-
-  function addPin(place: Data & Coordinate): Marker {
-    const point = { latitude: place.latitude, longitude: place.longitude };
-    const placeId =
-      typeof place.placeId === 'string' && PLACE_ID.test(place.placeId) ? place.placeId : '';
-    const node = markerNode('pin', typeof place.name === 'string' ? place.name : '');
-    const drop = document.createElement('div');
-    drop.className = 'zz-drop';
-    node.appendChild(drop);
-    return addMarker(point, node, () => {
-      const event: MapEvent = { type: 'place-selected', point };
-      if (placeId) event.placeId = placeId;
-      send(event);
-    });
-  }
-
-  function addUser(point: Coordinate, icon: string): Marker {
-    const node = markerNode('user', '');
-    node.removeAttribute('role');
-    node.setAttribute('aria-hidden', 'true');
-    const dot = document.createElement('div');
-    dot.className = 'zz-dot';
-    const symbol = symbolNode(icon);
-    dot.appendChild(symbol);
-    node.appendChild(dot);
-    const marker = addMarker(point, node, null);
-    marker.symbol = symbol;
-    return marker;
-  }
-
-  function turnUser(): void {
-    if (!userMarker || !userMarker.symbol) return;
-    const wanted = isRecord(pending) && validHeading(pending.userHeading) ? pending.userHeading : 0;
-    const heading = map && typeof map.getHeading === 'function' ? finiteOr(map.getHeading(), 0) : 0;
-    userMarker.symbol.style.transform = 'rotate(' + (wanted - heading) + 'deg)';
-  }
-
-  function addReport(report: Data & Coordinate): Marker {
-    const title =
-      typeof report.title === 'string' && report.title !== ''
-        ? report.title
-        : String(report.kind) + ': ' + String(report.note);
-    const id = String(report.id);
-    const node = badge(markerNode('report', title), symbolText(report.symbol));
-    return addMarker(report, node, () => send({ type: 'report-selected', id }));
-  }
-
-  function addDriver(driver: Data & Coordinate): Marker {
-    const node = badge(markerNode('driver', String(driver.id)), 'ZM');
-    return addMarker(driver, node, null);
-  }
-
-  function drawLine(choice: unknown): void {
-    const g = maps();
-    if (!g || !map) return;
-    if (!isRecord(choice) || !Array.isArray(choice.points)) return;
-    if (choice.points.length > S.pointsMax) return;
-    const points = choice.points.filter(isPoint);
-    if (points.length < 2) return;
-    const chosen = choice.selected === true;
-    const colors = S.colors[theme];
-    const line = new g.Polyline({
-      map,
-      path: points.map(toLatLng),
-      strokeColor: chosen ? colors.blue : colors.routeAlternate,
-      strokeWeight: chosen ? 6 : 4,
-      strokeOpacity: 1,
-      clickable: true,
-      zIndex: chosen ? 3 : 1,
-    });
-    const id = choice.id;
-    if (typeof id === 'string' && ROUTE_ID.test(id)) {
-      line.addListener('click', () => send({ type: 'route-selected', id }));
-    }
-    lines.push(line);
-  }
-
-  function applyDisplay(shown: MapsMap, display: Data): void {
-    const g = maps();
-    const key = keyOf(display);
-    if (key === lastKeys.display) return;
-    lastKeys.display = key;
-    const mapType =
-      typeof display.mapType === 'string' && S.mapTypes.indexOf(display.mapType) >= 0
-        ? display.mapType
-        : 'roadmap';
-    const northUp = display.northUp !== false;
-    shown.setOptions({
-      mapTypeId: mapType,
-      rotateControl: false,
-      headingInteractionEnabled: !northUp,
-      tiltInteractionEnabled: false,
-    });
-    if (typeof shown.setTilt === 'function') shown.setTilt(0);
-    if (northUp && typeof shown.setHeading === 'function') shown.setHeading(0);
-    if (display.traffic === true) {
-      if (!trafficLayer && g && typeof g.TrafficLayer === 'function') {
-        trafficLayer = new g.TrafficLayer();
-      }
-      if (trafficLayer) trafficLayer.setMap(shown);
-    } else if (trafficLayer) {
-      trafficLayer.setMap(null);
-    }
-    body.dataset.mapType = mapType;
-    body.dataset.traffic = display.traffic === true ? 'true' : 'false';
   }
 
   function applyState(): void {
-    const state = pending;
-    const shown = map;
-    if (!shown || !isRecord(state) || !isRecord(state.camera)) return;
-    const camera = state.camera;
+    const given = state.pending;
+    const shown = state.map;
+    if (!shown || !isRecord(given) || !isRecord(given.camera)) return;
+    const camera = given.camera;
     const center = camera.center;
     if (!isPoint(center)) return;
 
-    setTheme(state.theme === 'dark' ? 'dark' : 'light');
+    setTheme(given.theme === 'dark' ? 'dark' : 'light');
 
-    const display = isRecord(state.display) ? state.display : DEFAULT_DISPLAY;
+    const display = isRecord(given.display) ? given.display : DEFAULT_DISPLAY;
     applyDisplay(shown, display);
 
     const inset = Math.max(
       0,
-      Math.min(window.innerHeight - S.minVisible, finiteOr(state.bottomInset, 0)),
+      Math.min(window.innerHeight - S.minVisible, finiteOr(given.bottomInset, 0)),
     );
     if (inset !== appliedInset) {
       appliedInset = inset;
@@ -349,7 +138,7 @@ export function startMapPage(S: MapPageSettings): void {
       body.dataset.focusLongitude = String(center.longitude);
     }
 
-    const selected = state.selected === undefined ? null : state.selected;
+    const selected = given.selected === undefined ? null : given.selected;
     const pinId =
       isPoint(selected) && selected.id !== undefined && selected.id !== null
         ? String(selected.id)
@@ -362,7 +151,7 @@ export function startMapPage(S: MapPageSettings): void {
       body.dataset.selected = pinId;
     }
 
-    const location = state.userLocation === undefined ? null : state.userLocation;
+    const location = given.userLocation === undefined ? null : given.userLocation;
     const icon =
       typeof display.userIcon === 'string' && S.userIcons.indexOf(display.userIcon) >= 0
         ? display.userIcon
@@ -370,12 +159,12 @@ export function startMapPage(S: MapPageSettings): void {
     const userKey = keyOf([location, display.userIcon === undefined ? null : display.userIcon]);
     if (userKey !== lastKeys.user) {
       lastKeys.user = userKey;
-      if (userMarker) removeMarker(userMarker);
-      userMarker = isPoint(location) ? addUser(location, icon) : null;
+      if (markers.user) removeMarker(markers.user);
+      markers.user = isPoint(location) ? addUser(location, icon) : null;
     }
     turnUser();
 
-    const community = state.community === undefined ? null : state.community;
+    const community = given.community === undefined ? null : given.community;
     const communityKey = keyOf(community);
     if (communityKey !== lastKeys.community) {
       lastKeys.community = communityKey;
@@ -396,25 +185,21 @@ export function startMapPage(S: MapPageSettings): void {
     }
 
     const single: unknown[] =
-      Array.isArray(state.route) && state.route.length <= S.pointsMax
-        ? state.route.filter(isPoint)
+      Array.isArray(given.route) && given.route.length <= S.pointsMax
+        ? given.route.filter(isPoint)
         : [];
-    const choices: unknown[] = Array.isArray(state.routes)
-      ? state.routes
+    const choices: unknown[] = Array.isArray(given.routes)
+      ? given.routes
       : [{ id: 'route', points: single, selected: true }];
-    const routesKey = keyOf([choices, theme]);
+    const routesKey = keyOf([choices, state.theme]);
     if (routesKey !== lastKeys.routes) {
       lastKeys.routes = routesKey;
-      lines.forEach((line) => line.setMap(null));
-      lines = [];
-      const capped = choices.slice(0, S.choicesMax);
-      const isChosen = (choice: unknown) => isRecord(choice) && choice.selected === true;
-      capped.filter((choice) => !isChosen(choice)).forEach(drawLine);
-      capped.filter(isChosen).forEach(drawLine);
+      drawRoutes(choices);
     }
   }
 
   function reportCamera(): void {
+    const map = state.map;
     if (!map) return;
     const center = map.getCenter();
     if (!center) return;
@@ -445,25 +230,6 @@ export function startMapPage(S: MapPageSettings): void {
     send({ type: 'interaction' });
   }
 
-  function createLayer(g: MapsApi, shown: MapsMap): MapsOverlayView {
-    class Layer extends g.OverlayView {
-      onAdd(): void {
-        const panes = this.getPanes();
-        pane = panes ? panes.overlayMouseTarget || null : null;
-        markers.forEach(attach);
-      }
-      draw(): void {
-        drawMarkers(this);
-      }
-      onRemove(): void {
-        pane = null;
-      }
-    }
-    const created = new Layer();
-    created.setMap(shown);
-    return created;
-  }
-
   function onMapClick(event?: MapsMouseEvent): void {
     if (!event || !event.latLng) return;
     const point = { latitude: event.latLng.lat(), longitude: event.latLng.lng() };
@@ -479,12 +245,12 @@ export function startMapPage(S: MapPageSettings): void {
 
   function initMap(): void {
     const g = maps();
-    if (map || !g) return;
+    if (state.map || !g) return;
     try {
       settled = false;
       interacted = false;
-      const state = pending;
-      const given = isRecord(state) && isRecord(state.camera) ? state.camera : null;
+      const pending = state.pending;
+      const given = isRecord(pending) && isRecord(pending.camera) ? pending.camera : null;
       const center = given && isPoint(given.center) ? given.center : null;
       const camera = given && center ? { zoom: given.zoom, bearing: given.bearing, center } : null;
       const touch = 'ontouchstart' in window || (navigator.maxTouchPoints || 0) > 0;
@@ -505,11 +271,11 @@ export function startMapPage(S: MapPageSettings): void {
         options.renderingType = g.RenderingType.VECTOR;
       }
       if (g.ColorScheme) {
-        options.colorScheme = theme === 'dark' ? g.ColorScheme.DARK : g.ColorScheme.LIGHT;
+        options.colorScheme = state.theme === 'dark' ? g.ColorScheme.DARK : g.ColorScheme.LIGHT;
       }
       const created = new g.Map(element, options);
-      map = created;
-      layer = createLayer(g, created);
+      state.map = created;
+      state.layer = markers.createLayer(g, created);
 
       created.addListener('click', onMapClick);
       created.addListener('idle', reportCamera);
@@ -520,7 +286,7 @@ export function startMapPage(S: MapPageSettings): void {
       created.addListener('tilesloaded', () => {
         if (!settled) {
           settled = true;
-          if (pending && !interacted) {
+          if (state.pending && !interacted) {
             appliedRevision = -1;
             applyState();
           }
@@ -536,7 +302,7 @@ export function startMapPage(S: MapPageSettings): void {
         element.addEventListener('pointerdown', touched, true);
         element.addEventListener('wheel', touched, { capture: true, passive: true });
       }
-      if (pending) applyState();
+      if (state.pending) applyState();
       send({ type: 'ready' });
       reportCamera();
       if (typeof page.ResizeObserver === 'function') {
@@ -569,6 +335,7 @@ export function startMapPage(S: MapPageSettings): void {
   }
 
   function zoomBy(delta: unknown): void {
+    const map = state.map;
     if (!map) return;
     if (typeof delta === 'number' && isFinite(delta) && Math.abs(delta) <= 1) {
       map.setZoom(clampZoom(finiteOr(map.getZoom(), DEFAULT_ZOOM) + delta));
@@ -583,11 +350,11 @@ export function startMapPage(S: MapPageSettings): void {
         loadSDK(command.apiKey);
         return;
       case 'ping':
-        if (map) send({ type: 'ready' });
+        if (state.map) send({ type: 'ready' });
         return;
       case 'state':
-        pending = command.state;
-        if (map) applyState();
+        state.pending = command.state;
+        if (state.map) applyState();
         return;
       case 'zoom':
         zoomBy(command.delta);
@@ -597,13 +364,7 @@ export function startMapPage(S: MapPageSettings): void {
     }
   }
 
-  // Commands from a parent frame of the same origin; anything else is not listened to.
-  window.addEventListener('message', (message) => {
-    if (message.source !== window.parent || message.origin !== ORIGIN) return;
-    const data = readData(message.data);
-    if (!data || data.source !== S.hostSource) return;
-    receive(data.command);
-  });
+  listenToHost(S, ORIGIN, receive);
 
   page.initZevozazodGoogleMap = initMap;
   page.gm_authFailure = fail;
