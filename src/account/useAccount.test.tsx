@@ -356,6 +356,35 @@ describe('sign-in', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it('tells the caller of an accepted session once, and nothing of an abandoned one', async () => {
+    const api = fakeBackend();
+    api.on('auth/otp/verify', () => ({ status: 200, body: sessionFor() }));
+    const hook = await mount(api);
+    const accepted = jest.fn();
+    await act(async () => {
+      await expect(hook.result.current.verifyOtp(CHALLENGE_ID, '123456', accepted)).resolves.toBe(
+        true,
+      );
+    });
+    expect(accepted).toHaveBeenCalledTimes(1);
+    expect(hook.result.current).toMatchObject({ session: { token: TOKEN }, busy: false });
+
+    // A check abandoned before its answer came tells the caller nothing.
+    const late = deferred<FakeReply>();
+    api.on('auth/otp/verify', () => late.promise);
+    const abandoned = jest.fn();
+    let pending!: Promise<boolean>;
+    act(() => {
+      pending = hook.result.current.verifyOtp(CHALLENGE_ID, '123456', abandoned);
+    });
+    act(() => hook.result.current.cancel());
+    await act(async () => {
+      late.resolve({ status: 200, body: sessionFor() });
+      await expect(pending).resolves.toBe(false);
+    });
+    expect(abandoned).not.toHaveBeenCalled();
+  });
+
   it('signs in with storageWarning when the session cannot be saved', async () => {
     jest.spyOn(secureStore, 'setItem').mockRejectedValueOnce(new Error('keystore full'));
     const { result } = await signedIn();

@@ -51,10 +51,14 @@ export interface AccountState {
     form: SignInForm,
     language: LanguageCode,
   ) => Promise<OtpChallenge | null>;
-  /** Checks the code and signs in; true when the new session was accepted. */
-  verifyOtp: (challengeId: string, code: string) => Promise<boolean>;
-  /** Signs in with Google; true when the new session was accepted. */
-  google: (language: LanguageCode) => Promise<boolean>;
+  /**
+   * Checks the code and signs in; true when the new session was accepted. `onAccepted` is called
+   * in the same moment the session is published (and only then), so that what the caller draws
+   * for the new session comes in the same update as the session itself.
+   */
+  verifyOtp: (challengeId: string, code: string, onAccepted?: () => void) => Promise<boolean>;
+  /** Signs in with Google; true when the new session was accepted. `onAccepted` as above. */
+  google: (language: LanguageCode, onAccepted?: () => void) => Promise<boolean>;
   /** Asks for a new code; null when another operation runs or this one was superseded. */
   resendOtp: (challengeId: string) => Promise<OtpChallenge | null>;
   /** Ends the session on the server and on the device; fails on any refusal but 401. */
@@ -170,8 +174,16 @@ function createAccountStore(deps: AccountDeps): AccountStore {
     if (latest()) update({ ready: true });
   };
 
-  /** Saves a new session and publishes it, unless the operation was superseded meanwhile. */
-  const accept = async (accepted: Session, generation: number): Promise<boolean> => {
+  /**
+   * Saves a new session and publishes it, unless the operation was superseded meanwhile. The
+   * operation ends with it: the session, the end of `busy` and what the caller does on acceptance
+   * are one change.
+   */
+  const accept = async (
+    accepted: Session,
+    generation: number,
+    onAccepted: (() => void) | undefined,
+  ): Promise<boolean> => {
     if (!isOwn(generation)) return false;
     acceptances.next();
     // Told while the session is still being saved: the signed-in reads need not wait for that.
@@ -191,7 +203,9 @@ function createAccountStore(deps: AccountDeps): AccountStore {
       })
       .catch(ignore);
     if (!isOwn(generation)) return false;
-    update({ session: accepted });
+    inFlight = false;
+    update({ session: accepted, busy: false });
+    onAccepted?.();
     return true;
   };
 
@@ -275,23 +289,27 @@ function createAccountStore(deps: AccountDeps): AccountStore {
     }
   };
 
-  const verifyOtp = async (challengeId: string, code: string): Promise<boolean> => {
+  const verifyOtp = async (
+    challengeId: string,
+    code: string,
+    onAccepted?: () => void,
+  ): Promise<boolean> => {
     const generation = begin();
     if (generation === null) return false;
     try {
       const verified = await deps.client.verifyOtp(challengeId, code);
-      return await accept(verified, generation);
+      return await accept(verified, generation, onAccepted);
     } finally {
       finish(generation);
     }
   };
 
-  const google = async (language: LanguageCode): Promise<boolean> => {
+  const google = async (language: LanguageCode, onAccepted?: () => void): Promise<boolean> => {
     const generation = begin();
     if (generation === null) return false;
     try {
       const signedIn = await deps.googleLogin(language);
-      return await accept(signedIn, generation);
+      return await accept(signedIn, generation, onAccepted);
     } finally {
       finish(generation);
     }

@@ -348,8 +348,9 @@ describe('code step', () => {
     ).toBeTruthy();
     expect(screen.getByTestId('zevozazod-input-otp').props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('zevozazod-input-otp'), '222222');
-    account.verifyOtp.mockImplementationOnce(async () => {
+    account.verifyOtp.mockImplementationOnce(async (_id: string, _code: string, onAccepted) => {
       setAccount({ session: session() });
+      onAccepted?.();
       return true;
     });
     press('zevozazod-otp-verify');

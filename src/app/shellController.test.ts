@@ -292,7 +292,7 @@ describe('the code step', () => {
     const { controller, account, state } = await atOtp();
     controller.setOtpCode('654321');
     await controller.verifyOtp();
-    expect(account.verifyOtp).toHaveBeenCalledWith('c'.repeat(64), '654321');
+    expect(account.verifyOtp).toHaveBeenCalledWith('c'.repeat(64), '654321', expect.any(Function));
     expect(state().step).toBe('map');
   });
 
@@ -346,10 +346,14 @@ describe('continueGoogle', () => {
     const { controller, account, state, go } = setup();
     go('login');
     await controller.continueGoogle();
-    expect(account.google).toHaveBeenCalledWith('en');
+    expect(account.google).toHaveBeenCalledWith('en', expect.any(Function));
     expect(state().step).toBe('map');
     const late = deferred<boolean>();
-    account.google.mockReturnValueOnce(late.promise);
+    account.google.mockImplementationOnce(async (_language: string, onAccepted: () => void) => {
+      const accepted = await late.promise;
+      onAccepted();
+      return accepted;
+    });
     go('login');
     const pending = controller.continueGoogle();
     go('signup');

@@ -331,8 +331,10 @@ export class ShellController {
     const generation = this.steps.current();
     this.update({ actionError: null });
     try {
-      const accepted = await deps.account.verifyOtp(challenge.data.challengeId, code);
-      if (accepted && this.steps.isCurrent(generation)) this.goToStep('map');
+      // The map comes in the same update as the session.
+      await deps.account.verifyOtp(challenge.data.challengeId, code, () => {
+        if (this.steps.isCurrent(generation)) this.goToStep('map');
+      });
     } catch (error) {
       if (this.steps.isCurrent(generation)) {
         this.update({ actionError: errorCode(error, 'service_unavailable'), otpCode: '' });
@@ -374,8 +376,9 @@ export class ShellController {
     const generation = this.steps.current();
     this.update({ actionError: null });
     try {
-      const accepted = await deps.account.google(deps.language);
-      if (accepted && this.steps.isCurrent(generation)) this.goToStep('map');
+      await deps.account.google(deps.language, () => {
+        if (this.steps.isCurrent(generation)) this.goToStep('map');
+      });
     } catch (error) {
       if (!this.steps.isCurrent(generation)) return;
       if (error instanceof ApiError && error.code === 'google_cancelled') return;

@@ -37,6 +37,11 @@ export interface HomeServices {
   registerBack: (priority: number, handler: () => boolean) => () => void;
   requestFrame: (callback: () => void) => number;
   cancelFrame: (frame: number) => void;
+  /**
+   * Whether this build and host can show a map at all (true when not given). Where it cannot,
+   * the home starts with the failed map the canvas would report, not a loading one.
+   */
+  mapCanShow?: () => boolean;
 }
 
 /** The latest values of the map home's properties and hooks, read at the moment of use. */

@@ -1,6 +1,7 @@
 import type { Coordinate } from '../foundation/coordinate';
 import { LocationFailure } from '../foundation/location';
 import { deferred } from '../foundation/testing/deferred';
+import { createHomeController } from './homeController';
 import { MAP_START_TIMEOUT_MS } from './homeState';
 import { homeFixture, KLCC, settle } from './testing/homeFixture';
 
@@ -244,6 +245,14 @@ describe('the map', () => {
     expect(home.store.get()).toMatchObject({ tileStatus: 'loading', mapKey: 1 });
     jest.advanceTimersByTime(1);
     expect(home.store.get().tileStatus).toBe('error');
+  });
+
+  it('starts as a failed map where the host can show none, and as a loading one elsewhere', () => {
+    const { services } = homeFixture();
+    const bare = createHomeController({ ...services, mapCanShow: () => false }, 800);
+    expect(bare.store.get()).toMatchObject({ mapFailed: true, tileStatus: 'error' });
+    const shown = createHomeController({ ...services, mapCanShow: () => true }, 800);
+    expect(shown.store.get()).toMatchObject({ mapFailed: false, tileStatus: 'loading' });
   });
 
   it('creates the canvas anew for a map never ready, and sends the retry command to a ready one', () => {

@@ -72,7 +72,8 @@ export interface HomeController extends Owner {
 }
 
 export function createHomeController(services: HomeServices, screenHeight: number): HomeController {
-  const store = createHomeStore(screenHeight);
+  // A host without a map starts as the canvas would leave it, so its report draws nothing anew.
+  const store = createHomeStore(screenHeight, services.mapCanShow?.() ?? true);
   const live = createStore<LiveLocation>({ fix: null, heading: null });
   let latest: HomeInputs | null = null;
   let field: SearchField | null = null;

@@ -1,5 +1,6 @@
 import { backDispatcher } from '../foundation/backDispatcher';
 import { getCurrentLocation, hasLocationPermission } from '../foundation/location';
+import { mapCanShow } from '../map/MapCanvas';
 import { dismissKeyboard } from '../platform/keyboard';
 import { keyValueStore } from '../platform/keyValueStore';
 import { openUrl } from '../platform/urlOpener';
@@ -18,4 +19,5 @@ export const appHomeServices: HomeServices = Object.freeze({
     backDispatcher.register(priority, handler),
   requestFrame: (callback: () => void) => requestAnimationFrame(callback),
   cancelFrame: (frame: number) => cancelAnimationFrame(frame),
+  mapCanShow: () => mapCanShow(),
 });

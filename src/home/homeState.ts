@@ -68,7 +68,8 @@ export const PLACE_ZOOM = 16;
 /** How long the map may take to show tiles before it counts as failed. */
 export const MAP_START_TIMEOUT_MS = 15_000;
 
-export function initialHomeState(screenHeight: number): HomeState {
+/** The home's first state; `mapShows` false: a host that can show no map (its map has failed). */
+export function initialHomeState(screenHeight: number, mapShows = true): HomeState {
   const camera: MapCamera = { center: { ...DEFAULT_CENTER }, zoom: START_ZOOM, revision: 0 };
   return {
     screenHeight,
@@ -82,8 +83,8 @@ export function initialHomeState(screenHeight: number): HomeState {
     command: null,
     commandRevision: 0,
     mapReady: false,
-    tileStatus: 'loading',
-    mapFailed: false,
+    tileStatus: mapShows ? 'loading' : 'error',
+    mapFailed: !mapShows,
     mapKey: 0,
     headHeight: 90,
     bodyHeight: 232,
@@ -114,8 +115,8 @@ export function initialHomeState(screenHeight: number): HomeState {
 
 export type HomeStore = Store<HomeState>;
 
-export function createHomeStore(screenHeight: number): HomeStore {
-  return createStore(initialHomeState(screenHeight));
+export function createHomeStore(screenHeight: number, mapShows = true): HomeStore {
+  return createStore(initialHomeState(screenHeight, mapShows));
 }
 
 /** Aims the camera: the next revision, and the same camera as the last one given to the map. */

@@ -46,8 +46,15 @@ export function fakeAccount(patch: Partial<AccountState> = {}): FakeAccount {
     forget: jest.fn(() => Promise.resolve()),
     cancel: jest.fn(),
     signIn: jest.fn(() => Promise.resolve(challenge())),
-    verifyOtp: jest.fn(() => Promise.resolve(true)),
-    google: jest.fn(() => Promise.resolve(true)),
+    // As the account does, a session accepted is published together with the caller's move.
+    verifyOtp: jest.fn(async (_id: string, _code: string, onAccepted?: () => void) => {
+      onAccepted?.();
+      return true;
+    }),
+    google: jest.fn(async (_language: string, onAccepted?: () => void) => {
+      onAccepted?.();
+      return true;
+    }),
     resendOtp: jest.fn(() => Promise.resolve(challenge())),
     logout: jest.fn(() => Promise.resolve()),
     ...patch,
