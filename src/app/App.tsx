@@ -1,5 +1,6 @@
 import { installUrl } from '../platform/url';
 import { installKeyboardChoices } from '../platform/keyboardChoices';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,9 +12,11 @@ installUrl();
 installKeyboardChoices();
 preloadLanguageTexts();
 
+const START_METRICS = initialSafeAreaMetrics();
+
 export default function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={START_METRICS}>
       <ThemeProvider>
         <AppShell />
       </ThemeProvider>

@@ -46,6 +46,39 @@ describe('createPersistedValue', () => {
     ['a stored value', 'b', 'b'],
     ['nothing stored', null, 'a'],
     ['an unacceptable stored text', 'zz', 'a'],
+  ])('is ready at once with %s where the store answers at once', (_name, stored, expected) => {
+    const base = setup().storage;
+    const { persisted, storage } = setup({ storage: { ...base, peekItem: () => stored } });
+    expect(persisted.store.get()).toEqual({
+      value: expected,
+      ready: true,
+      saving: false,
+      error: false,
+    });
+    persisted.start();
+    expect(storage.getItem).not.toHaveBeenCalled();
+  });
+
+  it('waits for the read where reading at once fails', async () => {
+    const { storage: base, reads } = setup();
+    const peekItem = () => {
+      throw new Error('storage disabled');
+    };
+    const { persisted } = setup({
+      readFailureIsError: true,
+      storage: { ...base, peekItem },
+    });
+    expect(persisted.store.get().ready).toBe(false);
+    persisted.start();
+    reads[0]!.reject(new Error('storage disabled'));
+    await flush();
+    expect(persisted.store.get()).toMatchObject({ value: 'a', ready: true, error: true });
+  });
+
+  it.each([
+    ['a stored value', 'b', 'b'],
+    ['nothing stored', null, 'a'],
+    ['an unacceptable stored text', 'zz', 'a'],
   ])('reads %s', async (_name, stored, expected) => {
     const { persisted, reads } = setup();
     const loading = persisted.load();

@@ -46,11 +46,29 @@ export interface PersistedValue<T> extends Owner {
   write(value: T): void;
 }
 
+/** The stored value where the store can read it at once; undefined where the read must wait. */
+function peekStored<T>(
+  storage: KeyValueStore,
+  options: PersistedValueOptions<T>,
+): { value: T } | undefined {
+  if (!storage.peekItem) return undefined;
+  let stored: string | null;
+  try {
+    stored = storage.peekItem(options.key);
+  } catch {
+    // The read that waits reports the failure.
+    return undefined;
+  }
+  return { value: options.parse(stored) ?? options.initial };
+}
+
 export function createPersistedValue<T>(options: PersistedValueOptions<T>): PersistedValue<T> {
   const storage = options.storage ?? deviceStore;
+  // Read at once where the store allows it: the first screen then shows the stored value.
+  const peeked = peekStored(storage, options);
   const store = createStore<PersistedState<T>>({
-    value: options.initial,
-    ready: false,
+    value: peeked ? peeked.value : options.initial,
+    ready: peeked !== undefined,
     saving: false,
     error: false,
   });
@@ -58,7 +76,7 @@ export function createPersistedValue<T>(options: PersistedValueOptions<T>): Pers
   const writes = createGeneration();
   let ended = false;
   let written = false;
-  let loading: Promise<void> | undefined;
+  let loading: Promise<void> | undefined = peeked ? Promise.resolve() : undefined;
 
   const load = async (): Promise<void> => {
     let stored: string | null;
