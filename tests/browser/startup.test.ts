@@ -52,7 +52,9 @@ const MAIN = '[data-testid="zevozazod-main-frame"]';
 
 export const tests: BrowserTest[] = [
   {
-    name: 'starts with the placeholder, then the brand centred, then the first screen',
+    // The page's storage answers at once, so the stored appearance is known before the first
+    // view: the plain placeholder of a device that must wait for it never shows here.
+    name: 'starts with the brand centred, then the first screen, with no placeholder before',
     async run({ appUrl, newPage, shots }) {
       const { page, errors } = await newPage({ colorScheme: 'light' });
       await recordStartViews(page);
@@ -60,13 +62,12 @@ export const tests: BrowserTest[] = [
       await page.waitForSelector(MAIN);
       const seen = await seenViews(page);
       assert(
-        seen.map((entry) => entry.id).join() ===
-          'zevozazod-theme-placeholder,zevozazod-shell-loading,zevozazod-main-frame',
+        seen.map((entry) => entry.id).join() === 'zevozazod-shell-loading,zevozazod-main-frame',
         `order seen: ${JSON.stringify(seen)}`,
       );
-      const [placeholder, loading] = seen;
-      assert(placeholder?.background === 'rgb(251, 251, 253)', 'light placeholder');
-      assert(loading?.text === 'ZevozAZOD', `brand mark: ${loading?.text}`);
+      const [loading] = seen;
+      assert(loading?.background === 'rgb(251, 251, 253)', 'light loading view');
+      assert(loading.text === 'ZevozAZOD', `brand mark: ${loading.text}`);
       assert(loading.offCentre < 30, `brand off centre by ${loading.offCentre}px`);
       assert((await backgroundOf(page, MAIN)) === 'rgb(251, 251, 253)', 'light background');
       await page.screenshot({ path: join(shots, 'startup-light.png') });
@@ -80,8 +81,8 @@ export const tests: BrowserTest[] = [
       await recordStartViews(page);
       await page.goto(appUrl);
       await page.waitForSelector(MAIN);
-      const [placeholder] = await seenViews(page);
-      assert(placeholder?.background === 'rgb(0, 0, 0)', 'dark placeholder');
+      const [first] = await seenViews(page);
+      assert(first?.background === 'rgb(0, 0, 0)', 'dark first view');
       assert((await backgroundOf(page, MAIN)) === 'rgb(0, 0, 0)', 'dark background');
       await page.screenshot({ path: join(shots, 'startup-dark.png') });
       await page.emulateMedia({ colorScheme: 'light' });
