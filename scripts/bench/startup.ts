@@ -8,8 +8,11 @@
  *   permission step (budget at 4x: 450 ms). The web
  *   build keeps no session across loads, so a sign-in is how a driver reaches the map there.
  * - as a new visitor meets it over a slow network: the same at 4x with 150 ms added to every
- *   request, where the page's preload of its language's texts saves a round trip (budget
- *   800 ms).
+ *   request, the document included. The page cannot show anything before two round trips, the
+ *   document and then its scripts (with the texts of its language, which the page preloads beside
+ *   them), so the budget is the 4x budget and those two round trips (1,100 ms); the round trips
+ *   themselves are counted from the page's own request timings (budget: 2, no request that waits
+ *   for the scripts to run before "Get started").
  * Each figure is the median of several fresh page loads, printed beside its budget. This is a
  * measurement to read, not a test; it exits with 1 only when a slowed median is over budget.
  *
@@ -32,6 +35,7 @@ import {
   testId,
 } from './browserBench';
 import { benchRow } from './report';
+import { roundTripsBefore, type TimedRequest } from './roundTrips';
 
 const ROOT = resolve(__dirname, '../..');
 const BUDGET_SLOWED_MS = 800;
@@ -39,12 +43,17 @@ const BUDGET_SIGNED_IN_SLOWED_MS = 450;
 const SLOWDOWN = 4;
 /** The round trip of a slow mobile network, added to every request. */
 const LATENCY_MS = 150;
+/** The round trips before anything can show: the document, then its scripts and texts. */
+const START_ROUND_TRIPS = 2;
+const BUDGET_LATENCY_MS = BUDGET_SLOWED_MS + START_ROUND_TRIPS * LATENCY_MS;
 
 interface Load {
   /** Milliseconds from the start of navigation to a visible "Get started". */
   visible: number;
   /** Milliseconds of script run by then, as the browser counts it. */
   script: number;
+  /** The round trips waited through by then, under emulated latency (else 0). */
+  roundTrips: number;
 }
 
 /**
@@ -180,8 +189,20 @@ async function main() {
       metrics: { name: string; value: number }[];
     };
     const script = (metrics.find((entry) => entry.name === 'ScriptDuration')?.value ?? 0) * 1000;
+    const requests: TimedRequest[] =
+      latency > 0
+        ? await page.evaluate(() =>
+            [
+              ...performance.getEntriesByType('navigation'),
+              ...performance.getEntriesByType('resource'),
+            ].map((entry) => {
+              const timed = entry as PerformanceResourceTiming;
+              return { startTime: timed.startTime, responseEnd: timed.responseEnd };
+            }),
+          )
+        : [];
     await context.close();
-    return { visible, script };
+    return { visible, script, roundTrips: roundTripsBefore(requests, visible, latency) };
   }
 
   /** Milliseconds from "Verify" to a usable map home, for a new account past its setup. */
@@ -212,6 +233,7 @@ async function main() {
   let slowedMedian = 0;
   let signedInSlowedMedian = 0;
   let latencyMedian = 0;
+  let roundTrips = 0;
   try {
     await load(1); // a first load warms the server and the browser's own caches
     for (const rate of [1, SLOWDOWN]) {
@@ -236,15 +258,23 @@ async function main() {
       const loads: Load[] = [];
       for (let run = 0; run < runs; run += 1) loads.push(await load(SLOWDOWN, LATENCY_MS));
       latencyMedian = median(loads.map((entry) => entry.visible));
+      roundTrips = Math.max(...loads.map((entry) => entry.roundTrips));
       benchRow({
         figure: `"Get started" visible, CPU ${SLOWDOWN}x, ${LATENCY_MS} ms latency, median of ${runs}`,
         value: `${latencyMedian.toFixed(0)} ms`,
-        budget: `< ${BUDGET_SLOWED_MS} ms`,
-        within: latencyMedian < BUDGET_SLOWED_MS,
+        budget: `< ${BUDGET_LATENCY_MS} ms`,
+        within: latencyMedian < BUDGET_LATENCY_MS,
+      });
+      benchRow({
+        figure: `round trips before "Get started", ${LATENCY_MS} ms latency, most of ${runs}`,
+        value: String(roundTrips),
+        budget: `≤ ${START_ROUND_TRIPS}`,
+        within: roundTrips <= START_ROUND_TRIPS,
       });
       report.push(
         `"Get started" visible, CPU ${SLOWDOWN}x, ${LATENCY_MS} ms latency: median ` +
-          `${latencyMedian.toFixed(0)} ms (${runs} loads; budget ${BUDGET_SLOWED_MS} ms)`,
+          `${latencyMedian.toFixed(0)} ms (${runs} loads; budget ${BUDGET_LATENCY_MS} ms), ` +
+          `at most ${roundTrips} round trips before it (budget ${START_ROUND_TRIPS})`,
       );
     }
     for (const rate of [1, SLOWDOWN]) {
@@ -273,7 +303,8 @@ async function main() {
   for (const line of report) console.log(line);
   const within =
     slowedMedian < BUDGET_SLOWED_MS &&
-    latencyMedian < BUDGET_SLOWED_MS &&
+    latencyMedian < BUDGET_LATENCY_MS &&
+    roundTrips <= START_ROUND_TRIPS &&
     signedInSlowedMedian < BUDGET_SIGNED_IN_SLOWED_MS;
   console.log(within ? 'within budget' : 'OVER BUDGET');
   process.exit(within ? 0 : 1);
