@@ -87,6 +87,14 @@ export async function restoreSession(client: SessionClient = backend): Promise<S
   });
 }
 
+/**
+ * True when the store can tell at once that nothing is saved (the web's in-memory store at the
+ * start of a page): there is then no session to restore, and nothing to wait for.
+ */
+export function nothingSaved(): boolean {
+  return secureStore.peekItem !== undefined && !secureStore.peekItem(SESSION_KEY);
+}
+
 /** Deletes the saved session. */
 export async function clearSession(): Promise<void> {
   await secureStore.deleteItem(SESSION_KEY);

@@ -131,6 +131,13 @@ describe('restore', () => {
     expect(api.routes()).toEqual([]);
   });
 
+  it('is ready from its first state where the store tells at once that nothing is saved', () => {
+    const api = fakeBackend();
+    const { result } = renderHook(() => useAccount({ client: api.client }));
+    expect(result.current).toMatchObject({ ready: true, session: null, restoreError: false });
+    expect(api.routes()).toEqual([]);
+  });
+
   it('stays not ready until the backend confirms the saved session', async () => {
     await storeRecord();
     const api = fakeBackend();

@@ -16,7 +16,13 @@ import { createStore, useWholeStore } from '../foundation/state/store';
 import type { Store } from '../foundation/state/store';
 import { subscribeAppState } from '../platform/appState';
 import { googleLogin } from './googleLogin';
-import { clearSession, discardSavedSession, restoreSession, saveSession } from './sessionStore';
+import {
+  clearSession,
+  discardSavedSession,
+  nothingSaved,
+  restoreSession,
+  saveSession,
+} from './sessionStore';
 
 /** The longest the expiry timer waits before it looks at the clock again (24 hours). */
 export const SESSION_TIMER_CAP_MS = 86_400_000;
@@ -146,6 +152,9 @@ function createAccountStore(deps: AccountDeps): AccountStore {
     inFlight = false;
     update({ busy: false });
   };
+
+  /** Without a backend, or with nothing saved, there is nothing to restore: ready at once. */
+  const nothingToRestore = (): boolean => !configured || nothingSaved();
 
   const restore = async (): Promise<void> => {
     const run = restores.next();
@@ -360,7 +369,8 @@ function createAccountStore(deps: AccountDeps): AccountStore {
   const store = createStore<AccountState>({
     session: null,
     busy: false,
-    ready: false,
+    // The first screen is drawn for the right state when it is known at once.
+    ready: nothingToRestore(),
     restored: false,
     restoreError: false,
     storageWarning: false,
@@ -381,7 +391,7 @@ function createAccountStore(deps: AccountDeps): AccountStore {
     start: () => {
       mounted = true;
       watch(session());
-      void restore();
+      if (!store.get().ready || !nothingToRestore()) void restore();
     },
     end: () => {
       mounted = false;

@@ -16,6 +16,7 @@ export function createMemorySecureStore(): SecureStore {
     deleteItem: async (key) => {
       values.delete(key);
     },
+    peekItem: (key) => values.get(key) ?? null,
   };
 }
 
