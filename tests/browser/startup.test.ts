@@ -25,9 +25,15 @@ async function recordStartViews(page: Page) {
         const content = (element.firstElementChild ?? element).getBoundingClientRect();
         const centreX = content.left + content.width / 2;
         const centreY = content.top + content.height / 2;
+        // The colour it is drawn on: its own background or the nearest painted ancestor's.
+        let background = '';
+        for (let node: Element | null = element; node && !background; node = node.parentElement) {
+          const colour = getComputedStyle(node).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') background = colour;
+        }
         seen.push({
           id,
-          background: getComputedStyle(element).backgroundColor,
+          background,
           text: element.textContent ?? '',
           offCentre: Math.hypot(centreX - innerWidth / 2, centreY - innerHeight / 2),
         });
@@ -52,12 +58,34 @@ const MAIN = '[data-testid="zevozazod-main-frame"]';
 
 export const tests: BrowserTest[] = [
   {
-    // The page's storage answers at once, so the stored appearance is known before the first
-    // view: the plain placeholder of a device that must wait for it never shows here.
-    name: 'starts with the brand centred, then the first screen, with no placeholder before',
+    // Nothing the first screen needs waits here: the page's storage and the session store
+    // answer at once, and the page preloads its language's texts beside its scripts.
+    name: 'draws the welcome as its first view, on the light background',
     async run({ appUrl, newPage, shots }) {
       const { page, errors } = await newPage({ colorScheme: 'light' });
       await recordStartViews(page);
+      await page.goto(appUrl);
+      await page.waitForSelector(MAIN);
+      const seen = await seenViews(page);
+      assert(
+        seen.map((entry) => entry.id).join() === 'zevozazod-main-frame',
+        `order seen: ${JSON.stringify(seen)}`,
+      );
+      assert(seen[0]?.background === 'rgb(251, 251, 253)', 'light background');
+      await page.screenshot({ path: join(shots, 'startup-light.png') });
+      assertNoErrors(errors);
+    },
+  },
+  {
+    name: 'shows the brand centred while its texts are on their way, then the first screen',
+    async run({ appUrl, newPage }) {
+      const { page, errors } = await newPage({ colorScheme: 'light' });
+      await recordStartViews(page);
+      // A slow network: the language's texts come a second after everything else.
+      await page.route(/\/(translations|accountMessages)-[0-9a-f]+\.js$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        await route.continue();
+      });
       await page.goto(appUrl);
       await page.waitForSelector(MAIN);
       const seen = await seenViews(page);
@@ -69,8 +97,6 @@ export const tests: BrowserTest[] = [
       assert(loading?.background === 'rgb(251, 251, 253)', 'light loading view');
       assert(loading.text === 'ZevozAZOD', `brand mark: ${loading.text}`);
       assert(loading.offCentre < 30, `brand off centre by ${loading.offCentre}px`);
-      assert((await backgroundOf(page, MAIN)) === 'rgb(251, 251, 253)', 'light background');
-      await page.screenshot({ path: join(shots, 'startup-light.png') });
       assertNoErrors(errors);
     },
   },
