@@ -42,7 +42,23 @@ async function recordStartViews(page: Page) {
   });
 }
 
+const MAIN = '[data-testid="zevozazod-main-frame"]';
+
 const seenViews = (page: Page) => page.evaluate(() => (window as unknown as { seen: Seen[] }).seen);
+
+/** Opens the app and gives the start-up views in the order they appeared, checked against `ids`. */
+async function startViews(page: Page, appUrl: string, ids?: readonly string[]): Promise<Seen[]> {
+  await page.goto(appUrl);
+  await page.waitForSelector(MAIN);
+  const seen = await seenViews(page);
+  if (ids) {
+    assert(
+      seen.map((entry) => entry.id).join() === ids.join(),
+      `order seen: ${JSON.stringify(seen)}`,
+    );
+  }
+  return seen;
+}
 
 /** The colour the element is drawn on: its own background or the nearest painted ancestor's. */
 const backgroundOf = (page: Page, selector: string) =>
@@ -54,8 +70,6 @@ const backgroundOf = (page: Page, selector: string) =>
     return '';
   });
 
-const MAIN = '[data-testid="zevozazod-main-frame"]';
-
 export const tests: BrowserTest[] = [
   {
     // Nothing the first screen needs waits here: the page's storage and the session store
@@ -64,13 +78,7 @@ export const tests: BrowserTest[] = [
     async run({ appUrl, newPage, shots }) {
       const { page, errors } = await newPage({ colorScheme: 'light' });
       await recordStartViews(page);
-      await page.goto(appUrl);
-      await page.waitForSelector(MAIN);
-      const seen = await seenViews(page);
-      assert(
-        seen.map((entry) => entry.id).join() === 'zevozazod-main-frame',
-        `order seen: ${JSON.stringify(seen)}`,
-      );
+      const seen = await startViews(page, appUrl, ['zevozazod-main-frame']);
       assert(seen[0]?.background === 'rgb(251, 251, 253)', 'light background');
       await page.screenshot({ path: join(shots, 'startup-light.png') });
       assertNoErrors(errors);
@@ -86,14 +94,10 @@ export const tests: BrowserTest[] = [
         await new Promise((resolve) => setTimeout(resolve, 1000));
         await route.continue();
       });
-      await page.goto(appUrl);
-      await page.waitForSelector(MAIN);
-      const seen = await seenViews(page);
-      assert(
-        seen.map((entry) => entry.id).join() === 'zevozazod-shell-loading,zevozazod-main-frame',
-        `order seen: ${JSON.stringify(seen)}`,
-      );
-      const [loading] = seen;
+      const [loading] = await startViews(page, appUrl, [
+        'zevozazod-shell-loading',
+        'zevozazod-main-frame',
+      ]);
       assert(loading?.background === 'rgb(251, 251, 253)', 'light loading view');
       assert(loading.text === 'ZevozAZOD', `brand mark: ${loading.text}`);
       assert(loading.offCentre < 30, `brand off centre by ${loading.offCentre}px`);
@@ -105,9 +109,7 @@ export const tests: BrowserTest[] = [
     async run({ appUrl, newPage, shots }) {
       const { page, errors } = await newPage({ colorScheme: 'dark' });
       await recordStartViews(page);
-      await page.goto(appUrl);
-      await page.waitForSelector(MAIN);
-      const [first] = await seenViews(page);
+      const [first] = await startViews(page, appUrl);
       assert(first?.background === 'rgb(0, 0, 0)', 'dark first view');
       assert((await backgroundOf(page, MAIN)) === 'rgb(0, 0, 0)', 'dark background');
       await page.screenshot({ path: join(shots, 'startup-dark.png') });
