@@ -125,10 +125,6 @@ function createAccountStore(deps: AccountDeps): AccountStore {
 
   const update = (patch: Partial<AccountFields>): void => {
     if (!mounted) return;
-    // A patch that changes nothing is not published: the shell would draw itself again for it.
-    const current = store.get();
-    const keys = Object.keys(patch) as (keyof AccountFields)[];
-    if (keys.every((key) => Object.is(current[key], patch[key]))) return;
     const before = session();
     store.set(patch);
     if (session() !== before) watch(session());

@@ -123,9 +123,9 @@ export function useCommunity(
   // An answer keeps whatever it shares with the last one, so an unchanged answer redraws nothing.
   const alertCheckOfAnswer = useRef<() => void>(() => undefined);
   const [keepAnswer] = useState(() => (answer: CommunityNearby) => {
-    const { raw: before, error: failed } = store.get();
+    const before = store.get().raw;
     const kept = structuralShare(before, answer);
-    if (kept !== before || failed) store.set({ raw: kept, error: false });
+    store.set({ raw: kept, error: false });
     // An answer equal to the last leaves the data as it was, yet counts as a check all the same.
     if (kept === before) alertCheckOfAnswer.current();
   });

@@ -6,7 +6,7 @@ import type { Coordinate } from '../foundation/coordinate';
 import type { SettingsRecord } from '../foundation/settingsSchema';
 import { useSettingsValue } from '../foundation/settingsStore';
 import { useGeneration } from '../foundation/state/generation';
-import { createStore, useStoreValue, type Store } from '../foundation/state/store';
+import { createStore, useStoreValue, useWholeStore, type Store } from '../foundation/state/store';
 import { structuralShare } from '../foundation/structuralShare';
 import { useLatest } from '../foundation/state/useLatestCallback';
 import { currentAppState, subscribeAppState } from '../platform/appState';
@@ -89,8 +89,8 @@ export function useJourneyReports(
     }),
   );
   const [activity] = useState(() => createStore<ReportsActivity>({ busy: true, answered: false }));
-  // Read field by field: an unchanged answer writes the same values and draws nothing.
-  const { held, error, reloads, active } = useStoreValue(store, (state) => state);
+  // An unchanged answer writes the same values, which the store does not publish.
+  const { held, error, reloads, active } = useWholeStore(store);
   const latestPoint = useLatest(point);
   const latestNearby = useLatest(nearby);
   const hasPoint = point !== null && point !== undefined;

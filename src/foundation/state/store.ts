@@ -11,7 +11,10 @@ import type { StoreApi } from 'zustand/vanilla';
 export interface Store<T> {
   /** The current state. */
   get(): T;
-  /** Lays the changes over the state (or replaces it with what the updater returns). */
+  /**
+   * Lays the changes over the state (or the changes the updater returns). Changes that leave every
+   * field as it was publish nothing, so nothing that reads the store is drawn again for them.
+   */
   set(changes: Partial<T> | ((state: T) => Partial<T>)): void;
   /** Replaces the whole state. */
   replace(state: T): void;
@@ -25,7 +28,13 @@ export function createStore<T extends object>(initial: T): Store<T> {
   const api = createZustandStore<T>()(() => initial);
   return {
     get: api.getState,
-    set: (changes) => api.setState(changes),
+    set: (changes) => {
+      const current = api.getState();
+      const patch = typeof changes === 'function' ? changes(current) : changes;
+      const keys = Object.keys(patch) as (keyof T)[];
+      if (keys.every((key) => Object.is(current[key], patch[key]))) return;
+      api.setState(patch);
+    },
     replace: (state) => api.setState(state, true),
     subscribe: api.subscribe,
     api,
