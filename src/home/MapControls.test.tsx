@@ -7,15 +7,8 @@ import { MapControls, type MapControlsProps } from './MapControls';
 import { createPositionFeeds } from './PositionFeeds';
 import { homeFixture } from './testing/homeFixture';
 
-/** Whether the build can show a map; a build without a map key cannot. */
-const mockMap = { shown: true };
-jest.mock('../map/MapCanvas', () => ({ mapCanShow: () => mockMap.shown }));
-
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  mockMap.shown = true;
-});
+afterEach(() => jest.useRealTimers());
 
 function MapControlsFor({
   home,
@@ -112,10 +105,11 @@ describe('the map controls', () => {
   });
 
   it('leaves the no-map card of a build without a map alone: no failure, retry or loading chip', async () => {
-    mockMap.shown = false;
     const home = homeFixture();
     await draw(home);
-    act(() => home.store.set({ tileStatus: 'error', mapFailed: true, mapReady: false }));
+    act(() =>
+      home.store.set({ tileStatus: 'error', mapFailed: true, mapReady: false, mapShows: false }),
+    );
     expect(screen.queryByTestId('zevozazod-status-card')).toBeNull();
     expect(screen.queryByTestId('zevozazod-map-loading')).toBeNull();
     // A location message still shows.

@@ -11,7 +11,6 @@ import { useStoreValue } from '../foundation/state/store';
 import type { Store } from '../foundation/state/store';
 import { translations } from '../foundation/translations';
 import { useMapUiColors } from '../foundation/useMapUiColors';
-import { mapCanShow } from '../map/MapCanvas';
 import { AudioControls } from '../voice/AudioControls';
 import type { HomeActions } from './homeActions';
 import type { HostedScreens } from './mapHomeLayers';
@@ -128,6 +127,7 @@ export const MapControls = memo(function MapControls(props: MapControlsProps) {
     tileStatus: state.tileStatus,
     mapFailed: state.mapFailed,
     mapReady: state.mapReady,
+    mapShows: state.mapShows,
     hasUserLocation: state.userLocation !== null,
     hasSelection: state.selected !== null,
     screenHeight: state.screenHeight,
@@ -142,7 +142,7 @@ export const MapControls = memo(function MapControls(props: MapControlsProps) {
   const badge = unreadBadge(props.unread);
   const placesError = props.placesErrorCode;
   // A build that shows no map says so on the map's own card: it is no failure to retry here.
-  const mapError = view.tileStatus === 'error' && mapCanShow();
+  const mapError = view.tileStatus === 'error' && view.mapShows;
   const statusMessage = view.locating
     ? t.locating
     : view.locationError === 'denied'
@@ -372,7 +372,7 @@ export const MapControls = memo(function MapControls(props: MapControlsProps) {
               ) : null}
             </View>
           </View>
-        ) : !view.mapReady && mapCanShow() ? (
+        ) : !view.mapReady && view.mapShows ? (
           <View
             testID="zevozazod-map-loading"
             style={[styles.streetLabel, { flexDirection: 'row', gap: 8 }]}

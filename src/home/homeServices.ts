@@ -19,5 +19,5 @@ export const appHomeServices: HomeServices = Object.freeze({
     backDispatcher.register(priority, handler),
   requestFrame: (callback: () => void) => requestAnimationFrame(callback),
   cancelFrame: (frame: number) => cancelAnimationFrame(frame),
-  mapCanShow: () => mapCanShow(),
+  mapCanShow,
 });

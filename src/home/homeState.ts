@@ -28,6 +28,8 @@ export interface HomeState {
   mapReady: boolean;
   tileStatus: TileStatus;
   mapFailed: boolean;
+  /** This build and host can show a map at all; where not, the map's card says so itself. */
+  mapShows: boolean;
   mapKey: number;
   headHeight: number;
   bodyHeight: number;
@@ -85,6 +87,7 @@ export function initialHomeState(screenHeight: number, mapShows = true): HomeSta
     mapReady: false,
     tileStatus: mapShows ? 'loading' : 'error',
     mapFailed: !mapShows,
+    mapShows,
     mapKey: 0,
     headHeight: 90,
     bodyHeight: 232,
