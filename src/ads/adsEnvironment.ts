@@ -10,6 +10,7 @@ import { readAdsConfig } from './adsConfig';
 import type { AdsConfig } from './adsConfig';
 import type { AdvertisingServices } from './advertisingController';
 import { prepareAdvertising } from './prepareAdvertising';
+import { nativeRequiredError } from '../platform/nativeRequired';
 
 /** The advertising build setting, checked once. */
 export const adsConfig: AdsConfig = readAdsConfig(readBuildConstants().extra.advertising);
@@ -19,7 +20,7 @@ export const ownNative: boolean = !adsDevelopmentHost;
 
 /** The SDK in the app's own build; "native_required" elsewhere. */
 export function nativeSdk(): Promise<AdsSdk> {
-  if (!ownNative) return Promise.reject(new Error('native_required'));
+  if (!ownNative) return Promise.reject(nativeRequiredError());
   return loadNativeAds();
 }
 

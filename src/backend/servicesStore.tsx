@@ -23,6 +23,7 @@ import type { BackendRoute } from './backendRoutes';
 import { backend } from './backend';
 import { pushProjectId } from './pushProjectId';
 import { serviceValue, serviceValueKey, type ServiceValue } from './serviceSettings';
+import { nativeRequiredError } from '../platform/nativeRequired';
 
 /** Changes of the six settings within this pause are sent as one upload. */
 export const UPLOAD_PAUSE_MS = 600;
@@ -197,7 +198,7 @@ function createServicesOwner(initial: Connection, settings: SettingsOwner): Serv
 
   const registerPush = async (): Promise<void> => {
     // Push needs the app's own build: refuse before asking for any permission.
-    if (!pushTokenSupported()) throw new Error('native_required');
+    if (!pushTokenSupported()) throw nativeRequiredError();
     if ((await requestNotificationPermission()) !== 'granted') {
       throw new Error('permission_denied');
     }

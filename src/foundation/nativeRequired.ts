@@ -1,10 +1,7 @@
+import { NATIVE_REQUIRED } from '../platform/nativeRequired';
 import type { TextTable } from './languages';
 
-/**
- * The code a facility fails with where it needs the app's own installed build: in a generic
- * development host and on the website.
- */
-export const NATIVE_REQUIRED = 'native_required';
+export { NATIVE_REQUIRED };
 
 /** Whether a failure is the one of a facility that needs the installed app. */
 export function isNativeRequired(failure: unknown): boolean {

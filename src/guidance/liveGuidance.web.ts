@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { NavigationScreenProps } from './NavigationScreen';
+import { nativeRequiredError } from '../platform/nativeRequired';
 
 /**
  * The web build counts as a development host, where live guidance never starts (the navigation
@@ -9,5 +10,5 @@ import type { NavigationScreenProps } from './NavigationScreen';
  * module two lazily loaded chunks share into one chunk that the page loads at start.
  */
 export function loadLiveGuidance(): Promise<{ default: ComponentType<NavigationScreenProps> }> {
-  return Promise.reject(new Error('native_required'));
+  return Promise.reject(nativeRequiredError());
 }

@@ -7,6 +7,7 @@ import type {
   NavigationSdk,
   navigationSdkStatus as NavigationSdkStatus,
 } from './navigationSdk';
+import { nativeRequiredError } from '../platform/nativeRequired';
 
 /** The navigation SDK runs only in the app's own Android build; the web build has no native map. */
 export const navigationSdkStatus: typeof NavigationSdkStatus = 'native_required';
@@ -22,7 +23,7 @@ export function NavigationSdkProvider({ children }: { children: ReactNode }): Re
 }
 
 export function useNavigationSdk(): NavigationSdk {
-  throw new Error('native_required');
+  throw nativeRequiredError();
 }
 
 export function NativeNavigationView(_props: NativeNavigationViewProps): null {

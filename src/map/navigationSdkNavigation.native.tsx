@@ -33,6 +33,7 @@ import type {
   NavigationViewCamera,
   Navigator,
 } from './navigationPort';
+import { nativeRequiredError } from '../platform/nativeRequired';
 
 /** The SDK's navigation controller, for the fake that stands in for it in tests. */
 export type SdkNavigationController = NavigationController;
@@ -154,7 +155,7 @@ export function wrapNavigator(
   module: SdkNavigationModule | undefined,
 ): Navigator {
   const native = (): SdkNavigationModule => {
-    if (!module) throw new Error('native_required');
+    if (!module) throw nativeRequiredError();
     return module;
   };
   return {

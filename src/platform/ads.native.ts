@@ -7,6 +7,7 @@
 import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
 
 import { readBuildConstants } from './buildConstants';
+import { nativeRequiredError } from './nativeRequired';
 
 /** The interstitial events the app listens to. */
 export type AdEventName = 'loaded' | 'opened' | 'error' | 'closed';
@@ -111,7 +112,7 @@ let loading: Promise<AdsSdk> | undefined;
  * "native_required"; a failed load is tried again by the next call.
  */
 export function loadNativeAds(): Promise<AdsSdk> {
-  if (adsDevelopmentHost) return Promise.reject(new Error('native_required'));
+  if (adsDevelopmentHost) return Promise.reject(nativeRequiredError());
   if (loading === undefined) {
     const attempt = new Promise<AdsSdk>((resolve) => {
       // A plain require runs the package only on this first call, unlike an import at the top.

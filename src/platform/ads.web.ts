@@ -3,6 +3,7 @@
  * shows at most its preview, and loading the SDK fails with "native_required".
  */
 import type { AdsSdk } from './ads.native';
+import { nativeRequiredError } from './nativeRequired';
 
 export type {
   AdEventName,
@@ -17,5 +18,5 @@ export const PRIVACY_OPTIONS_REQUIRED = 'REQUIRED';
 export const adsDevelopmentHost = true;
 
 export function loadNativeAds(): Promise<AdsSdk> {
-  return Promise.reject(new Error('native_required'));
+  return Promise.reject(nativeRequiredError());
 }

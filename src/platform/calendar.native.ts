@@ -1,4 +1,5 @@
 import { PermissionsAndroid, Platform } from 'react-native';
+import { nativeRequiredError } from './nativeRequired';
 
 /** An event of the device's calendars, as the calendar service gives it. */
 export interface DeviceCalendarEvent {
@@ -13,7 +14,7 @@ export interface DeviceCalendarEvent {
  * Android phone it fails with "native_required".
  */
 export async function requestCalendarReadPermission(): Promise<boolean> {
-  if (Platform.OS !== 'android') throw new Error('native_required');
+  if (Platform.OS !== 'android') throw nativeRequiredError();
   const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.READ_CALENDAR);
   return answer === PermissionsAndroid.RESULTS.GRANTED;
 }
@@ -23,7 +24,7 @@ export async function requestCalendarReadPermission(): Promise<boolean> {
  * own order. The calendar service is loaded on the first call.
  */
 export async function listCalendarEvents(from: Date, to: Date): Promise<DeviceCalendarEvent[]> {
-  if (Platform.OS !== 'android') throw new Error('native_required');
+  if (Platform.OS !== 'android') throw nativeRequiredError();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const calendar = require('expo-calendar') as typeof import('expo-calendar');
   const calendars = await calendar.getCalendars(calendar.EntityTypes.EVENT);

@@ -9,6 +9,7 @@
 import { requireOptionalNativeModule } from 'expo';
 
 import { loadIntentLauncher } from './intentLauncher';
+import { nativeRequiredError } from './nativeRequired';
 
 /** "allowed", "denied", or "unavailable" where the state cannot be read (no native module). */
 export type ExactAlarmState = 'allowed' | 'denied' | 'unavailable';
@@ -42,7 +43,7 @@ export function readExactAlarmState(): ExactAlarmState {
  */
 export async function openExactAlarmSettings(): Promise<void> {
   const module = loadModule();
-  if (!module) throw new Error('native_required');
+  if (!module) throw nativeRequiredError();
   const launcher = await loadIntentLauncher();
   await launcher.startActivity(EXACT_ALARM_SETTINGS_ACTION, {
     data: `package:${module.packageName}`,

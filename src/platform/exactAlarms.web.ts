@@ -1,5 +1,6 @@
 // The web build schedules no reminders: there are no exact alarms to allow.
 import type * as Native from './exactAlarms';
+import { nativeRequiredError } from './nativeRequired';
 
 export type { ExactAlarmState } from './exactAlarms';
 
@@ -7,5 +8,5 @@ export const EXACT_ALARM_SETTINGS_ACTION: typeof Native.EXACT_ALARM_SETTINGS_ACT
   'android.settings.REQUEST_SCHEDULE_EXACT_ALARM';
 export const readExactAlarmState: typeof Native.readExactAlarmState = () => 'unavailable';
 export const openExactAlarmSettings: typeof Native.openExactAlarmSettings = async () => {
-  throw new Error('native_required');
+  throw nativeRequiredError();
 };

@@ -1,6 +1,8 @@
+import { nativeRequiredError } from './nativeRequired';
+
 // The web build has no file system of its own: nothing can be stored or copied there.
 
-const unavailable = (): Promise<never> => Promise.reject(new Error('native_required'));
+const unavailable = (): Promise<never> => Promise.reject(nativeRequiredError());
 
 export function documentsUri(): string | null {
   return null;

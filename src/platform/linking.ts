@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
+import { nativeRequiredError } from './nativeRequired';
 
 /** The link that launched the app, or null when it was not opened by a link. */
 export function readLaunchUrl(): Promise<string | null> {
@@ -29,6 +30,6 @@ export function subscribeUrls(listener: (url: string) => void): () => void {
  * "native_required" in the browser, which has no such page.
  */
 export function openAppSettings(): Promise<void> {
-  if (Platform.OS === 'web') return Promise.reject(new Error('native_required'));
+  if (Platform.OS === 'web') return Promise.reject(nativeRequiredError());
   return Linking.openSettings();
 }

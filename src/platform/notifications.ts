@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { readBuildConstants } from './buildConstants';
 import type { PermissionAnswer } from './location';
+import { nativeRequiredError } from './nativeRequired';
 
 type NotificationsModule = typeof ExpoNotifications;
 
@@ -76,7 +77,7 @@ export function pushTokenSupported(): boolean {
  * and in a generic development host, before the notifications service is loaded.
  */
 export async function fetchPushToken(projectId: string): Promise<PushToken> {
-  if (!pushTokenSupported()) throw new Error('native_required');
+  if (!pushTokenSupported()) throw nativeRequiredError();
   return notifications().getExpoPushTokenAsync({ projectId });
 }
 

@@ -1,6 +1,7 @@
 // The web build has no notifications service: nothing is scheduled or shown, and there is no
 // push token. The phone's names and types, without the native package.
 import type * as Native from './notifications';
+import { nativeRequiredError } from './nativeRequired';
 
 export type {
   LocalNotification,
@@ -20,7 +21,7 @@ export const askNotificationPermission: typeof Native.askNotificationPermission 
 export const ensureNotificationChannel: typeof Native.ensureNotificationChannel = async () => {};
 export const pushTokenSupported: typeof Native.pushTokenSupported = () => false;
 export const fetchPushToken: typeof Native.fetchPushToken = async () => {
-  throw new Error('native_required');
+  throw nativeRequiredError();
 };
 export const localNotificationsSupported: typeof Native.localNotificationsSupported = () => false;
 export const scheduleLocalNotification: typeof Native.scheduleLocalNotification = async () => {

@@ -1,4 +1,5 @@
 import { Platform, Share } from 'react-native';
+import { nativeRequiredError } from './nativeRequired';
 
 /**
  * Opens the system share sheet with one text message. Resolves once the sheet has been shown
@@ -8,7 +9,7 @@ import { Platform, Share } from 'react-native';
 export async function shareText(message: string): Promise<void> {
   // A browser without a share sheet of its own: the installed app has the phone's.
   if (Platform.OS === 'web' && (typeof navigator === 'undefined' || !navigator.share)) {
-    throw new Error('native_required');
+    throw nativeRequiredError();
   }
   try {
     await Share.share({ message });
