@@ -7,8 +7,6 @@ import { SHEET_MAX_WIDTH } from '../foundation/ui';
 
 /** The largest width of the frame that holds the screens, centred on wider windows. */
 export const FRAME_MAX_WIDTH = 480;
-/** The largest width of sheets and of the restore screen's column. */
-export { SHEET_MAX_WIDTH };
 
 function buildStyles(colors: Readonly<Palette>) {
   return lazyStyleSheet({

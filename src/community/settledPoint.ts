@@ -5,8 +5,6 @@ import { COMMUNITY_MOVE_M } from '../foundation/dataRetention';
 import { createStore, useStoreValue } from '../foundation/state/store';
 import { straightDistance } from '../map/distance';
 
-export { COMMUNITY_MOVE_M };
-
 /** The point the cycle keeps: the earlier one while `next` lies within `COMMUNITY_MOVE_M` of it. */
 export function settledPoint(previous: Coordinate | null, next: Coordinate): Coordinate {
   if (previous !== null && straightDistance(previous, next) < COMMUNITY_MOVE_M) return previous;

@@ -10,7 +10,7 @@ import {
   presencePoint,
   useCommunity,
 } from './useCommunity';
-import { COMMUNITY_MOVE_M } from './settledPoint';
+import { COMMUNITY_MOVE_M } from '../foundation/dataRetention';
 import { straightDistance } from '../map/distance';
 
 const mockNearby = jest.fn<Promise<CommunityNearby>, [Coordinate]>();
