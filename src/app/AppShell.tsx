@@ -13,7 +13,7 @@ import { ScreenBoundary } from '../foundation/ScreenBoundary';
 import { useStoreValue } from '../foundation/state/store';
 import { SHELL_BACK_PRIORITY, useBackHandler } from '../foundation/backDispatcher';
 import { AuthForm } from './AuthForm';
-import { askHomeStartAhead } from './homeStartRoutes';
+import { askHomeStartAhead } from '../home/homeStartRoutes';
 import { LanguageSheet } from './LanguageSheet';
 import { NoticeSheet } from './NoticeSheet';
 import { OtpStep } from './OtpStep';

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Session } from '../backend/ApiClient';
 import { ApiError } from '../backend/ApiError';
+import { HOME_START_ROUTES } from './homeStartRoutes';
 import type { FakeBackend } from '../backend/testing/fakeBackend';
 import type { Coordinate } from '../foundation/coordinate';
 import { getCurrentLocation, hasLocationPermission } from '../foundation/location';
@@ -263,6 +264,11 @@ describe('the map home', () => {
     expect(lastCanvas().label).toBe('Interactive map of Malaysia');
     expect(lastCanvas().state.camera).toMatchObject({ zoom: 14, revision: 0 });
     expect(screen.getByLabelText('Where to?')).toBeTruthy();
+  });
+
+  it('reads, as it starts, just what the shell asks for ahead of it', async () => {
+    await mount();
+    expect(new Set(server.routes())).toEqual(new Set(HOME_START_ROUTES));
   });
 
   it('draws its layers once the gate is decided, and keeps them under a later loading screen', async () => {
