@@ -7,6 +7,7 @@ import {
   type RouteContext,
   type RouteResult,
 } from '../route';
+import { keepsOnePerKind, SAVED_PLACES_MAX } from '../../src/foundation/savedPlaces';
 import { keptPlace } from '../placeRecord';
 import { userRecords, type DevUser } from '../state';
 import { signedIn } from './signedIn';
@@ -23,8 +24,6 @@ const recordsOf = userRecords<DevSavedPlaces>();
 /** Answered when a save was based on a version that another save has replaced. */
 export const PLACES_CONFLICT = 'places_conflict';
 
-const MAX_ENTRIES = 10;
-const MAX_CUSTOM = 8;
 const KINDS = new Set(['home', 'work', 'custom']);
 
 /** One saved place as the account keeps it: a kind and its place's known members, else null. */
@@ -32,13 +31,6 @@ function keptEntry(entry: unknown): { kind: string; place: Record<string, unknow
   if (!isRecord(entry) || typeof entry.kind !== 'string' || !KINDS.has(entry.kind)) return null;
   const place = keptPlace(entry.place);
   return place === null ? null : { kind: entry.kind, place };
-}
-
-/** One home, one work and at most eight custom places. */
-function onePerKind(places: readonly unknown[]): boolean {
-  const count = (kind: string) =>
-    places.filter((entry) => isRecord(entry) && entry.kind === kind).length;
-  return count('home') <= 1 && count('work') <= 1 && count('custom') <= MAX_CUSTOM;
 }
 
 function listOf(ctx: RouteContext, user: DevUser): DevSavedPlaces {
@@ -63,7 +55,12 @@ function save(ctx: RouteContext, user: DevUser): RouteResult {
     return BAD_REQUEST;
   }
   const kept = places.map(keptEntry);
-  if (places.length > MAX_ENTRIES || kept.some((entry) => entry === null) || !onePerKind(places)) {
+  const kinds = places.map((entry) => (isRecord(entry) ? entry.kind : null));
+  if (
+    places.length > SAVED_PLACES_MAX ||
+    kept.some((entry) => entry === null) ||
+    !keepsOnePerKind(kinds)
+  ) {
     return errorResult(422, 'invalid_places');
   }
   const stored = listOf(ctx, user);

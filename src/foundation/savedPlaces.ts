@@ -47,6 +47,12 @@ function isSavedPlace(entry: unknown): entry is SavedPlace {
   );
 }
 
+/** One home, one work and at most eight custom places: the kinds a list of saves may hold. */
+export function keepsOnePerKind(kinds: readonly unknown[]): boolean {
+  const count = (kind: SavedPlaceKind) => kinds.filter((entry) => entry === kind).length;
+  return count('home') <= 1 && count('work') <= 1 && count('custom') <= SAVED_CUSTOM_PLACES_MAX;
+}
+
 /**
  * The valid entries of a stored or received saved-place list (JSON text), in order, at most ten;
  * each kept entry comes back as it was, but for its place's details, credits, search text and

@@ -9,8 +9,8 @@ import type { Place } from '../foundation/places';
 import { withSoundExtras } from '../foundation/placeDetails';
 import { isRecord, isRecordVersion } from '../foundation/records';
 import {
+  keepsOnePerKind,
   parseSavedPlaces,
-  SAVED_CUSTOM_PLACES_MAX,
   SAVED_PLACES_MAX,
   upsertSavedPlace,
 } from '../foundation/savedPlaces';
@@ -72,14 +72,10 @@ export function acceptedPlaces(answer: unknown): { places: SavedPlace[]; version
     return null;
   }
   const places = parseSavedPlaces(text);
-  if (places.length !== list.length || !keepsOnePerKind(places)) return null;
+  if (places.length !== list.length || !keepsOnePerKind(places.map((entry) => entry.kind))) {
+    return null;
+  }
   return { places, version: answer.version };
-}
-
-/** One home, one work and at most eight custom places: the list a save can give. */
-function keepsOnePerKind(places: readonly SavedPlace[]): boolean {
-  const count = (kind: SavedPlaceKind) => places.filter((entry) => entry.kind === kind).length;
-  return count('home') <= 1 && count('work') <= 1 && count('custom') <= SAVED_CUSTOM_PLACES_MAX;
 }
 
 /** Whether a list would load back whole: the same test the next load applies. */
