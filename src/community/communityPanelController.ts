@@ -14,7 +14,7 @@ import { createStore, useWholeStore } from '../foundation/state/store';
 import { useLatest } from '../foundation/state/useLatestCallback';
 import { randomUuid } from '../platform/crypto';
 import { recognizeOnce } from '../voice/recognition';
-import { reportSignature } from './reportSend';
+import { postReport } from './reportSend';
 import { useCommunity, type CommunityState } from './useCommunity';
 
 export type CommunityTab = 'reports' | 'chat';
@@ -119,8 +119,7 @@ export function useCommunityPanel(
       sendReport: () =>
         run(async () => {
           const { kind, note } = store.get();
-          const requestId = kept.idFor(reportSignature(kind, note));
-          await call('reports/create', { kind, point: await fix(), note, requestId });
+          await postReport(latest.current.request, kept, kind, note);
           kept.done();
           store.set({ sent: true, note: '' });
         }),

@@ -16,6 +16,22 @@ export function reportSignature(kind: string, note: string): string {
 }
 
 /**
+ * Posts a report of `kind` with `note` from a fresh fix (asking for the permission when needed)
+ * under the form's request id for them, and gives the answer. The caller ends the kept request
+ * once it takes the answer.
+ */
+export async function postReport(
+  request: ServicesState['request'],
+  kept: KeptRequest,
+  kind: string,
+  note: string,
+): Promise<unknown> {
+  const requestId = kept.idFor(reportSignature(kind, note));
+  const point = await getCurrentLocation({ requestPermission: true });
+  return request('reports/create', 'POST', { kind, point, note, requestId });
+}
+
+/**
  * Sends a report of the category and option from a fresh fix (asking for the permission when
  * needed), with the encoded note and the form's request id (kept across retries of the same
  * form, so that the server answers a retry with the report it already holds), and gives the
@@ -30,10 +46,7 @@ export async function sendReport(
 ): Promise<CommunityReport> {
   const { kind } = reportCategories[category];
   const note = encodeReportNote(category, option, text);
-  const requestId = kept.idFor(reportSignature(kind, note));
-  const point = await getCurrentLocation({ requestPermission: true });
-  const answer = await request('reports/create', 'POST', { kind, point, note, requestId });
-  const report = checkCreatedReport(answer, kind);
+  const report = checkCreatedReport(await postReport(request, kept, kind, note), kind);
   kept.done();
   return report;
 }
