@@ -1,3 +1,4 @@
+import { cutToCodePoints } from '../foundation/utf16';
 import type { DeviceCalendarEvent } from '../platform/calendar';
 import type { CalendarEvent } from './plannedDriveEditor';
 
@@ -43,7 +44,7 @@ export async function readUpcomingEvents(
     if (location === '' || !Number.isFinite(start) || start <= now) continue;
     upcoming.push({
       title: typeof event.title === 'string' ? event.title : '',
-      location: Array.from(location).slice(0, CALENDAR_LOCATION_MAX).join(''),
+      location: cutToCodePoints(location, CALENDAR_LOCATION_MAX),
       startsAt: new Date(start).toISOString(),
     });
   }
