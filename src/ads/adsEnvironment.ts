@@ -6,11 +6,11 @@ import { adsDevelopmentHost, loadNativeAds } from '../platform/ads';
 import type { AdsSdk } from '../platform/ads';
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import { readBuildConstants } from '../platform/buildConstants';
+import { nativeRequiredError } from '../platform/nativeRequired';
 import { readAdsConfig } from './adsConfig';
 import type { AdsConfig } from './adsConfig';
 import type { AdvertisingServices } from './advertisingController';
 import { prepareAdvertising } from './prepareAdvertising';
-import { nativeRequiredError } from '../platform/nativeRequired';
 
 /** The advertising build setting, checked once. */
 export const adsConfig: AdsConfig = readAdsConfig(readBuildConstants().extra.advertising);

@@ -1,6 +1,7 @@
 import { createContext, useContext, useLayoutEffect } from 'react';
 import type { ReactNode } from 'react';
 
+import { nativeRequiredError } from '../platform/nativeRequired';
 import { checkCommunityNearby, type CommunityNearby } from './communityNearby';
 import type { Coordinate } from '../foundation/coordinate';
 import { getPushToken, requestNotificationPermission } from '../foundation/permissions';
@@ -23,7 +24,6 @@ import type { BackendRoute } from './backendRoutes';
 import { backend } from './backend';
 import { pushProjectId } from './pushProjectId';
 import { serviceValue, serviceValueKey, type ServiceValue } from './serviceSettings';
-import { nativeRequiredError } from '../platform/nativeRequired';
 
 /** Changes of the six settings within this pause are sent as one upload. */
 export const UPLOAD_PAUSE_MS = 600;

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { NavigationScreenProps } from './NavigationScreen';
 import { nativeRequiredError } from '../platform/nativeRequired';
+import type { NavigationScreenProps } from './NavigationScreen';
 
 /**
  * The web build counts as a development host, where live guidance never starts (the navigation

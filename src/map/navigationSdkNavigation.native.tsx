@@ -23,6 +23,7 @@ import { NativeModules, PixelRatio } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { isCoordinate } from '../foundation/coordinate';
+import { nativeRequiredError } from '../platform/nativeRequired';
 import type { Coordinate } from './mapTypes';
 import { maneuverName } from './navigationManeuvers';
 import type {
@@ -33,7 +34,6 @@ import type {
   NavigationViewCamera,
   Navigator,
 } from './navigationPort';
-import { nativeRequiredError } from '../platform/nativeRequired';
 
 /** The SDK's navigation controller, for the fake that stands in for it in tests. */
 export type SdkNavigationController = NavigationController;
