@@ -209,10 +209,7 @@ describe('wrapNavigator', () => {
   const dropped: [string, (navigator: Navigator) => Promise<void>][] = [
     ['startUpdatingLocation', (n) => n.startUpdatingLocation()],
     ['stopUpdatingLocation', (n) => n.stopUpdatingLocation()],
-    [
-      'setAudioGuidanceType',
-      (n) => n.setAudio({ voiceAlerts: true, vibration: false, bluetooth: true }),
-    ],
+    ['setAudioGuidanceType', (n) => n.setAudio({ voiceAlerts: true })],
   ];
 
   /** A fake whose module has its navigator, as after `init`, with no call recorded yet. */
