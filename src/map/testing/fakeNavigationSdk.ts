@@ -12,7 +12,7 @@ export interface AndroidStep {
   timeFromPrevStepSeconds?: number;
   drivingSide?: number;
   stepNumber?: number;
-  maneuver?: number | string;
+  maneuver?: number;
   roundaboutTurnNumber?: number;
   exitNumber?: string;
   fullRoadName?: string;
