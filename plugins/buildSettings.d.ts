@@ -21,8 +21,6 @@ export function inlinedSettingsDigest(env?: Env): string;
 export function readVersionName(env: Env, fallback: string): string;
 /** The Android version code, or the fallback when blank; throws on a malformed value. */
 export function readVersionCode(env: Env, fallback: number): number;
-/** Whether any of the release signing settings is given. */
-export function releaseSigningGiven(env?: Env): boolean;
 /** The version code; a release build (signing given) without ANDROID_VERSION_CODE throws. */
 export function readReleaseVersionCode(env: Env, fallback: number): number;
 /** The path of the Firebase configuration file; empty when none is given. */

@@ -135,7 +135,6 @@ module.exports = {
   inlinedSettingsDigest,
   readVersionName,
   readVersionCode,
-  releaseSigningGiven,
   readReleaseVersionCode,
   readGoogleServicesFile,
   readPushProjectId,

@@ -108,11 +108,7 @@ function speedKmh(metersPerSecond: number | null): number | null {
 
 /** The SDK's audio for the current voice and settings: its voice says alerts only, or nothing. */
 export function guidanceAudio(voice: boolean, settings: Readonly<SettingsRecord>): NavigationAudio {
-  return {
-    voiceAlerts: voice && settings.guidanceMode !== 'off',
-    vibration: false,
-    bluetooth: settings.audioOutput === 'bluetooth',
-  };
+  return { voiceAlerts: voice && settings.guidanceMode !== 'off' };
 }
 
 export function speedAlerts(settings: Readonly<SettingsRecord>): NavigationSpeedAlerts | null {

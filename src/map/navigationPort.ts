@@ -15,9 +15,6 @@ export type NavigationVehicle = 'car' | 'motorcycle' | 'taxi';
 export interface NavigationAudio {
   /** The SDK's own voice says alerts only; false keeps it silent. */
   voiceAlerts: boolean;
-  /** The driver's choices; the SDK's module has no way to take them (see the wrapper). */
-  vibration: boolean;
-  bluetooth: boolean;
 }
 
 export interface NavigationSpeedAlerts {

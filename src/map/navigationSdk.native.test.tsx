@@ -209,14 +209,19 @@ describe('wrapNavigator', () => {
   const dropped: [string, (navigator: Navigator) => Promise<void>][] = [
     ['startUpdatingLocation', (n) => n.startUpdatingLocation()],
     ['stopUpdatingLocation', (n) => n.stopUpdatingLocation()],
-    [
-      'setAudioGuidanceType',
-      (n) => n.setAudio({ voiceAlerts: true, vibration: false, bluetooth: true }),
-    ],
+    ['setAudioGuidanceType', (n) => n.setAudio({ voiceAlerts: true })],
   ];
 
-  it.each(dropped)('has finished %s only once the module answers', async (name, call) => {
+  /** A fake whose module has its navigator, as after `init`, with no call recorded yet. */
+  const initialised = async () => {
     const sdk = fakeNavigationSdk();
+    await sdk.controller.init();
+    sdk.calls.splice(0);
+    return sdk;
+  };
+
+  it.each(dropped)('has finished %s only once the module answers', async (name, call) => {
+    const sdk = await initialised();
     sdk.hold(name);
     let done = false;
     const answer = call(wrapNavigator(sdk.controller, sdk.module)).then(() => {
@@ -231,7 +236,7 @@ describe('wrapNavigator', () => {
   });
 
   it.each(dropped)('rejects when the module fails %s', async (name, call) => {
-    const sdk = fakeNavigationSdk();
+    const sdk = await initialised();
     sdk.failing.add(name);
     await expect(call(wrapNavigator(sdk.controller, sdk.module))).rejects.toThrow(`${name} failed`);
   });

@@ -15,7 +15,7 @@ import { nativeRequiredError } from './nativeRequired';
 export type ExactAlarmState = 'allowed' | 'denied' | 'unavailable';
 
 /** The system page of one app's exact-alarm access (Android 12 and later). */
-export const EXACT_ALARM_SETTINGS_ACTION = 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM';
+const EXACT_ALARM_SETTINGS_ACTION = 'android.settings.REQUEST_SCHEDULE_EXACT_ALARM';
 
 interface ExactAlarmsModule {
   readonly packageName: string;

@@ -4,8 +4,6 @@ import { nativeRequiredError } from './nativeRequired';
 
 export type { ExactAlarmState } from './exactAlarms';
 
-export const EXACT_ALARM_SETTINGS_ACTION: typeof Native.EXACT_ALARM_SETTINGS_ACTION =
-  'android.settings.REQUEST_SCHEDULE_EXACT_ALARM';
 export const readExactAlarmState: typeof Native.readExactAlarmState = () => 'unavailable';
 export const openExactAlarmSettings: typeof Native.openExactAlarmSettings = async () => {
   throw nativeRequiredError();

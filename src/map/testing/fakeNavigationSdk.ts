@@ -12,7 +12,7 @@ export interface AndroidStep {
   timeFromPrevStepSeconds?: number;
   drivingSide?: number;
   stepNumber?: number;
-  maneuver?: number | string;
+  maneuver?: number;
   roundaboutTurnNumber?: number;
   exitNumber?: string;
   fullRoadName?: string;
@@ -41,12 +41,36 @@ function audioGuidanceRead(index: unknown): string {
 /** Controller calls whose promise the SDK's JavaScript layer drops: they return nothing. */
 const DROPPED = ['startUpdatingLocation', 'stopUpdatingLocation', 'setAudioGuidanceType'] as const;
 
+/** Calls the Android module rejects while it has no navigator (before `init`, after `cleanup`). */
+const NEED_NAVIGATOR = new Set([
+  'setDestinations',
+  'setSpeedAlertOptions',
+  'setAudioGuidanceType',
+  'startGuidance',
+  'stopGuidance',
+  'clearDestinations',
+  'continueToNextDestination',
+  'getRouteSegments',
+  'cleanup',
+]);
+
+/** The Android module's rejection while it has no navigator. */
+function noNavigator(): Error {
+  return Object.assign(
+    new Error('Make sure to initialize the navigator is ready before executing.'),
+    { code: 'NO_NAVIGATOR_ERROR_CODE' },
+  );
+}
+
 /**
  * The navigation SDK's controller, native module and listeners in memory. Every call is recorded
  * once by name (with its arguments), whether it came through the controller or the module;
  * `answers` sets what a call resolves to and `failing` makes named calls reject. As in the SDK,
  * the controller's `startUpdatingLocation`, `stopUpdatingLocation` and `setAudioGuidanceType`
  * ask the module and drop its promise, and `setTurnByTurnLoggingEnabled` answers nothing.
+ * As in the Android module, there is a navigator only once `init` has answered `'ok'`, until
+ * `cleanup` ends it; without one, the calls that need it reject with the module's
+ * `NO_NAVIGATOR_ERROR_CODE`, while the two location calls go on answering.
  * Events are emitted in the shapes the SDK's Android module sends.
  */
 export function fakeNavigationSdk() {
@@ -54,6 +78,7 @@ export function fakeNavigationSdk() {
   const failing = new Set<string>();
   const held = new Map<string, { resolve: (value: unknown) => void }[]>();
   const holding = new Set<string>();
+  let navigator = false;
   const answers: Record<string, unknown> = {
     showTermsAndConditionsDialog: true,
     init: 'ok',
@@ -61,19 +86,26 @@ export function fakeNavigationSdk() {
     getRouteSegments: [],
     continueToNextDestination: { waypoint: null },
   };
+  /** What the module's navigator becomes once a call of this name answers `value`. */
+  const answered = (name: string, value: unknown) => {
+    if (name === 'init' && value === 'ok') navigator = true;
+    if (name === 'cleanup') navigator = false;
+    return value;
+  };
   const call =
     (name: string) =>
     (...args: unknown[]): Promise<unknown> => {
       calls.push({ name, args });
+      if (NEED_NAVIGATOR.has(name) && !navigator) return Promise.reject(noNavigator());
       if (failing.has(name)) return Promise.reject(new Error(`${name} failed`));
       if (holding.has(name)) {
         return new Promise((resolve) => {
           const list = held.get(name) ?? [];
-          list.push({ resolve });
+          list.push({ resolve: (value) => resolve(answered(name, value)) });
           held.set(name, list);
         });
       }
-      return Promise.resolve(answers[name]);
+      return Promise.resolve(answered(name, answers[name]));
     };
   const names = [
     'showTermsAndConditionsDialog',
