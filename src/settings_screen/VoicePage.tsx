@@ -1,6 +1,5 @@
 import { featureText } from '../foundation/featureText';
 import { languages } from '../foundation/languages';
-import { NATIVE_REQUIRED } from '../foundation/nativeRequired';
 import { Note } from '../foundation/Note';
 import { Radio } from '../foundation/Radio';
 import { Range } from '../foundation/Range';
@@ -10,10 +9,11 @@ import type { AudioOutput, GuidanceMode, VoiceLanguage } from '../foundation/set
 import { useSettings } from '../foundation/settingsStore';
 import { settingsText } from '../foundation/settingsText';
 import type { SettingsTextKey } from '../foundation/settingsText';
+import { nativeRequiredError } from '../platform/nativeRequired';
+import { speechNeedsApp } from '../platform/speech';
 import { useAudioLibraryStore } from '../voice/AudioProvider';
 import { speechSettings } from '../voice/speechOutput';
 import { previewLanguage } from '../voice/voices';
-import { speechNeedsApp } from '../platform/speech';
 import { ControlNote, SettingToggle } from './settingsControls';
 import type { SettingsPageProps } from './settingsScreenTypes';
 
@@ -53,7 +53,7 @@ export function VoicePage({ language, screen, busy, voices }: SettingsPageProps)
       onError: () =>
         screen.failAction(
           'sample',
-          speechNeedsApp() ? new Error(NATIVE_REQUIRED) : new Error('speech_failed'),
+          speechNeedsApp() ? nativeRequiredError() : new Error('speech_failed'),
         ),
     });
   };
