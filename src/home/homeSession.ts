@@ -18,8 +18,10 @@ export const SIGN_OUT_STEPS_MS = 5_000;
 
 /**
  * What this phone holds on the server for the account goes while the session still holds: its
- * push registration, so no push for the account reaches it, and its presence. Failures and a slow
- * server do not keep the person signed in.
+ * push registration, so no push for the account reaches it, and its presence. The presence goes
+ * here too although covering the map already takes it back: that removal is sent without waiting,
+ * and may still be on its way (or meet a presence update in flight) when the session ends.
+ * Failures and a slow server do not keep the person signed in.
  */
 async function leaveServer(services: HomeInputs['accountServices']): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
