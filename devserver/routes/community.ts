@@ -53,6 +53,8 @@ const FORBIDDEN = errorResult(403, 'forbidden');
 const NOT_FOUND = errorResult(404, 'not_found');
 /** The sender has not switched the map chat on. */
 export const CHAT_DISABLED = errorResult(403, 'chat_disabled');
+/** The sender is invisible to other drivers. */
+export const INVISIBLE = errorResult(403, 'invisible');
 
 /** What the community lists hold at most: per account, in all, and in one answer. */
 export const COMMUNITY_LIMITS = {
@@ -138,6 +140,22 @@ function answeredItem(list: ListName, entry: DevCommunityEntry, user: DevUser): 
  */
 export function chatsEnabled(state: DevState, userId: string): boolean {
   return state.notificationSettings.get(userId)?.value?.mapChats === true;
+}
+
+/**
+ * Whether the account may be shown to other drivers by the settings it keeps in step with the
+ * server. Invisible until the app has sent a copy that says otherwise, as the setting's default is.
+ */
+export function shownToOthers(state: DevState, userId: string): boolean {
+  return state.notificationSettings.get(userId)?.value?.invisible === false;
+}
+
+/** Takes back the presence of an account, answering whether one was held. */
+export function withdrawPresence(state: DevState, userId: string): boolean {
+  const { community } = state;
+  const before = community.drivers.length;
+  community.drivers = community.drivers.filter((entry) => entry.authorId !== userId);
+  return community.drivers.length < before;
 }
 
 function near(
@@ -380,9 +398,11 @@ function sendMessage(ctx: RouteContext, user: DevUser): RouteResult {
 
 /**
  * POST "presence/update" {point}: the user's presence at the point rounded to three decimals,
- * under an id that does not name the user; stale after two minutes without an update.
+ * under an id that does not name the user; stale after two minutes without an update. 403
+ * "invisible", storing nothing, while the account's synced settings are missing or say invisible.
  */
 function updatePresence(ctx: RouteContext, user: DevUser): RouteResult {
+  if (!shownToOthers(ctx.state, user.id)) return INVISIBLE;
   const point = pointOf(bodyFields(ctx.body).point);
   if (point === null) return BAD_REQUEST;
   const { community } = ctx.state;
@@ -400,10 +420,7 @@ function updatePresence(ctx: RouteContext, user: DevUser): RouteResult {
 
 /** POST "presence/remove" {}: takes the user's presence back; answers whether one was held. */
 function removePresence(ctx: RouteContext, user: DevUser): RouteResult {
-  const { community } = ctx.state;
-  const before = community.drivers.length;
-  community.drivers = community.drivers.filter((entry) => entry.authorId !== user.id);
-  return { status: 200, body: { removed: community.drivers.length < before } };
+  return { status: 200, body: { removed: withdrawPresence(ctx.state, user.id) } };
 }
 
 /**

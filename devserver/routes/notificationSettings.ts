@@ -9,6 +9,7 @@ import {
 } from '../route';
 import { emailCategories, notificationCategories } from '../../src/foundation/settingsSchema';
 import type { DevNotificationSettings, DevUser } from '../state';
+import { withdrawPresence } from './community';
 import { signedIn } from './signedIn';
 
 /** The account-wide settings the app keeps in step, in the order the app sends them. */
@@ -75,8 +76,9 @@ function read(ctx: RouteContext, user: DevUser): RouteResult {
 
 /**
  * PUT "settings/notifications" {value, version}: stores the six settings when `version` is the
- * stored one and answers the raised {version}; an older or newer version gets 409
- * "settings_conflict", a malformed body 400 "bad_request".
+ * stored one and answers the raised {version}; a copy that says invisible takes back the
+ * account's presence. An older or newer version gets 409 "settings_conflict", a malformed body
+ * 400 "bad_request".
  */
 function save(ctx: RouteContext, user: DevUser): RouteResult {
   const { value: sent, version } = bodyFields(ctx.body);
@@ -90,6 +92,7 @@ function save(ctx: RouteContext, user: DevUser): RouteResult {
   }
   const next = { value, version: stored.version + 1 };
   ctx.state.notificationSettings.set(user.id, next);
+  if (value.invisible === true) withdrawPresence(ctx.state, user.id);
   return { status: 200, body: { version: next.version } };
 }
 
