@@ -162,7 +162,6 @@ function near(
   list: ListName,
   entries: readonly DevCommunityEntry[],
   point: DevPoint,
-  now: number,
   user: DevUser,
   state: DevState,
 ): unknown[] {
@@ -176,7 +175,6 @@ function near(
         (entry) =>
           entry.point === null || distanceMeters(coarsePoint(entry.point), asked) <= radius,
       )
-      .filter((entry) => !expired(entry, now))
       // A driver does not see their own presence.
       .filter((entry) => list !== 'drivers' || entry.authorId !== user.id)
       // A message reaches only while both its author and the reader have the map chat on.
@@ -202,15 +200,14 @@ function nearby(ctx: RouteContext, user: DevUser): RouteResult {
   if (point === null) return BAD_REQUEST;
   const limited = userRateLimited(ctx, user.id);
   if (limited) return limited;
-  const now = ctx.state.now().getTime();
   const { community } = ctx.state;
   return {
     status: 200,
     body: {
-      reports: near('reports', community.reports, point, now, user, ctx.state),
-      drivers: near('drivers', community.drivers, point, now, user, ctx.state),
+      reports: near('reports', community.reports, point, user, ctx.state),
+      drivers: near('drivers', community.drivers, point, user, ctx.state),
       messages: chatsEnabled(ctx.state, user.id)
-        ? near('messages', community.messages, point, now, user, ctx.state)
+        ? near('messages', community.messages, point, user, ctx.state)
         : [],
     },
   };
@@ -220,15 +217,12 @@ function isId(value: unknown): value is string {
   return typeof value === 'string' && value.length >= 1 && value.length <= COMMUNITY_TEXT_LIMITS.id;
 }
 
-/** The live entry of a list with the given id. */
+/** The entry of a list with the given id; the expired ones are already pruned. */
 function findEntry(
   entries: readonly DevCommunityEntry[],
   id: string,
-  now: number,
 ): DevCommunityEntry | undefined {
-  return entries.find(
-    (entry) => isRecord(entry.item) && entry.item.id === id && !expired(entry, now),
-  );
+  return entries.find((entry) => isRecord(entry.item) && entry.item.id === id);
 }
 
 /** A new id of decimal digits that no entry of the list holds. */
@@ -338,7 +332,7 @@ function createReport(ctx: RouteContext, user: DevUser): RouteResult {
 function voteReport(ctx: RouteContext, user: DevUser): RouteResult {
   const { id, vote } = bodyFields(ctx.body);
   if (!isId(id) || !VOTES.has(vote)) return BAD_REQUEST;
-  const entry = findEntry(ctx.state.community.reports, id, ctx.state.now().getTime());
+  const entry = findEntry(ctx.state.community.reports, id);
   if (entry === undefined) return NOT_FOUND;
   if (entry.authorId === user.id) return FORBIDDEN;
   entry.votes ??= new Map();
@@ -353,7 +347,7 @@ function removeOwn(list: 'reports' | 'messages') {
     const { id } = bodyFields(ctx.body);
     if (!isId(id)) return BAD_REQUEST;
     const entries = ctx.state.community[list];
-    const entry = findEntry(entries, id, ctx.state.now().getTime());
+    const entry = findEntry(entries, id);
     if (entry === undefined) return NOT_FOUND;
     if (entry.authorId !== user.id) return FORBIDDEN;
     entries.splice(entries.indexOf(entry), 1);
