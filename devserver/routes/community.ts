@@ -244,41 +244,6 @@ function cut(text: string, limit: number): string {
   return result;
 }
 
-interface ReportRequest {
-  kind: unknown;
-  note: string;
-  entry: DevCommunityEntry;
-}
-
-/**
- * The reports made under a request id, by user and id, so that a retry is answered with the
- * report already made while it is still answered; the oldest are forgotten first.
- */
-const requestsHeld = new WeakMap<DevState, Map<string, ReportRequest>>();
-const REPORT_REQUESTS_MAX = 1_000;
-
-function reportRequests(state: DevState): Map<string, ReportRequest> {
-  let held = requestsHeld.get(state);
-  if (held === undefined) {
-    held = new Map();
-    requestsHeld.set(state, held);
-  }
-  return held;
-}
-
-function requestKey(user: DevUser, requestId: string): string {
-  return `${user.id} ${requestId}`;
-}
-
-function rememberRequest(held: Map<string, ReportRequest>, key: string, sent: ReportRequest) {
-  held.delete(key);
-  held.set(key, sent);
-  for (const oldest of held.keys()) {
-    if (held.size <= REPORT_REQUESTS_MAX) break;
-    held.delete(oldest);
-  }
-}
-
 /**
  * POST "reports/create" {kind, point, note, requestId?}: a report of one of the four kinds at the
  * point, with a note of at most 280 code points (empty allowed); it expires by its kind. Answers
@@ -294,13 +259,17 @@ function createReport(ctx: RouteContext, user: DevUser): RouteResult {
     return BAD_REQUEST;
   }
   const { community } = ctx.state;
-  const sent = reportRequests(ctx.state);
-  const earlier = requestId === undefined ? undefined : sent.get(requestKey(user, requestId));
-  if (earlier !== undefined && community.reports.includes(earlier.entry)) {
-    if (earlier.kind !== kind || earlier.note !== note)
-      return errorResult(409, 'request_id_reused');
+  const earlier =
+    requestId === undefined
+      ? undefined
+      : community.reports.find(
+          (entry) => entry.authorId === user.id && entry.requestId === requestId,
+        );
+  if (earlier !== undefined) {
+    const made = earlier.item as Record<string, unknown>;
+    if (made.kind !== kind || made.note !== note) return errorResult(409, 'request_id_reused');
     // A retry of a send whose answer was lost: the report it already made.
-    return { status: 200, body: { item: answeredItem('reports', earlier.entry, user) } };
+    return { status: 200, body: { item: answeredItem('reports', earlier, user) } };
   }
   const limited = userRateLimited(ctx, user.id);
   if (limited) return limited;
@@ -317,10 +286,15 @@ function createReport(ctx: RouteContext, user: DevUser): RouteResult {
     gone: 0,
     expiresAt: new Date(expiresAt).toISOString(),
   };
-  const entry: DevCommunityEntry = { item, point, authorId: user.id, votes: new Map(), expiresAt };
+  const entry: DevCommunityEntry = {
+    item,
+    point,
+    authorId: user.id,
+    votes: new Map(),
+    expiresAt,
+    requestId,
+  };
   addEntry(community.reports, entry, COMMUNITY_LIMITS.reportsPerUser);
-  if (requestId !== undefined)
-    rememberRequest(sent, requestKey(user, requestId), { kind, note, entry });
   return { status: 200, body: { item: answeredItem('reports', entry, user) } };
 }
 
@@ -427,10 +401,6 @@ function eraseCommunity(state: DevState, user: DevUser): void {
   community.reports = community.reports.filter(others);
   community.messages = community.messages.filter(others);
   community.drivers = community.drivers.filter(others);
-  const held = requestsHeld.get(state);
-  for (const key of held?.keys() ?? []) {
-    if (key.startsWith(`${user.id} `)) held?.delete(key);
-  }
   for (const entry of community.reports) {
     const vote = entry.votes?.get(user.id);
     if (vote === undefined) continue;
