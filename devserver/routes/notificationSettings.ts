@@ -7,22 +7,14 @@ import {
   type RouteContext,
   type RouteResult,
 } from '../route';
-import { emailCategories, notificationCategories } from '../../src/foundation/settingsSchema';
+import {
+  emailCategories,
+  notificationCategories,
+  syncedSettingsKeys,
+} from '../../src/foundation/settingsSchema';
 import type { DevNotificationSettings, DevUser } from '../state';
 import { withdrawPresence } from './community';
 import { signedIn } from './signedIn';
-
-/** The account-wide settings the app keeps in step, in the order the app sends them. */
-const NOTIFICATION_KEYS = [
-  'notificationsEnabled',
-  'emailEnabled',
-  'invisible',
-  'mapChats',
-  'pushCategories',
-  'emailCategories',
-] as const;
-
-const SWITCHES = new Set<string>(['notificationsEnabled', 'emailEnabled', 'invisible', 'mapChats']);
 
 /** Answered when a save was based on a version that another save has replaced. */
 export const SETTINGS_CONFLICT = 'settings_conflict';
@@ -36,6 +28,9 @@ const CATEGORY_KEYS: Readonly<Record<string, readonly string[]>> = {
   pushCategories: notificationCategories,
   emailCategories,
 };
+
+/** The synced settings that are switches: all but the two category maps. */
+const SWITCHES = new Set<string>(syncedSettingsKeys.filter((key) => !(key in CATEGORY_KEYS)));
 
 function isSwitchMap(value: unknown): value is Record<string, boolean> {
   return isRecord(value) && Object.values(value).every((entry) => typeof entry === 'boolean');
@@ -55,7 +50,7 @@ function knownCategories(map: Record<string, boolean>, known: readonly string[])
 function savedValue(value: unknown): Record<string, unknown> | null {
   if (!isRecord(value)) return null;
   const saved: Record<string, unknown> = {};
-  for (const key of NOTIFICATION_KEYS) {
+  for (const key of syncedSettingsKeys) {
     const entry = value[key];
     if (SWITCHES.has(key)) {
       if (typeof entry !== 'boolean') return null;
