@@ -16,14 +16,8 @@ import {
 import { eraseWithAccount, findUserByEmail, type DevState, type DevUser } from '../state';
 import { userRateLimited } from '../rateLimit';
 import { signedIn } from './signedIn';
-import {
-  devLanguage,
-  letterTexts,
-  localText,
-  planTexts,
-  type DevLanguage,
-  type DevText,
-} from '../fixtureTexts';
+import { devLanguage, letterTexts, localText, planTexts, type DevText } from '../fixtureTexts';
+import type { LanguageCode } from '../../src/foundation/languages';
 
 const DAY_MS = 86_400_000;
 /** Letters answered per page of "inbox/list". */
@@ -160,10 +154,10 @@ function accountOf(state: DevState, user: DevUser): DevAccount {
 const iso = (instant: number) => new Date(instant).toISOString();
 
 /** A plan's name in the account's language. */
-const planName = (plan: DevPlan, language: DevLanguage) =>
+const planName = (plan: DevPlan, language: LanguageCode) =>
   planTexts[plan.id]?.name[language] ?? plan.name;
 
-function planAnswer(plan: DevPlan, now: number, language: DevLanguage): Record<string, unknown> {
+function planAnswer(plan: DevPlan, now: number, language: LanguageCode): Record<string, unknown> {
   const { promotion, ...rest } = plan;
   const texts = planTexts[plan.id];
   const shown = {
@@ -194,7 +188,7 @@ function statusNow(letter: DevLetter, now: number): string {
 function letterAnswer(
   letter: DevLetter,
   now: number,
-  language: DevLanguage,
+  language: LanguageCode,
 ): Record<string, unknown> {
   const answer: Record<string, unknown> = {
     id: letter.id,
