@@ -16,7 +16,14 @@ import {
 import { eraseWithAccount, findUserByEmail, type DevState, type DevUser } from '../state';
 import { userRateLimited } from '../rateLimit';
 import { signedIn } from './signedIn';
-import { devLanguage, letterTexts, localText, planTexts, type DevText } from '../fixtureTexts';
+import {
+  devLanguage,
+  letterTexts,
+  localText,
+  planTexts,
+  type DevText,
+  type PlanTexts,
+} from '../fixtureTexts';
 import type { LanguageCode } from '../../src/foundation/languages';
 
 const DAY_MS = 86_400_000;
@@ -29,41 +36,35 @@ const GIFT_ACCEPT_DAYS = 14;
 export interface DevPlan {
   id: string;
   version: number;
-  name: string;
-  description: string;
+  /** The plan's name and description in each language, as the answers give them. */
+  texts: PlanTexts;
   priceSen: number;
   effectivePriceSen: number;
   durationValue: number;
   durationUnit: 'month' | 'day';
   /** The promotion lowering the price, ending this many days after the answer's time. */
-  promotion?: { id: string; name: string; endsInDays: number };
-}
-
-/** A fixture plan's name and description in English, as the plan records them. */
-function englishTexts(id: string): { name: string; description: string } {
-  const texts = planTexts[id]!;
-  return { name: texts.name.en, description: texts.description.en };
+  promotion?: { id: string; name: DevText; endsInDays: number };
 }
 
 export const DEV_PLANS: readonly DevPlan[] = Object.freeze([
   {
     id: 'velmora-gift-month',
     version: 1,
-    ...englishTexts('velmora-gift-month'),
+    texts: planTexts['velmora-gift-month']!,
     priceSen: 1500,
     effectivePriceSen: 0,
     durationValue: 1,
     durationUnit: 'month',
     promotion: {
       id: 'launch',
-      name: planTexts['velmora-gift-month']!.promotion!.en,
+      name: planTexts['velmora-gift-month']!.promotion!,
       endsInDays: 30,
     },
   },
   {
     id: 'velmora-month',
     version: 1,
-    ...englishTexts('velmora-month'),
+    texts: planTexts['velmora-month']!,
     priceSen: 990,
     effectivePriceSen: 990,
     durationValue: 1,
@@ -72,12 +73,12 @@ export const DEV_PLANS: readonly DevPlan[] = Object.freeze([
   {
     id: 'velmora-year',
     version: 2,
-    ...englishTexts('velmora-year'),
+    texts: planTexts['velmora-year']!,
     priceSen: 12000,
     effectivePriceSen: 9900,
     durationValue: 12,
     durationUnit: 'month',
-    promotion: { id: 'merdeka', name: planTexts['velmora-year']!.promotion!.en, endsInDays: 10 },
+    promotion: { id: 'merdeka', name: planTexts['velmora-year']!.promotion!, endsInDays: 10 },
   },
 ]);
 
@@ -85,7 +86,7 @@ export const DEV_PLANS: readonly DevPlan[] = Object.freeze([
 const WELCOME_GIFT: DevPlan = Object.freeze({
   id: 'velmora-welcome',
   version: 1,
-  ...englishTexts('velmora-welcome'),
+  texts: planTexts['velmora-welcome']!,
   priceSen: 0,
   effectivePriceSen: 0,
   durationValue: 7,
@@ -153,17 +154,14 @@ function accountOf(state: DevState, user: DevUser): DevAccount {
 
 const iso = (instant: number) => new Date(instant).toISOString();
 
-/** A plan's name in the account's language. */
-const planName = (plan: DevPlan, language: LanguageCode) =>
-  planTexts[plan.id]?.name[language] ?? plan.name;
-
 function planAnswer(plan: DevPlan, now: number, language: LanguageCode): Record<string, unknown> {
-  const { promotion, ...rest } = plan;
-  const texts = planTexts[plan.id];
+  const { promotion, texts, id, version, ...rest } = plan;
   const shown = {
+    id,
+    version,
+    name: texts.name[language],
+    description: texts.description[language],
     ...rest,
-    name: planName(plan, language),
-    description: texts?.description[language] ?? plan.description,
   };
   return promotion === undefined
     ? shown
@@ -171,7 +169,7 @@ function planAnswer(plan: DevPlan, now: number, language: LanguageCode): Record<
         ...shown,
         promotion: {
           id: promotion.id,
-          name: texts?.promotion?.[language] ?? promotion.name,
+          name: promotion.name[language],
           endsAt: iso(now + promotion.endsInDays * DAY_MS),
         },
       };
@@ -198,7 +196,7 @@ function letterAnswer(
     message: localText(letter.message, language),
     plan: {
       id: letter.plan.id,
-      name: planName(letter.plan, language),
+      name: letter.plan.texts.name[language],
       durationValue: letter.plan.durationValue,
       durationUnit: letter.plan.durationUnit,
       effectivePriceSen: letter.plan.effectivePriceSen,
@@ -323,7 +321,7 @@ function selectPlan(ctx: RouteContext, user: DevUser): RouteResult {
   const letter = addLetter(ctx.state, account, {
     kind: free ? 'gift' : 'plan_selection',
     status: free ? 'available' : 'unpaid',
-    title: planTexts[plan.id]?.name ?? plan.name,
+    title: plan.texts.name,
     message: free ? letterTexts.giftMessage : letterTexts.choiceMessage,
     plan,
     createdAt: now,
