@@ -6,8 +6,10 @@ import { createDevState, type DevState } from './state';
 import {
   addSignedInUser,
   callRoute,
+  deleteAccount,
   failure,
   NOTIFICATIONS_ALL_ON,
+  requestDeletionCode,
   type JsonAnswer,
 } from './testClient';
 
@@ -32,10 +34,8 @@ const post = (route: string, body: unknown, token: string | undefined = TOKEN) =
   callRoute(server, route, { method: 'POST', body, token });
 
 async function requestCode(token = TOKEN) {
-  const answer = await post('account/delete/request', {}, token);
+  const { answer, challengeId, code } = await requestDeletionCode(server, state, token);
   expect(answer.status).toBe(200);
-  const challengeId = (answer.body as { challengeId: string }).challengeId;
-  const code = state.outbox.findLast((mail) => mail.challengeId === challengeId)!.code;
   return { challengeId, code };
 }
 
@@ -219,10 +219,7 @@ describe('what a deletion removes', () => {
     const before = await readAll(OTHER_TOKEN);
     expect(JSON.stringify(before)).toContain('AINA-MARK');
 
-    const { challengeId, code } = await requestCode();
-    expect(
-      (await post('account/delete/confirm', { challengeId, code, confirmation: 'DELETE' })).status,
-    ).toBe(200);
+    expect((await deleteAccount(server, state, TOKEN)).status).toBe(200);
 
     // A new session on the old id finds a new account, and nobody sees anything of the old one.
     addSignedInUser(state, 'aina', NEW_TOKEN, clock);
