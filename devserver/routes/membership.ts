@@ -13,7 +13,7 @@ import {
   type RouteContext,
   type RouteResult,
 } from '../route';
-import { eraseWithAccount, findUserByEmail, type DevState, type DevUser } from '../state';
+import { findUserByEmail, userRecords, type DevState, type DevUser } from '../state';
 import { userRateLimited } from '../rateLimit';
 import { signedIn } from './signedIn';
 import {
@@ -126,24 +126,24 @@ interface DevAccount {
 interface DevCommerce {
   /** The answered catalogue entries; tests may replace them with malformed ones. */
   catalog: readonly unknown[] | null;
-  accounts: Map<string, DevAccount>;
   sequence: number;
 }
 
 const held = new WeakMap<DevState, DevCommerce>();
-eraseWithAccount((state, user) => held.get(state)?.accounts.delete(user.id));
+/** The membership records of each account, by user id; they go with the account. */
+const accountRecords = userRecords<DevAccount>();
 
 function commerceOf(state: DevState): DevCommerce {
   let commerce = held.get(state);
   if (commerce === undefined) {
-    commerce = { catalog: null, accounts: new Map(), sequence: 0 };
+    commerce = { catalog: null, sequence: 0 };
     held.set(state, commerce);
   }
   return commerce;
 }
 
 function accountOf(state: DevState, user: DevUser): DevAccount {
-  const { accounts } = commerceOf(state);
+  const accounts = accountRecords(state);
   let account = accounts.get(user.id);
   if (account === undefined) {
     account = { letters: [], freePlans: new Set(), until: null, choices: new Map() };
