@@ -1,13 +1,15 @@
 /** @jest-environment node */
-import { DELETION_CODE_LIFETIME_MS, DELETION_MAX_ATTEMPTS } from './routes/accountDelete';
+import { CODE_LIFETIME_MS, MAX_ATTEMPTS } from './challenges';
 import { startDevServer, type DevServer } from './server';
 import { DEFAULT_RATE_LIMIT, DEFAULT_RESEND_AFTER } from './settings';
 import { createDevState, type DevState } from './state';
 import {
   addSignedInUser,
   callRoute,
+  deleteAccount,
   failure,
   NOTIFICATIONS_ALL_ON,
+  requestDeletionCode,
   type JsonAnswer,
 } from './testClient';
 
@@ -32,10 +34,8 @@ const post = (route: string, body: unknown, token: string | undefined = TOKEN) =
   callRoute(server, route, { method: 'POST', body, token });
 
 async function requestCode(token = TOKEN) {
-  const answer = await post('account/delete/request', {}, token);
+  const { answer, challengeId, code } = await requestDeletionCode(server, state, token);
   expect(answer.status).toBe(200);
-  const challengeId = (answer.body as { challengeId: string }).challengeId;
-  const code = state.outbox.findLast((mail) => mail.challengeId === challengeId)!.code;
   return { challengeId, code };
 }
 
@@ -81,14 +81,14 @@ describe('account deletion', () => {
   it('ends a challenge after its tries, when it expires, and after a newer request', async () => {
     const tried = await requestCode();
     const wrong = tried.code === '000000' ? '111111' : '000000';
-    for (let attempt = 0; attempt < DELETION_MAX_ATTEMPTS; attempt += 1) {
+    for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt += 1) {
       await post('account/delete/confirm', { ...tried, code: wrong, confirmation: 'DELETE' });
     }
     const afterTries = await post('account/delete/confirm', { ...tried, confirmation: 'DELETE' });
     expect(failure(afterTries)).toEqual([422, 'invalid_code']);
 
     const expiring = await requestCode();
-    clock += DELETION_CODE_LIFETIME_MS + 1;
+    clock += CODE_LIFETIME_MS + 1;
     state.sessions.get(TOKEN)!.expiresAt = new Date(clock + 3_600_000).toISOString();
     const late = await post('account/delete/confirm', { ...expiring, confirmation: 'DELETE' });
     expect(failure(late)).toEqual([422, 'invalid_code']);
@@ -113,7 +113,7 @@ describe('account deletion', () => {
     }
     expect(state.outbox).toHaveLength(1);
     // The tries already spent stay spent.
-    for (let attempt = 1; attempt < DELETION_MAX_ATTEMPTS; attempt += 1) {
+    for (let attempt = 1; attempt < MAX_ATTEMPTS; attempt += 1) {
       await post('account/delete/confirm', { ...first, code: wrong, confirmation: 'DELETE' });
     }
     expect(
@@ -219,10 +219,7 @@ describe('what a deletion removes', () => {
     const before = await readAll(OTHER_TOKEN);
     expect(JSON.stringify(before)).toContain('AINA-MARK');
 
-    const { challengeId, code } = await requestCode();
-    expect(
-      (await post('account/delete/confirm', { challengeId, code, confirmation: 'DELETE' })).status,
-    ).toBe(200);
+    expect((await deleteAccount(server, state, TOKEN)).status).toBe(200);
 
     // A new session on the old id finds a new account, and nobody sees anything of the old one.
     addSignedInUser(state, 'aina', NEW_TOKEN, clock);

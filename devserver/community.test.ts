@@ -39,13 +39,13 @@ async function nearbyOf(token: string, point = KLCC) {
   return (await post('community/nearby', { point }, token)).body;
 }
 
-/** Switches the map chat of an account on or off through its synchronised settings. */
-async function setChats(token: string, mapChats: boolean) {
+/** Uploads the synchronised settings of an account with these map chat and invisible switches. */
+async function saveSettings(token: string, mapChats: boolean, invisible: boolean) {
   const copy = await callRoute(server, 'settings/notifications', { method: 'GET', token });
   const value = {
     notificationsEnabled: true,
     emailEnabled: false,
-    invisible: true,
+    invisible,
     pushCategories: {},
     emailCategories: {},
     mapChats,
@@ -56,6 +56,16 @@ async function setChats(token: string, mapChats: boolean) {
     token,
   });
   expect(saved.status).toBe(200);
+}
+
+/** Switches the map chat of an account on or off through its synchronised settings. */
+async function setChats(token: string, mapChats: boolean) {
+  await saveSettings(token, mapChats, true);
+}
+
+/** Makes an account shown to other drivers, or invisible, through its synchronised settings. */
+async function setVisible(token: string, visible: boolean) {
+  await saveSettings(token, false, !visible);
 }
 
 async function create(token = AINA, body: object = {}) {
@@ -257,6 +267,8 @@ describe('map chat', () => {
 });
 
 describe('presence', () => {
+  beforeEach(() => setVisible(AINA, true));
+
   it('shows others a rounded position under an id that does not name the user', async () => {
     await post('presence/update', { point: { latitude: 3.15794, longitude: 101.71236 } }, AINA);
     const [driver] = (await nearbyOf(BADRUL)).drivers;
@@ -282,6 +294,28 @@ describe('presence', () => {
       400,
       'bad_request',
     ]);
+  });
+
+  it('stores nothing from an account without a synced copy or with invisible on', async () => {
+    expect(failure(await post('presence/update', { point: KLCC }, BADRUL))).toEqual([
+      403,
+      'invisible',
+    ]);
+    await setVisible(BADRUL, false);
+    expect(failure(await post('presence/update', { point: KLCC }, BADRUL))).toEqual([
+      403,
+      'invisible',
+    ]);
+    expect((await nearbyOf(AINA)).drivers).toEqual([]);
+    expect(state.community.drivers).toEqual([]);
+  });
+
+  it('takes the presence back when a settings upload switches invisible on', async () => {
+    await post('presence/update', { point: KLCC }, AINA);
+    expect((await nearbyOf(BADRUL)).drivers).toHaveLength(1);
+    await setVisible(AINA, false);
+    expect((await nearbyOf(BADRUL)).drivers).toEqual([]);
+    expect((await post('presence/remove', {}, AINA)).body).toEqual({ removed: false });
   });
 });
 
@@ -329,6 +363,7 @@ describe('retention figures', () => {
 
   it('hides a presence as long after its last update as the in-app notice says', async () => {
     const seconds = Number(/\d+/.exec(featureText('en').sharing)?.[0]);
+    await setVisible(AINA, true);
     await post('presence/update', { point: KLCC }, AINA);
     now = START + seconds * 1000 - 1;
     expect((await nearbyOf(BADRUL)).drivers).toHaveLength(1);

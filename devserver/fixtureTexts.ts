@@ -3,20 +3,18 @@
  * letters. The real services answer in the language of the request (route steps) or of the
  * account (catalogue and inbox), so a preview in Malay, Chinese or Tamil reads in its language.
  */
-import { accountLanguage } from './state';
-
-export type DevLanguage = 'en' | 'ms' | 'zh' | 'ta';
+import { isLanguage, type LanguageCode } from '../src/foundation/languages';
 
 /** A fixture text in each language. */
-export type DevText = Readonly<Record<DevLanguage, string>>;
+export type DevText = Readonly<Record<LanguageCode, string>>;
 
 /** The language of a request field or an account: one the app offers, else English. */
-export function devLanguage(value: unknown): DevLanguage {
-  return accountLanguage(typeof value === 'string' ? value : null) as DevLanguage;
+export function devLanguage(value: unknown): LanguageCode {
+  return isLanguage(value) ? value : 'en';
 }
 
 /** A fixture's text in one language; a text given by a test stays as it is. */
-export function localText(text: string | DevText, language: DevLanguage): string {
+export function localText(text: string | DevText, language: LanguageCode): string {
   return typeof text === 'string' ? text : text[language];
 }
 
@@ -35,8 +33,10 @@ export const DIRECTIONS: readonly Direction[] = [
   'northwest',
 ];
 
-const DIRECTION_NAMES: Readonly<Record<DevLanguage, readonly string[]>> = {
-  en: ['north', 'northeast', 'east', 'southeast', 'south', 'southwest', 'west', 'northwest'],
+/** The directions in the other languages; English uses the direction itself. */
+type NamedLanguage = Exclude<LanguageCode, 'en'>;
+
+const DIRECTION_NAMES: Readonly<Record<NamedLanguage, readonly string[]>> = {
   ms: ['utara', 'timur laut', 'timur', 'tenggara', 'selatan', 'barat daya', 'barat', 'barat laut'],
   zh: ['北', '东北', '东', '东南', '南', '西南', '西', '西北'],
   ta: ['வடக்கு', 'வடகிழக்கு', 'கிழக்கு', 'தென்கிழக்கு', 'தெற்கு', 'தென்மேற்கு', 'மேற்கு', 'வடமேற்கு'],
@@ -52,7 +52,7 @@ export interface StepTexts {
   destination: string;
 }
 
-export const stepTexts: Readonly<Record<DevLanguage, StepTexts>> = {
+export const stepTexts: Readonly<Record<LanguageCode, StepTexts>> = {
   en: {
     head: (direction, road) => `Head ${direction} on ${road}`,
     turnRight: (road) => `Turn right onto ${road}`,
@@ -83,7 +83,7 @@ export const stepTexts: Readonly<Record<DevLanguage, StepTexts>> = {
   },
 };
 
-function name(direction: Direction, language: DevLanguage): string {
+function name(direction: Direction, language: NamedLanguage): string {
   return DIRECTION_NAMES[language][DIRECTIONS.indexOf(direction)]!;
 }
 

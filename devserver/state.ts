@@ -99,6 +99,8 @@ export interface DevCommunityEntry {
   votes?: Map<string, number>;
   /** Milliseconds since the epoch after which the entry is no longer answered. */
   expiresAt?: number;
+  /** The request id a report was made under, so that a retry gets the same report. */
+  requestId?: string;
 }
 
 export interface DevCommunity {

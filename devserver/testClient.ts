@@ -71,6 +71,42 @@ export async function callRoute(
   };
 }
 
+/**
+ * Asks for a deletion code for the account signed in with `token`, as the app does, and reads the
+ * code from the outbox.
+ */
+export async function requestDeletionCode(
+  server: DevServer,
+  state: DevState,
+  token: string,
+): Promise<{ answer: JsonAnswer; challengeId: string; code: string }> {
+  const answer = await callRoute(server, 'account/delete/request', {
+    method: 'POST',
+    body: {},
+    token,
+  });
+  const challengeId = (answer.body as { challengeId: string }).challengeId;
+  const code = state.outbox.findLast((mail) => mail.challengeId === challengeId)?.code ?? '';
+  return { answer, challengeId, code };
+}
+
+/**
+ * Deletes the account signed in with `token` through the app's routes: a deletion code asked for,
+ * then confirmed with it and the word. Answers the confirmation.
+ */
+export async function deleteAccount(
+  server: DevServer,
+  state: DevState,
+  token: string,
+): Promise<JsonAnswer> {
+  const { challengeId, code } = await requestDeletionCode(server, state, token);
+  return callRoute(server, 'account/delete/confirm', {
+    method: 'POST',
+    body: { challengeId, code, confirmation: 'DELETE' },
+    token,
+  });
+}
+
 /** The status and error code of an answer, to compare in one expectation. */
 export function failure(answer: { status: number; body: any }): [number, unknown] {
   return [answer.status, answer.body?.error?.code];

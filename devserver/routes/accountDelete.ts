@@ -1,31 +1,19 @@
-import { CODE_LIFETIME_MS, MAX_ATTEMPTS } from '../challenges';
+import { MAX_ATTEMPTS, sendNewCode } from '../challenges';
 import { rateLimited } from '../rateLimit';
 import { errorResult, textField, type Route, type RouteContext, type RouteResult } from '../route';
-import { randomCode, randomHex, sameText } from '../secrets';
+import { randomHex, sameText } from '../secrets';
 import { currentSession } from '../sessions';
-import { eraseAccount, sendMail, userRecords, type DevUser } from '../state';
+import { eraseAccount, userRecords, type DevChallenge, type DevUser } from '../state';
 
-/** A deletion code has the sign-in code's limits: 5 minutes, 5 tries, and only once. */
-export const DELETION_CODE_LIFETIME_MS = CODE_LIFETIME_MS;
-export const DELETION_MAX_ATTEMPTS = MAX_ATTEMPTS;
 /** The word the person types to confirm. */
 export const DELETION_WORD = 'DELETE';
 
-interface DeletionChallenge {
-  id: string;
-  userId: string;
-  code: string;
-  expiresAt: number;
-  /** When a new code may be mailed, as for a sign-in code. */
-  resendAt: number;
-  attempts: number;
-}
-
 /**
  * The open deletion challenge of each account, by user id: one at most, so a newer request ends
- * the older code. Apart from the sign-in codes, so neither stands in for the other.
+ * the older code. Apart from the sign-in codes, so neither stands in for the other; it has their
+ * limits: 5 minutes, 5 tries, and only once.
  */
-const deletionChallenges = userRecords<DeletionChallenge>();
+const deletionChallenges = userRecords<DevChallenge>();
 
 const UNAUTHORIZED = errorResult(401, 'unauthorized');
 const INVALID_CODE = errorResult(422, 'invalid_code');
@@ -51,22 +39,17 @@ function request(ctx: RouteContext): RouteResult {
   }
   const limited = rateLimited(ctx, user.email);
   if (limited) return limited;
-  const challenge: DeletionChallenge = {
+  const challenge: DevChallenge = {
     id: randomHex(),
     userId: user.id,
-    code: randomCode(),
-    expiresAt: now.getTime() + DELETION_CODE_LIFETIME_MS,
-    resendAt: now.getTime() + ctx.settings.resendAfter * 1000,
+    email: user.email,
+    code: '',
+    expiresAt: 0,
+    resendAt: 0,
     attempts: 0,
   };
   challenges.set(user.id, challenge);
-  sendMail(ctx.state, {
-    email: user.email,
-    code: challenge.code,
-    challengeId: challenge.id,
-    sentAt: now.toISOString(),
-  });
-  if (!ctx.settings.quiet) console.log(`[mail] deletion code for ${user.email}: ${challenge.code}`);
+  sendNewCode(ctx, challenge);
   return { status: 200, body: { challengeId: challenge.id } };
 }
 
@@ -94,7 +77,7 @@ function confirm(ctx: RouteContext): RouteResult {
   if (confirmation !== DELETION_WORD) return errorResult(422, 'confirmation_required');
   if (code === null || !/^\d{6}$/.test(code) || !sameText(code, challenge.code)) {
     challenge.attempts += 1;
-    if (challenge.attempts >= DELETION_MAX_ATTEMPTS) challenges.delete(user.id);
+    if (challenge.attempts >= MAX_ATTEMPTS) challenges.delete(user.id);
     return INVALID_CODE;
   }
   eraseAccount(ctx.state, user);

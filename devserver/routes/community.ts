@@ -53,6 +53,8 @@ const FORBIDDEN = errorResult(403, 'forbidden');
 const NOT_FOUND = errorResult(404, 'not_found');
 /** The sender has not switched the map chat on. */
 export const CHAT_DISABLED = errorResult(403, 'chat_disabled');
+/** The sender is invisible to other drivers. */
+export const INVISIBLE = errorResult(403, 'invisible');
 
 /** What the community lists hold at most: per account, in all, and in one answer. */
 export const COMMUNITY_LIMITS = {
@@ -140,11 +142,26 @@ export function chatsEnabled(state: DevState, userId: string): boolean {
   return state.notificationSettings.get(userId)?.value?.mapChats === true;
 }
 
+/**
+ * Whether the account may be shown to other drivers by the settings it keeps in step with the
+ * server. Invisible until the app has sent a copy that says otherwise, as the setting's default is.
+ */
+export function shownToOthers(state: DevState, userId: string): boolean {
+  return state.notificationSettings.get(userId)?.value?.invisible === false;
+}
+
+/** Takes back the presence of an account, answering whether one was held. */
+export function withdrawPresence(state: DevState, userId: string): boolean {
+  const { community } = state;
+  const before = community.drivers.length;
+  community.drivers = community.drivers.filter((entry) => entry.authorId !== userId);
+  return community.drivers.length < before;
+}
+
 function near(
   list: ListName,
   entries: readonly DevCommunityEntry[],
   point: DevPoint,
-  now: number,
   user: DevUser,
   state: DevState,
 ): unknown[] {
@@ -158,7 +175,6 @@ function near(
         (entry) =>
           entry.point === null || distanceMeters(coarsePoint(entry.point), asked) <= radius,
       )
-      .filter((entry) => !expired(entry, now))
       // A driver does not see their own presence.
       .filter((entry) => list !== 'drivers' || entry.authorId !== user.id)
       // A message reaches only while both its author and the reader have the map chat on.
@@ -184,15 +200,14 @@ function nearby(ctx: RouteContext, user: DevUser): RouteResult {
   if (point === null) return BAD_REQUEST;
   const limited = userRateLimited(ctx, user.id);
   if (limited) return limited;
-  const now = ctx.state.now().getTime();
   const { community } = ctx.state;
   return {
     status: 200,
     body: {
-      reports: near('reports', community.reports, point, now, user, ctx.state),
-      drivers: near('drivers', community.drivers, point, now, user, ctx.state),
+      reports: near('reports', community.reports, point, user, ctx.state),
+      drivers: near('drivers', community.drivers, point, user, ctx.state),
       messages: chatsEnabled(ctx.state, user.id)
-        ? near('messages', community.messages, point, now, user, ctx.state)
+        ? near('messages', community.messages, point, user, ctx.state)
         : [],
     },
   };
@@ -202,15 +217,12 @@ function isId(value: unknown): value is string {
   return typeof value === 'string' && value.length >= 1 && value.length <= COMMUNITY_TEXT_LIMITS.id;
 }
 
-/** The live entry of a list with the given id. */
+/** The entry of a list with the given id; the expired ones are already pruned. */
 function findEntry(
   entries: readonly DevCommunityEntry[],
   id: string,
-  now: number,
 ): DevCommunityEntry | undefined {
-  return entries.find(
-    (entry) => isRecord(entry.item) && entry.item.id === id && !expired(entry, now),
-  );
+  return entries.find((entry) => isRecord(entry.item) && entry.item.id === id);
 }
 
 /** A new id of decimal digits that no entry of the list holds. */
@@ -232,41 +244,6 @@ function cut(text: string, limit: number): string {
   return result;
 }
 
-interface ReportRequest {
-  kind: unknown;
-  note: string;
-  entry: DevCommunityEntry;
-}
-
-/**
- * The reports made under a request id, by user and id, so that a retry is answered with the
- * report already made while it is still answered; the oldest are forgotten first.
- */
-const requestsHeld = new WeakMap<DevState, Map<string, ReportRequest>>();
-const REPORT_REQUESTS_MAX = 1_000;
-
-function reportRequests(state: DevState): Map<string, ReportRequest> {
-  let held = requestsHeld.get(state);
-  if (held === undefined) {
-    held = new Map();
-    requestsHeld.set(state, held);
-  }
-  return held;
-}
-
-function requestKey(user: DevUser, requestId: string): string {
-  return `${user.id} ${requestId}`;
-}
-
-function rememberRequest(held: Map<string, ReportRequest>, key: string, sent: ReportRequest) {
-  held.delete(key);
-  held.set(key, sent);
-  for (const oldest of held.keys()) {
-    if (held.size <= REPORT_REQUESTS_MAX) break;
-    held.delete(oldest);
-  }
-}
-
 /**
  * POST "reports/create" {kind, point, note, requestId?}: a report of one of the four kinds at the
  * point, with a note of at most 280 code points (empty allowed); it expires by its kind. Answers
@@ -282,13 +259,17 @@ function createReport(ctx: RouteContext, user: DevUser): RouteResult {
     return BAD_REQUEST;
   }
   const { community } = ctx.state;
-  const sent = reportRequests(ctx.state);
-  const earlier = requestId === undefined ? undefined : sent.get(requestKey(user, requestId));
-  if (earlier !== undefined && community.reports.includes(earlier.entry)) {
-    if (earlier.kind !== kind || earlier.note !== note)
-      return errorResult(409, 'request_id_reused');
+  const earlier =
+    requestId === undefined
+      ? undefined
+      : community.reports.find(
+          (entry) => entry.authorId === user.id && entry.requestId === requestId,
+        );
+  if (earlier !== undefined) {
+    const made = earlier.item as Record<string, unknown>;
+    if (made.kind !== kind || made.note !== note) return errorResult(409, 'request_id_reused');
     // A retry of a send whose answer was lost: the report it already made.
-    return { status: 200, body: { item: answeredItem('reports', earlier.entry, user) } };
+    return { status: 200, body: { item: answeredItem('reports', earlier, user) } };
   }
   const limited = userRateLimited(ctx, user.id);
   if (limited) return limited;
@@ -305,10 +286,15 @@ function createReport(ctx: RouteContext, user: DevUser): RouteResult {
     gone: 0,
     expiresAt: new Date(expiresAt).toISOString(),
   };
-  const entry: DevCommunityEntry = { item, point, authorId: user.id, votes: new Map(), expiresAt };
+  const entry: DevCommunityEntry = {
+    item,
+    point,
+    authorId: user.id,
+    votes: new Map(),
+    expiresAt,
+    requestId,
+  };
   addEntry(community.reports, entry, COMMUNITY_LIMITS.reportsPerUser);
-  if (requestId !== undefined)
-    rememberRequest(sent, requestKey(user, requestId), { kind, note, entry });
   return { status: 200, body: { item: answeredItem('reports', entry, user) } };
 }
 
@@ -320,7 +306,7 @@ function createReport(ctx: RouteContext, user: DevUser): RouteResult {
 function voteReport(ctx: RouteContext, user: DevUser): RouteResult {
   const { id, vote } = bodyFields(ctx.body);
   if (!isId(id) || !VOTES.has(vote)) return BAD_REQUEST;
-  const entry = findEntry(ctx.state.community.reports, id, ctx.state.now().getTime());
+  const entry = findEntry(ctx.state.community.reports, id);
   if (entry === undefined) return NOT_FOUND;
   if (entry.authorId === user.id) return FORBIDDEN;
   entry.votes ??= new Map();
@@ -335,7 +321,7 @@ function removeOwn(list: 'reports' | 'messages') {
     const { id } = bodyFields(ctx.body);
     if (!isId(id)) return BAD_REQUEST;
     const entries = ctx.state.community[list];
-    const entry = findEntry(entries, id, ctx.state.now().getTime());
+    const entry = findEntry(entries, id);
     if (entry === undefined) return NOT_FOUND;
     if (entry.authorId !== user.id) return FORBIDDEN;
     entries.splice(entries.indexOf(entry), 1);
@@ -380,9 +366,11 @@ function sendMessage(ctx: RouteContext, user: DevUser): RouteResult {
 
 /**
  * POST "presence/update" {point}: the user's presence at the point rounded to three decimals,
- * under an id that does not name the user; stale after two minutes without an update.
+ * under an id that does not name the user; stale after two minutes without an update. 403
+ * "invisible", storing nothing, while the account's synced settings are missing or say invisible.
  */
 function updatePresence(ctx: RouteContext, user: DevUser): RouteResult {
+  if (!shownToOthers(ctx.state, user.id)) return INVISIBLE;
   const point = pointOf(bodyFields(ctx.body).point);
   if (point === null) return BAD_REQUEST;
   const { community } = ctx.state;
@@ -400,10 +388,7 @@ function updatePresence(ctx: RouteContext, user: DevUser): RouteResult {
 
 /** POST "presence/remove" {}: takes the user's presence back; answers whether one was held. */
 function removePresence(ctx: RouteContext, user: DevUser): RouteResult {
-  const { community } = ctx.state;
-  const before = community.drivers.length;
-  community.drivers = community.drivers.filter((entry) => entry.authorId !== user.id);
-  return { status: 200, body: { removed: community.drivers.length < before } };
+  return { status: 200, body: { removed: withdrawPresence(ctx.state, user.id) } };
 }
 
 /**
@@ -416,10 +401,6 @@ function eraseCommunity(state: DevState, user: DevUser): void {
   community.reports = community.reports.filter(others);
   community.messages = community.messages.filter(others);
   community.drivers = community.drivers.filter(others);
-  const held = requestsHeld.get(state);
-  for (const key of held?.keys() ?? []) {
-    if (key.startsWith(`${user.id} `)) held?.delete(key);
-  }
   for (const entry of community.reports) {
     const vote = entry.votes?.get(user.id);
     if (vote === undefined) continue;

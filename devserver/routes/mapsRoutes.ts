@@ -7,13 +7,8 @@ import {
   type RouteContext,
   type RouteResult,
 } from '../route';
-import {
-  devLanguage,
-  DIRECTIONS,
-  stepTexts,
-  type DevLanguage,
-  type Direction,
-} from '../fixtureTexts';
+import { devLanguage, DIRECTIONS, stepTexts, type Direction } from '../fixtureTexts';
+import type { LanguageCode } from '../../src/foundation/languages';
 import { distanceMeters, pointOf } from '../geo';
 import { randomHex } from '../secrets';
 import { currentSession } from '../sessions';
@@ -196,7 +191,7 @@ function stepsOf(
   corridor: Corridor,
   total: number,
   name: string,
-  language: DevLanguage,
+  language: LanguageCode,
 ) {
   const texts = stepTexts[language];
   const first = Math.round(total * 0.12);

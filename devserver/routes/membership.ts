@@ -13,7 +13,7 @@ import {
   type RouteContext,
   type RouteResult,
 } from '../route';
-import { eraseWithAccount, findUserByEmail, type DevState, type DevUser } from '../state';
+import { findUserByEmail, userRecords, type DevState, type DevUser } from '../state';
 import { userRateLimited } from '../rateLimit';
 import { signedIn } from './signedIn';
 import {
@@ -21,9 +21,10 @@ import {
   letterTexts,
   localText,
   planTexts,
-  type DevLanguage,
   type DevText,
+  type PlanTexts,
 } from '../fixtureTexts';
+import type { LanguageCode } from '../../src/foundation/languages';
 
 const DAY_MS = 86_400_000;
 /** Letters answered per page of "inbox/list". */
@@ -35,41 +36,35 @@ const GIFT_ACCEPT_DAYS = 14;
 export interface DevPlan {
   id: string;
   version: number;
-  name: string;
-  description: string;
+  /** The plan's name and description in each language, as the answers give them. */
+  texts: PlanTexts;
   priceSen: number;
   effectivePriceSen: number;
   durationValue: number;
   durationUnit: 'month' | 'day';
   /** The promotion lowering the price, ending this many days after the answer's time. */
-  promotion?: { id: string; name: string; endsInDays: number };
-}
-
-/** A fixture plan's name and description in English, as the plan records them. */
-function englishTexts(id: string): { name: string; description: string } {
-  const texts = planTexts[id]!;
-  return { name: texts.name.en, description: texts.description.en };
+  promotion?: { id: string; name: DevText; endsInDays: number };
 }
 
 export const DEV_PLANS: readonly DevPlan[] = Object.freeze([
   {
     id: 'velmora-gift-month',
     version: 1,
-    ...englishTexts('velmora-gift-month'),
+    texts: planTexts['velmora-gift-month']!,
     priceSen: 1500,
     effectivePriceSen: 0,
     durationValue: 1,
     durationUnit: 'month',
     promotion: {
       id: 'launch',
-      name: planTexts['velmora-gift-month']!.promotion!.en,
+      name: planTexts['velmora-gift-month']!.promotion!,
       endsInDays: 30,
     },
   },
   {
     id: 'velmora-month',
     version: 1,
-    ...englishTexts('velmora-month'),
+    texts: planTexts['velmora-month']!,
     priceSen: 990,
     effectivePriceSen: 990,
     durationValue: 1,
@@ -78,12 +73,12 @@ export const DEV_PLANS: readonly DevPlan[] = Object.freeze([
   {
     id: 'velmora-year',
     version: 2,
-    ...englishTexts('velmora-year'),
+    texts: planTexts['velmora-year']!,
     priceSen: 12000,
     effectivePriceSen: 9900,
     durationValue: 12,
     durationUnit: 'month',
-    promotion: { id: 'merdeka', name: planTexts['velmora-year']!.promotion!.en, endsInDays: 10 },
+    promotion: { id: 'merdeka', name: planTexts['velmora-year']!.promotion!, endsInDays: 10 },
   },
 ]);
 
@@ -91,7 +86,7 @@ export const DEV_PLANS: readonly DevPlan[] = Object.freeze([
 const WELCOME_GIFT: DevPlan = Object.freeze({
   id: 'velmora-welcome',
   version: 1,
-  ...englishTexts('velmora-welcome'),
+  texts: planTexts['velmora-welcome']!,
   priceSen: 0,
   effectivePriceSen: 0,
   durationValue: 7,
@@ -131,24 +126,24 @@ interface DevAccount {
 interface DevCommerce {
   /** The answered catalogue entries; tests may replace them with malformed ones. */
   catalog: readonly unknown[] | null;
-  accounts: Map<string, DevAccount>;
   sequence: number;
 }
 
 const held = new WeakMap<DevState, DevCommerce>();
-eraseWithAccount((state, user) => held.get(state)?.accounts.delete(user.id));
+/** The membership records of each account, by user id; they go with the account. */
+const accountRecords = userRecords<DevAccount>();
 
 function commerceOf(state: DevState): DevCommerce {
   let commerce = held.get(state);
   if (commerce === undefined) {
-    commerce = { catalog: null, accounts: new Map(), sequence: 0 };
+    commerce = { catalog: null, sequence: 0 };
     held.set(state, commerce);
   }
   return commerce;
 }
 
 function accountOf(state: DevState, user: DevUser): DevAccount {
-  const { accounts } = commerceOf(state);
+  const accounts = accountRecords(state);
   let account = accounts.get(user.id);
   if (account === undefined) {
     account = { letters: [], freePlans: new Set(), until: null, choices: new Map() };
@@ -159,17 +154,14 @@ function accountOf(state: DevState, user: DevUser): DevAccount {
 
 const iso = (instant: number) => new Date(instant).toISOString();
 
-/** A plan's name in the account's language. */
-const planName = (plan: DevPlan, language: DevLanguage) =>
-  planTexts[plan.id]?.name[language] ?? plan.name;
-
-function planAnswer(plan: DevPlan, now: number, language: DevLanguage): Record<string, unknown> {
-  const { promotion, ...rest } = plan;
-  const texts = planTexts[plan.id];
+function planAnswer(plan: DevPlan, now: number, language: LanguageCode): Record<string, unknown> {
+  const { promotion, texts, id, version, ...rest } = plan;
   const shown = {
+    id,
+    version,
+    name: texts.name[language],
+    description: texts.description[language],
     ...rest,
-    name: planName(plan, language),
-    description: texts?.description[language] ?? plan.description,
   };
   return promotion === undefined
     ? shown
@@ -177,7 +169,7 @@ function planAnswer(plan: DevPlan, now: number, language: DevLanguage): Record<s
         ...shown,
         promotion: {
           id: promotion.id,
-          name: texts?.promotion?.[language] ?? promotion.name,
+          name: promotion.name[language],
           endsAt: iso(now + promotion.endsInDays * DAY_MS),
         },
       };
@@ -194,7 +186,7 @@ function statusNow(letter: DevLetter, now: number): string {
 function letterAnswer(
   letter: DevLetter,
   now: number,
-  language: DevLanguage,
+  language: LanguageCode,
 ): Record<string, unknown> {
   const answer: Record<string, unknown> = {
     id: letter.id,
@@ -204,7 +196,7 @@ function letterAnswer(
     message: localText(letter.message, language),
     plan: {
       id: letter.plan.id,
-      name: planName(letter.plan, language),
+      name: letter.plan.texts.name[language],
       durationValue: letter.plan.durationValue,
       durationUnit: letter.plan.durationUnit,
       effectivePriceSen: letter.plan.effectivePriceSen,
@@ -329,7 +321,7 @@ function selectPlan(ctx: RouteContext, user: DevUser): RouteResult {
   const letter = addLetter(ctx.state, account, {
     kind: free ? 'gift' : 'plan_selection',
     status: free ? 'available' : 'unpaid',
-    title: planTexts[plan.id]?.name ?? plan.name,
+    title: plan.texts.name,
     message: free ? letterTexts.giftMessage : letterTexts.choiceMessage,
     plan,
     createdAt: now,

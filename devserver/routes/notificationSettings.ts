@@ -7,21 +7,14 @@ import {
   type RouteContext,
   type RouteResult,
 } from '../route';
-import { emailCategories, notificationCategories } from '../../src/foundation/settingsSchema';
+import {
+  emailCategories,
+  notificationCategories,
+  syncedSettingsKeys,
+} from '../../src/foundation/settingsSchema';
 import type { DevNotificationSettings, DevUser } from '../state';
+import { withdrawPresence } from './community';
 import { signedIn } from './signedIn';
-
-/** The account-wide settings the app keeps in step, in the order the app sends them. */
-const NOTIFICATION_KEYS = [
-  'notificationsEnabled',
-  'emailEnabled',
-  'invisible',
-  'mapChats',
-  'pushCategories',
-  'emailCategories',
-] as const;
-
-const SWITCHES = new Set<string>(['notificationsEnabled', 'emailEnabled', 'invisible', 'mapChats']);
 
 /** Answered when a save was based on a version that another save has replaced. */
 export const SETTINGS_CONFLICT = 'settings_conflict';
@@ -35,6 +28,9 @@ const CATEGORY_KEYS: Readonly<Record<string, readonly string[]>> = {
   pushCategories: notificationCategories,
   emailCategories,
 };
+
+/** The synced settings that are switches: all but the two category maps. */
+const SWITCHES = new Set<string>(syncedSettingsKeys.filter((key) => !(key in CATEGORY_KEYS)));
 
 function isSwitchMap(value: unknown): value is Record<string, boolean> {
   return isRecord(value) && Object.values(value).every((entry) => typeof entry === 'boolean');
@@ -54,7 +50,7 @@ function knownCategories(map: Record<string, boolean>, known: readonly string[])
 function savedValue(value: unknown): Record<string, unknown> | null {
   if (!isRecord(value)) return null;
   const saved: Record<string, unknown> = {};
-  for (const key of NOTIFICATION_KEYS) {
+  for (const key of syncedSettingsKeys) {
     const entry = value[key];
     if (SWITCHES.has(key)) {
       if (typeof entry !== 'boolean') return null;
@@ -75,8 +71,9 @@ function read(ctx: RouteContext, user: DevUser): RouteResult {
 
 /**
  * PUT "settings/notifications" {value, version}: stores the six settings when `version` is the
- * stored one and answers the raised {version}; an older or newer version gets 409
- * "settings_conflict", a malformed body 400 "bad_request".
+ * stored one and answers the raised {version}; a copy that says invisible takes back the
+ * account's presence. An older or newer version gets 409 "settings_conflict", a malformed body
+ * 400 "bad_request".
  */
 function save(ctx: RouteContext, user: DevUser): RouteResult {
   const { value: sent, version } = bodyFields(ctx.body);
@@ -90,6 +87,7 @@ function save(ctx: RouteContext, user: DevUser): RouteResult {
   }
   const next = { value, version: stored.version + 1 };
   ctx.state.notificationSettings.set(user.id, next);
+  if (value.invisible === true) withdrawPresence(ctx.state, user.id);
   return { status: 200, body: { version: next.version } };
 }
 

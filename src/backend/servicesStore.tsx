@@ -161,8 +161,8 @@ function createServicesOwner(initial: Connection, settings: SettingsOwner): Serv
   /** True only from a successful sync until that sync is abandoned. */
   let synced = false;
   let serverVersion = 0;
-  /** The six values last agreed with the server; null when the server had no copy. */
-  let agreed: ServiceValue | null = null;
+  /** Whether the server holds a copy, the one `baseline` records; false while it has none. */
+  let serverHasCopy = false;
   /**
    * The six values as they stood at the last successful sync or upload of this store: what the
    * person has changed since is theirs to keep. None before the first sync.
@@ -243,7 +243,7 @@ function createServicesOwner(initial: Connection, settings: SettingsOwner): Serv
       const version = isRecord(answer) ? answer.version : undefined;
       if (!isVersion(version)) throw new AnswerRefused();
       serverVersion = version;
-      agreed = values;
+      serverHasCopy = true;
       baseline = values;
       store.set({ status: 'synced' });
     } catch {
@@ -256,6 +256,7 @@ function createServicesOwner(initial: Connection, settings: SettingsOwner): Serv
   const considerUpload = (): void => {
     if (!synced) return;
     const values = serviceValue(settings.store.get().value);
+    const agreed = serverHasCopy ? baseline : null;
     if (agreed !== null && serviceValueKey(values) === serviceValueKey(agreed)) return;
     const mine = syncs.current();
     pause = setTimeout(() => {
@@ -290,13 +291,13 @@ function createServicesOwner(initial: Connection, settings: SettingsOwner): Serv
         let pending = false;
         if (serverValue === null) {
           // The server has no copy yet: the local values are uploaded.
-          agreed = null;
+          serverHasCopy = false;
           baseline = serviceValue(local);
           pending = true;
         } else {
           const fetched = mergedServiceValue(local, serverValue);
           const merged = withChangesSince(since, serviceValue(local), fetched);
-          agreed = fetched;
+          serverHasCopy = true;
           baseline = fetched;
           pending = serviceValueKey(merged) !== serviceValueKey(fetched);
           for (const key of syncedSettingsKeys) update(key, merged[key]);

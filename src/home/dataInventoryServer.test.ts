@@ -4,9 +4,15 @@
  * record the inventory lists is made for an account, the account is deleted through the app's
  * routes, and a new account on the same id must read each of them as an account never seen does.
  */
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { createDevState, type DevState } from '../../devserver/state';
-import { addSignedInUser, callRoute, NOTIFICATIONS_ALL_ON } from '../../devserver/testClient';
+import type { DevServer } from '../../devserver/server';
+import type { DevState } from '../../devserver/state';
+import {
+  addSignedInUser,
+  callRoute,
+  deleteAccount,
+  NOTIFICATIONS_ALL_ON,
+  startDriversBackend,
+} from '../../devserver/testClient';
 import { accountRecords, type DataFlow } from './dataInventory';
 
 const NOW = Date.parse('2030-05-06T07:08:09.000Z');
@@ -39,10 +45,13 @@ let state: DevState;
 let server: DevServer;
 
 beforeEach(async () => {
-  state = createDevState(() => new Date(NOW));
-  addSignedInUser(state, 'aina', OLD, NOW);
-  addSignedInUser(state, 'chong', NEVER, NOW);
-  server = await startDevServer({ quiet: true, state });
+  ({ state, server } = await startDriversBackend(
+    () => NOW,
+    [
+      { id: 'aina', token: OLD },
+      { id: 'chong', token: NEVER },
+    ],
+  ));
 });
 afterEach(() => server.close());
 
@@ -70,18 +79,7 @@ it('leaves nothing of any listed record after the account is deleted in the app'
   for (const { read } of accountRecords)
     expect([read, kept[read]]).not.toEqual([read, untouched[read]]);
 
-  const asked = await callRoute(server, 'account/delete/request', {
-    method: 'POST',
-    body: {},
-    token: OLD,
-  });
-  const challengeId = (asked.body as { challengeId: string }).challengeId;
-  const code = state.outbox.findLast((mail) => mail.challengeId === challengeId)!.code;
-  const confirmed = await callRoute(server, 'account/delete/confirm', {
-    method: 'POST',
-    body: { challengeId, code, confirmation: 'DELETE' },
-    token: OLD,
-  });
+  const confirmed = await deleteAccount(server, state, OLD);
   expect(confirmed.status).toBe(200);
 
   addSignedInUser(state, 'aina', REBORN, NOW);

@@ -6,7 +6,6 @@
  * them. A flow the texts miss, or a rule changed without its text, fails here.
  */
 import { CODE_LIFETIME_MS } from '../../devserver/challenges';
-import { DELETION_CODE_LIFETIME_MS } from '../../devserver/routes/accountDelete';
 import { DEVICES_PER_USER_MAX } from '../../devserver/routes/devices';
 import { LETTERS_PER_USER_MAX } from '../../devserver/routes/membership';
 import { DEFAULT_RATE_LIMIT, DEFAULT_SESSION_DAYS } from '../../devserver/settings';
@@ -77,7 +76,7 @@ const figure = {
   lettersMax: LETTERS_PER_USER_MAX,
   devicesMax: DEVICES_PER_USER_MAX,
   signInCodeMinutes: CODE_LIFETIME_MS / MINUTE_MS,
-  deletionCodeMinutes: DELETION_CODE_LIFETIME_MS / MINUTE_MS,
+  deletionCodeMinutes: CODE_LIFETIME_MS / MINUTE_MS,
   codeDigits: 6,
   sessionDays: DEFAULT_SESSION_DAYS,
   abuseWindowMinutes: DEFAULT_RATE_LIMIT.windowSeconds / 60,
