@@ -70,7 +70,8 @@ export async function signInUpToVerify(page: Page, apiUrl: string, email: string
  * in the page. A component rendered when React called it in that commit (a new one, or one whose
  * work flag is set); a subtree React did not visit keeps the fibers of the commit before, whose
  * flags are old, and is skipped. Each of `watched` (a name and the test id of an element the
- * component draws) counts the renders of the nearest component around that element. Kept as
+ * component draws) counts the renders of the nearest component around that element; `watch`
+ * gives back the names whose element or component it could not find. Kept as
  * text: the page runs it as it is, before the app's own script.
  */
 export const COUNT_RENDERS = `
@@ -86,12 +87,15 @@ export const COUNT_RENDERS = `
   };
   counts.watch = (names) => {
     counts.watched = new Map();
+    const missing = [];
     for (const [name, id] of Object.entries(names)) {
       const element = document.querySelector('[data-testid="' + id + '"]');
       let fiber = element ? fiberOf(element) : null;
       while (fiber && fiber.tag !== 0 && fiber.tag !== 15) fiber = fiber.return;
       if (fiber) counts.watched.set(fiber.type, name);
+      else missing.push(name);
     }
+    return missing;
   };
   counts.reset = () => {
     counts.commits = 0;
@@ -141,15 +145,22 @@ export interface RenderCount {
   named: Record<string, number>;
 }
 
-/** Switches counting on from zero, watching the components that draw the given test ids. */
+/**
+ * Switches counting on from zero, watching the components that draw the given test ids. Throws
+ * when one of them is not in the page: a part not found would count no renders whatever it did.
+ */
 export async function startCounting(page: Page, watched: Record<string, string>): Promise<void> {
-  await page.evaluate((names) => {
+  const missing = await page.evaluate((names) => {
     const counts = (window as unknown as { zevozazodRenders: Record<string, unknown> })
-      .zevozazodRenders as { watch(n: object): void; reset(): void; counting: boolean };
-    counts.watch(names);
+      .zevozazodRenders as { watch(n: object): string[]; reset(): void; counting: boolean };
+    const notFound = counts.watch(names);
     counts.reset();
     counts.counting = true;
+    return notFound;
   }, watched);
+  if (missing.length > 0) {
+    throw new Error(`watched parts not in the page: ${missing.join(', ')}`);
+  }
 }
 
 /** Switches counting off and gives what it counted. */

@@ -3,7 +3,9 @@
  * signed in through the app's own screens with community reports and drivers around the
  * position (and drivers shown):
  * - one position fix on the map home: React commits, component renders and main-thread time
- *   (budget: at most 2 commits, and no render of the home's content, panel, search or menu);
+ *   (budget: at most 2 commits, and no render of the home's content, panel or search; the search
+ *   is opened and closed once before, so that its sheet is drawn and watched; the menu is not
+ *   watched, as it draws nothing while closed);
  * - opening the route planner from a search result (3 s from the press) and "Go now", which
  *   opens the journey preview on the web (2 s): commits, renders and main-thread time (budget: at
  *   most 12 commits each);
@@ -40,12 +42,15 @@ const FIX_COMMITS_MAX = 2;
 const PLANNER_COMMITS_MAX = 12;
 /** Near the Petronas Towers. */
 const START = { latitude: 3.1555, longitude: 101.7142 };
-/** The home's own parts, which a fix must not draw, by the test id of an element each draws. */
+/**
+ * The home's own parts, which a fix must not draw, by the test id of an element each draws; each
+ * must be in the page when the counting starts. The menu draws nothing while closed, so it is not
+ * among them.
+ */
 const HOME_PARTS = {
   content: 'zevozazod-map-screen',
   panel: 'zevozazod-destination-body',
   search: 'zevozazod-search-sheet',
-  menu: 'zevozazod-menu',
 };
 /** Time for a fix, or a poll, and everything it starts (the community answer included). */
 const SETTLE_MS = 1_500;
@@ -176,6 +181,14 @@ async function main() {
     // Position fixes on the map home, counted and timed in turn.
     {
       const { context, page, cdp } = await signedIn('bench-fix');
+      // The search sheet is drawn once the search has been opened, and stays, hidden, after.
+      await page.click('input[aria-label="Where to?"]');
+      await page.waitForSelector(testId('search-sheet'));
+      await page.click('[aria-label="Back"]');
+      await page.waitForSelector(`[aria-hidden="true"] ${testId('search-sheet')}`, {
+        state: 'attached',
+      });
+      await page.waitForTimeout(SETTLE_MS);
       const counts: RenderCount[] = [];
       const times: number[] = [];
       for (let fix = 1; fix <= fixes * 2; fix += 1) {
