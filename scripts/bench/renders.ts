@@ -3,12 +3,12 @@
  * signed in through the app's own screens with community reports and drivers around the
  * position (and drivers shown):
  * - one position fix on the map home: React commits, component renders and main-thread time
- *   (budget: at most 2 commits, and no render of the home's content, panel or search; the search
- *   is opened and closed once before, so that its sheet is drawn and watched; the menu is not
- *   watched, as it draws nothing while closed);
+ *   (budget: at most 2 commits, at least 1 for each fix, which must reach the app, and no render
+ *   of the home's content, panel or search; the search is opened and closed once before, so that
+ *   its sheet is drawn and watched; the menu is not watched, as it draws nothing while closed);
  * - opening the route planner from a search result (3 s from the press) and "Go now", which
  *   opens the journey preview on the web (2 s): commits, renders and main-thread time (budget: at
- *   most 12 commits each);
+ *   most 12 commits each, and at least 1 each time);
  * - a community poll of the journey preview whose answer did not change (budget: no commit).
  * Commits and renders are counted through React's developer-tools hook in one pass, and the
  * main-thread time measured in another without the counting. This is a measurement to read, not
@@ -117,6 +117,8 @@ async function measure(
 
 const summary = (counts: readonly RenderCount[], times: readonly number[]) => ({
   commits: median(counts.map((count) => count.commits)),
+  /** The fewest commits of one counted action: 0 would be an action that never reached the app. */
+  fewestCommits: counts.length > 0 ? Math.min(...counts.map((count) => count.commits)) : 0,
   renders: median(counts.map((count) => count.renders)),
   homeRenders: Math.max(
     0,
@@ -205,12 +207,15 @@ async function main() {
         if (result.ms !== undefined) times.push(result.ms);
       }
       const fixFigure = summary(counts, times);
-      const fixWithin = fixFigure.commits <= FIX_COMMITS_MAX && fixFigure.homeRenders === 0;
+      const fixWithin =
+        fixFigure.commits <= FIX_COMMITS_MAX &&
+        fixFigure.fewestCommits >= 1 &&
+        fixFigure.homeRenders === 0;
       within &&= fixWithin;
       benchRow({
         figure: `position fix on the map home, CPU ${SLOWDOWN}x, median of ${fixes}: commits, renders (home's own parts)`,
         value: `${fixFigure.commits}, ${fixFigure.renders} (${fixFigure.homeRenders})`,
-        budget: `≤ ${FIX_COMMITS_MAX} commits, 0 home renders`,
+        budget: `1 to ${FIX_COMMITS_MAX} commits (each fix ≥ 1), 0 home renders`,
         within: fixWithin,
       });
       benchRow({
@@ -219,7 +224,8 @@ async function main() {
         budget: '(no budget)',
       });
       console.log(
-        `position fix: ${fixFigure.commits} commits, ${fixFigure.renders} renders, ` +
+        `position fix: ${fixFigure.commits} commits (fewest ${fixFigure.fewestCommits}), ` +
+          `${fixFigure.renders} renders, ` +
           `home parts ${JSON.stringify(fixFigure.named)}, main thread ${fixFigure.ms.toFixed(1)} ms`,
       );
       await context.close();
@@ -268,12 +274,12 @@ async function main() {
         ['"Go now" in the route planner (2 s)', go],
       ] as const) {
         const figure = summary(figures.counts, figures.times);
-        const ok = figure.commits <= PLANNER_COMMITS_MAX;
+        const ok = figure.commits <= PLANNER_COMMITS_MAX && figure.fewestCommits >= 1;
         within &&= ok;
         benchRow({
           figure: `${name}, CPU ${SLOWDOWN}x, median of 2: commits, renders`,
           value: `${figure.commits}, ${figure.renders}`,
-          budget: `≤ ${PLANNER_COMMITS_MAX} commits`,
+          budget: `1 to ${PLANNER_COMMITS_MAX} commits (each ≥ 1)`,
           within: ok,
         });
         benchRow({
@@ -282,7 +288,8 @@ async function main() {
           budget: '(no budget)',
         });
         console.log(
-          `${name}: ${figure.commits} commits, ${figure.renders} renders, main thread ${figure.ms.toFixed(0)} ms`,
+          `${name}: ${figure.commits} commits (fewest ${figure.fewestCommits}), ` +
+            `${figure.renders} renders, main thread ${figure.ms.toFixed(0)} ms`,
         );
       }
 
