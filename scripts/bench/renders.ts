@@ -95,6 +95,29 @@ function seededCommunity() {
   };
 }
 
+/**
+ * The next community answer the page gets, checked to hold every seeded report and driver: one
+ * without them would leave the fixes and the poll nothing of the community to draw.
+ */
+async function seededAnswer(page: Page, timeout: number): Promise<void> {
+  const response = await page.waitForResponse(
+    (answer) => answer.url().includes('community%2Fnearby'),
+    { timeout },
+  );
+  const body = (await response.json()) as {
+    reports?: { id?: unknown }[];
+    drivers?: { id?: unknown }[];
+  };
+  const seeded = seededCommunity();
+  const ids = new Set([...(body.reports ?? []), ...(body.drivers ?? [])].map((item) => item?.id));
+  const missing = [...seeded.reports, ...seeded.drivers]
+    .map((item) => item.id)
+    .filter((id) => !ids.has(id));
+  if (missing.length > 0) {
+    throw new Error(`the community answer lacks the seeded ${missing.join(', ')}`);
+  }
+}
+
 interface Measured {
   count: RenderCount;
   ms: number;
@@ -164,12 +187,7 @@ async function main() {
     await page.addInitScript(COUNT_RENDERS);
     await page.goto(web.url);
     await signInUpToVerify(page, apiUrl, email);
-    const nearby = page.waitForResponse(
-      (response) => response.url().includes('community%2Fnearby'),
-      {
-        timeout: 30_000,
-      },
-    );
+    const nearby = seededAnswer(page, 30_000);
     await page.click(testId('otp-verify'));
     await page.waitForSelector('input[aria-label="Where to?"]');
     await nearby;
@@ -295,10 +313,7 @@ async function main() {
 
       // The journey preview the last "Go now" opened, then its next community poll, whose answer
       // is the same as before.
-      const polled = () =>
-        page.waitForResponse((response) => response.url().includes('community%2Fnearby'), {
-          timeout: 60_000,
-        });
+      const polled = () => seededAnswer(page, 60_000);
       await polled();
       // The poll before is over, its answer drawn, when the counting starts.
       await page.waitForTimeout(SETTLE_MS);
