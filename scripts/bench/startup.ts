@@ -2,7 +2,7 @@
  * Start-up time of the web build, in headless Chromium, once at full speed and once with the
  * processor slowed four times (about a low-end phone):
  * - as a new visitor meets it: from the start of navigation until the welcome screen's
- *   "Get started" button is on screen (budget at 4x: 800 ms);
+ *   "Get started" button is on screen with nothing over it (budget at 4x: 800 ms);
  * - signed in: from the press on the code step's "Verify" until the map home's search field takes
  *   the focus with nothing over it, for an account past its setup and a device past its
  *   permission step (budget at 4x: 450 ms). The web
@@ -57,10 +57,13 @@ interface Load {
 }
 
 /**
- * Reports the moment "Get started" is laid out, checked after every change of the page and on
+ * Reports the moment "Get started" can be pressed, checked after every change of the page and on
  * every frame, as a console message: waiting for it evaluates nothing in the page, which would
- * take the page's own time while it starts. Kept as text: the page runs it as it is, untouched by
- * the TypeScript loader.
+ * take the page's own time while it starts. Pressable means, as for the sign-in watch's search
+ * field: laid out with its text, no layer over it hides it from the accessibility tree
+ * (`aria-hidden`, `inert`), and the point at its centre hits the button itself (it is not
+ * focused: a press, not typing, is what it is there for). Kept as text: the page runs it as it is,
+ * untouched by the TypeScript loader.
  */
 const WATCH_START = `
 (() => {
@@ -70,6 +73,9 @@ const WATCH_START = `
     if (!start || !start.textContent.includes('Get started')) return false;
     const box = start.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
+    if (start.closest('[aria-hidden="true"], [inert]')) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (hit !== start && !start.contains(hit)) return false;
     console.debug('zevozazod-start-shown', performance.now());
     window.shownAt = true;
     return true;
