@@ -3,13 +3,10 @@
  * in through the app's own screens, and a counter of React's commits and component renders read
  * from the page through React's developer-tools hook (which the production build calls too).
  */
-import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
+import { exportWeb } from '../../tests/browser/webBuilds';
 import { addStartTextPreload } from '../webPagePreload';
-
-const ROOT = resolve(__dirname, '../..');
 
 export const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -17,17 +14,11 @@ export const median = (values: readonly number[]) => {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
 
-/** Exports the web build into `folder`, talking to the backend at `apiUrl`. */
-export function exportWeb(folder: string, apiUrl: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', folder, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL: apiUrl },
-  });
+/** Exports the web build into `folder` from a clear cache, talking to the backend at `apiUrl`. */
+export async function exportBenchWeb(folder: string, apiUrl: string): Promise<void> {
+  await exportWeb(folder, { EXPO_PUBLIC_API_URL: apiUrl }, { clear: true });
   addStartTextPreload(folder);
 }
-
-export const testId = (name: string) => `[data-testid="zevozazod-${name}"]`;
 
 /** A new account past its setup: its journey preferences say onboarding is done. */
 export async function accountPastSetup(
@@ -57,6 +48,7 @@ export const PERMISSIONS_REVIEWED = `localStorage.setItem('@zevozazod/permission
 /** From the welcome screen to the code step's filled code, stopping before "Verify". */
 export async function signInUpToVerify(page: Page, apiUrl: string, email: string): Promise<void> {
   const { latestCode } = await import('../../tests/browser/backendHelpers');
+  const { testId } = await import('../../tests/browser/harness');
   await page.click(testId('welcome-start'));
   await page.fill(testId('input-email'), email);
   await page.fill(testId('input-password'), 'correct horse');

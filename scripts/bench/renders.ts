@@ -24,14 +24,13 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import {
   accountPastSetup,
   COUNT_RENDERS,
-  exportWeb,
+  exportBenchWeb,
   mainThreadMs,
   median,
   PERMISSIONS_REVIEWED,
   signInUpToVerify,
   startCounting,
   stopCounting,
-  testId,
   type RenderCount,
 } from './browserBench';
 import { benchRow } from './report';
@@ -40,8 +39,6 @@ const ROOT = resolve(__dirname, '../..');
 const SLOWDOWN = 4;
 const FIX_COMMITS_MAX = 2;
 const PLANNER_COMMITS_MAX = 12;
-/** Near the Petronas Towers. */
-const START = { latitude: 3.1555, longitude: 101.7142 };
 /**
  * The home's own parts, which a fix must not draw, by the test id of an element each draws; each
  * must be in the page when the counting starts. The menu draws nothing while closed, so it is not
@@ -55,23 +52,25 @@ const HOME_PARTS = {
 /** Time for a fix, or a poll, and everything it starts (the community answer included). */
 const SETTLE_MS = 1_500;
 
-const near = (north: number, east: number) => ({
-  latitude: START.latitude + north,
-  longitude: START.longitude + east,
+interface Point {
+  latitude: number;
+  longitude: number;
+}
+
+const near = (start: Point, north: number, east: number): Point => ({
+  latitude: start.latitude + north,
+  longitude: start.longitude + east,
 });
 
-function seededCommunity() {
+/** Community reports and drivers around `start`, the position the bench drives from. */
+function seededCommunity(start: Point) {
   const now = Date.now();
-  const report = (
-    id: string,
-    kind: string,
-    note: string,
-    at: { latitude: number; longitude: number },
-  ) => ({
+  const at = (north: number, east: number) => near(start, north, east);
+  const report = (id: string, kind: string, note: string, point: Point) => ({
     id,
     kind,
     note,
-    ...at,
+    ...point,
     createdAt: new Date(now - 60_000).toISOString(),
     confirmed: 1,
     gone: 0,
@@ -81,16 +80,16 @@ function seededCommunity() {
   return {
     reset: true,
     reports: [
-      report('bench-1', 'traffic', 'Traffic · Heavy', near(0.002, 0.001)),
-      report('bench-2', 'hazard', 'Hazard · Pothole', near(-0.003, 0.002)),
-      report('bench-3', 'closure', 'Closure · Road works', near(0.004, -0.002)),
+      report('bench-1', 'traffic', 'Traffic · Heavy', at(0.002, 0.001)),
+      report('bench-2', 'hazard', 'Hazard · Pothole', at(-0.003, 0.002)),
+      report('bench-3', 'closure', 'Closure · Road works', at(0.004, -0.002)),
       // On Jalan Ampang, on the way to the destination.
-      report('bench-4', 'accident', 'Accident · Minor', near(0.0015, -0.0012)),
+      report('bench-4', 'accident', 'Accident · Minor', at(0.0015, -0.0012)),
     ],
     drivers: [
-      { id: 'bench-d1', ...near(0.001, 0.001) },
-      { id: 'bench-d2', ...near(-0.002, -0.001) },
-      { id: 'bench-d3', ...near(0.003, 0.003) },
+      { id: 'bench-d1', ...at(0.001, 0.001) },
+      { id: 'bench-d2', ...at(-0.002, -0.001) },
+      { id: 'bench-d3', ...at(0.003, 0.003) },
     ],
   };
 }
@@ -99,7 +98,11 @@ function seededCommunity() {
  * The next community answer the page gets, checked to hold every seeded report and driver: one
  * without them would leave the fixes and the poll nothing of the community to draw.
  */
-async function seededAnswer(page: Page, timeout: number): Promise<void> {
+async function seededAnswer(
+  page: Page,
+  seeded: ReturnType<typeof seededCommunity>,
+  timeout: number,
+): Promise<void> {
   const response = await page.waitForResponse(
     (answer) => answer.url().includes('community%2Fnearby'),
     { timeout },
@@ -108,7 +111,6 @@ async function seededAnswer(page: Page, timeout: number): Promise<void> {
     reports?: { id?: unknown }[];
     drivers?: { id?: unknown }[];
   };
-  const seeded = seededCommunity();
   const ids = new Set([...(body.reports ?? []), ...(body.drivers ?? [])].map((item) => item?.id));
   const missing = [...seeded.reports, ...seeded.drivers]
     .map((item) => item.id)
@@ -153,21 +155,24 @@ const summary = (counts: readonly RenderCount[], times: readonly number[]) => ({
 
 async function main() {
   const { startDevServer } = await import('../../devserver/server');
-  const { launchBrowser } = await import('../../tests/browser/harness');
+  const { launchBrowser, testId } = await import('../../tests/browser/harness');
   const { serveStatic } = await import('../../tests/browser/staticServer');
   const { callBackend } = await import('../../tests/browser/backendHelpers');
+  // Near the Petronas Towers.
+  const { KLCC_PARK: START } = await import('../../tests/browser/mapHomeSteps');
   const fixes = Number(process.argv[2] ?? 10);
   const api = await startDevServer({ host: '127.0.0.1', port: 0, quiet: true });
   const folder = process.env.BENCH_DIST ?? join(ROOT, '.cache', 'bench-renders');
   const built = process.env.BENCH_API ?? `${api.url}/`;
-  if (!process.env.BENCH_DIST) exportWeb(folder, built);
+  if (!process.env.BENCH_DIST) await exportBenchWeb(folder, built);
   const web = await serveStatic(folder, 0, { from: built, to: `${api.url}/` });
   const browser: Browser = await launchBrowser();
   const apiUrl = `${api.url}/`;
 
   /** A signed-in map home at 4x with a known position and the community data in. */
   async function signedIn(tag: string) {
-    await callBackend(apiUrl, 'debug/community/seed', seededCommunity());
+    const seeded = seededCommunity(START);
+    await callBackend(apiUrl, 'debug/community/seed', seeded);
     const { email, userId } = await accountPastSetup(apiUrl, tag);
     const context = await browser.newContext({
       locale: 'en-GB',
@@ -187,13 +192,13 @@ async function main() {
     await page.addInitScript(COUNT_RENDERS);
     await page.goto(web.url);
     await signInUpToVerify(page, apiUrl, email);
-    const nearby = seededAnswer(page, 30_000);
+    const nearby = seededAnswer(page, seeded, 30_000);
     await page.click(testId('otp-verify'));
     await page.waitForSelector('input[aria-label="Where to?"]');
     await nearby;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     await page.waitForTimeout(3_000);
-    return { context, page, cdp };
+    return { context, page, cdp, seeded };
   }
 
   let within = true;
@@ -213,7 +218,7 @@ async function main() {
       const times: number[] = [];
       for (let fix = 1; fix <= fixes * 2; fix += 1) {
         const counting = fix % 2 === 1;
-        const at = near(fix * 0.0001, 0);
+        const at = near(START, fix * 0.0001, 0);
         const result = await measure(
           page,
           cdp,
@@ -251,7 +256,7 @@ async function main() {
 
     // The planner from a search result, then "Go now", then the journey preview's poll.
     {
-      const { context, page, cdp } = await signedIn('bench-planner');
+      const { context, page, cdp, seeded } = await signedIn('bench-planner');
       const open: { counts: RenderCount[]; times: number[] } = { counts: [], times: [] };
       const go: { counts: RenderCount[]; times: number[] } = { counts: [], times: [] };
       for (let cycle = 0; cycle < 4; cycle += 1) {
@@ -313,7 +318,7 @@ async function main() {
 
       // The journey preview the last "Go now" opened, then its next community poll, whose answer
       // is the same as before.
-      const polled = () => seededAnswer(page, 60_000);
+      const polled = () => seededAnswer(page, seeded, 60_000);
       await polled();
       // The poll before is over, its answer drawn, when the counting starts.
       await page.waitForTimeout(SETTLE_MS);

@@ -28,11 +28,10 @@ import { join, resolve } from 'node:path';
 
 import {
   accountPastSetup,
-  exportWeb,
+  exportBenchWeb,
   median,
   PERMISSIONS_REVIEWED,
   signInUpToVerify,
-  testId,
 } from './browserBench';
 import { benchRow } from './report';
 import { roundTripsBefore, type TimedRequest } from './roundTrips';
@@ -157,12 +156,12 @@ async function main() {
   }
   // Loaded only here: they reach for Node's HTTP client as they load.
   const { startDevServer } = await import('../../devserver/server');
-  const { launchBrowser } = await import('../../tests/browser/harness');
+  const { launchBrowser, testId } = await import('../../tests/browser/harness');
   const { serveStatic } = await import('../../tests/browser/staticServer');
   const runs = Number(process.argv[2] ?? 9);
   const api = await startDevServer({ host: '127.0.0.1', port: 0, quiet: true });
   const folder = process.env.BENCH_DIST ?? join(ROOT, '.cache', 'bench-startup');
-  if (!process.env.BENCH_DIST) exportWeb(folder, `${api.url}/`);
+  if (!process.env.BENCH_DIST) await exportBenchWeb(folder, `${api.url}/`);
   const web = await serveStatic(folder);
   const browser = await launchBrowser();
 
