@@ -59,6 +59,8 @@ describe('addStartTextPreload', () => {
     [['ta-IN', 'en-GB'], 'ta'],
     [['fr-FR', 'zh-Hans-CN'], 'zh'],
     [['en_MY'], 'en'],
+    [['EN-GB'], 'en'],
+    [['FR-fr', 'ZH-Hant-TW'], 'zh'],
     [['fr-FR'], 'ms'],
     [[], 'ms'],
   ])('preloads, for a browser in %j, the texts of %s from the page', (browser, code) => {

@@ -55,10 +55,11 @@ export function startTextChunks(folder: string): Record<LanguageCode, string[]> 
 
 /**
  * The page's script: the first of the browser's languages the app knows (by its bare language
- * subtag), else the app's default, and a preload of that language's chunks.
+ * subtag, lowercased, as the app's `deviceLanguageCodes` on the web reads it), else the app's
+ * default, and a preload of that language's chunks.
  */
 export function preloadScript(chunks: Record<LanguageCode, string[]>): string {
-  const body = `(function(){try{var c=${JSON.stringify(chunks)},n=navigator,t=n.languages&&n.languages.length?n.languages:[n.language],l=${JSON.stringify(DEFAULT_LANGUAGE)};for(var i=0;i<t.length;i++){var s=String(t[i]||'').split(/[-_]/)[0];if(Object.prototype.hasOwnProperty.call(c,s)){l=s;break}}c[l].forEach(function(u){var k=document.createElement('link');k.rel='preload';k.as='script';k.href=u;document.head.appendChild(k)})}catch(e){}})();`;
+  const body = `(function(){try{var c=${JSON.stringify(chunks)},n=navigator,t=n.languages&&n.languages.length?n.languages:[n.language],l=${JSON.stringify(DEFAULT_LANGUAGE)};for(var i=0;i<t.length;i++){var s=typeof t[i]==='string'?t[i].split(/[-_]/)[0].toLowerCase():'';if(Object.prototype.hasOwnProperty.call(c,s)){l=s;break}}c[l].forEach(function(u){var k=document.createElement('link');k.rel='preload';k.as='script';k.href=u;document.head.appendChild(k)})}catch(e){}})();`;
   return `<script id="${MARK}">${body}</script>`;
 }
 

@@ -3,13 +3,10 @@
  * in through the app's own screens, and a counter of React's commits and component renders read
  * from the page through React's developer-tools hook (which the production build calls too).
  */
-import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
+import { exportWeb } from '../../tests/browser/webBuilds';
 import { addStartTextPreload } from '../webPagePreload';
-
-const ROOT = resolve(__dirname, '../..');
 
 export const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -17,17 +14,11 @@ export const median = (values: readonly number[]) => {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
 
-/** Exports the web build into `folder`, talking to the backend at `apiUrl`. */
-export function exportWeb(folder: string, apiUrl: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', folder, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL: apiUrl },
-  });
+/** Exports the web build into `folder` from a clear cache, talking to the backend at `apiUrl`. */
+export async function exportBenchWeb(folder: string, apiUrl: string): Promise<void> {
+  await exportWeb(folder, { EXPO_PUBLIC_API_URL: apiUrl }, { clear: true });
   addStartTextPreload(folder);
 }
-
-export const testId = (name: string) => `[data-testid="zevozazod-${name}"]`;
 
 /** A new account past its setup: its journey preferences say onboarding is done. */
 export async function accountPastSetup(
@@ -57,6 +48,7 @@ export const PERMISSIONS_REVIEWED = `localStorage.setItem('@zevozazod/permission
 /** From the welcome screen to the code step's filled code, stopping before "Verify". */
 export async function signInUpToVerify(page: Page, apiUrl: string, email: string): Promise<void> {
   const { latestCode } = await import('../../tests/browser/backendHelpers');
+  const { testId } = await import('../../tests/browser/harness');
   await page.click(testId('welcome-start'));
   await page.fill(testId('input-email'), email);
   await page.fill(testId('input-password'), 'correct horse');
@@ -70,7 +62,8 @@ export async function signInUpToVerify(page: Page, apiUrl: string, email: string
  * in the page. A component rendered when React called it in that commit (a new one, or one whose
  * work flag is set); a subtree React did not visit keeps the fibers of the commit before, whose
  * flags are old, and is skipped. Each of `watched` (a name and the test id of an element the
- * component draws) counts the renders of the nearest component around that element. Kept as
+ * component draws) counts the renders of the nearest component around that element; `watch`
+ * gives back the names whose element or component it could not find. Kept as
  * text: the page runs it as it is, before the app's own script.
  */
 export const COUNT_RENDERS = `
@@ -86,12 +79,15 @@ export const COUNT_RENDERS = `
   };
   counts.watch = (names) => {
     counts.watched = new Map();
+    const missing = [];
     for (const [name, id] of Object.entries(names)) {
       const element = document.querySelector('[data-testid="' + id + '"]');
       let fiber = element ? fiberOf(element) : null;
       while (fiber && fiber.tag !== 0 && fiber.tag !== 15) fiber = fiber.return;
       if (fiber) counts.watched.set(fiber.type, name);
+      else missing.push(name);
     }
+    return missing;
   };
   counts.reset = () => {
     counts.commits = 0;
@@ -141,15 +137,22 @@ export interface RenderCount {
   named: Record<string, number>;
 }
 
-/** Switches counting on from zero, watching the components that draw the given test ids. */
+/**
+ * Switches counting on from zero, watching the components that draw the given test ids. Throws
+ * when one of them is not in the page: a part not found would count no renders whatever it did.
+ */
 export async function startCounting(page: Page, watched: Record<string, string>): Promise<void> {
-  await page.evaluate((names) => {
+  const missing = await page.evaluate((names) => {
     const counts = (window as unknown as { zevozazodRenders: Record<string, unknown> })
-      .zevozazodRenders as { watch(n: object): void; reset(): void; counting: boolean };
-    counts.watch(names);
+      .zevozazodRenders as { watch(n: object): string[]; reset(): void; counting: boolean };
+    const notFound = counts.watch(names);
     counts.reset();
     counts.counting = true;
+    return notFound;
   }, watched);
+  if (missing.length > 0) {
+    throw new Error(`watched parts not in the page: ${missing.join(', ')}`);
+  }
 }
 
 /** Switches counting off and gives what it counted. */

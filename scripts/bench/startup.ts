@@ -2,7 +2,7 @@
  * Start-up time of the web build, in headless Chromium, once at full speed and once with the
  * processor slowed four times (about a low-end phone):
  * - as a new visitor meets it: from the start of navigation until the welcome screen's
- *   "Get started" button is on screen (budget at 4x: 800 ms);
+ *   "Get started" button is on screen with nothing over it (budget at 4x: 800 ms);
  * - signed in: from the press on the code step's "Verify" until the map home's search field takes
  *   the focus with nothing over it, for an account past its setup and a device past its
  *   permission step (budget at 4x: 450 ms). The web
@@ -28,11 +28,10 @@ import { join, resolve } from 'node:path';
 
 import {
   accountPastSetup,
-  exportWeb,
+  exportBenchWeb,
   median,
   PERMISSIONS_REVIEWED,
   signInUpToVerify,
-  testId,
 } from './browserBench';
 import { benchRow } from './report';
 import { roundTripsBefore, type TimedRequest } from './roundTrips';
@@ -57,10 +56,13 @@ interface Load {
 }
 
 /**
- * Reports the moment "Get started" is laid out, checked after every change of the page and on
+ * Reports the moment "Get started" can be pressed, checked after every change of the page and on
  * every frame, as a console message: waiting for it evaluates nothing in the page, which would
- * take the page's own time while it starts. Kept as text: the page runs it as it is, untouched by
- * the TypeScript loader.
+ * take the page's own time while it starts. Pressable means, as for the sign-in watch's search
+ * field: laid out with its text, no layer over it hides it from the accessibility tree
+ * (`aria-hidden`, `inert`), and the point at its centre hits the button itself (it is not
+ * focused: a press, not typing, is what it is there for). Kept as text: the page runs it as it is,
+ * untouched by the TypeScript loader.
  */
 const WATCH_START = `
 (() => {
@@ -70,6 +72,9 @@ const WATCH_START = `
     if (!start || !start.textContent.includes('Get started')) return false;
     const box = start.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
+    if (start.closest('[aria-hidden="true"], [inert]')) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (hit !== start && !start.contains(hit)) return false;
     console.debug('zevozazod-start-shown', performance.now());
     window.shownAt = true;
     return true;
@@ -151,12 +156,12 @@ async function main() {
   }
   // Loaded only here: they reach for Node's HTTP client as they load.
   const { startDevServer } = await import('../../devserver/server');
-  const { launchBrowser } = await import('../../tests/browser/harness');
+  const { launchBrowser, testId } = await import('../../tests/browser/harness');
   const { serveStatic } = await import('../../tests/browser/staticServer');
   const runs = Number(process.argv[2] ?? 9);
   const api = await startDevServer({ host: '127.0.0.1', port: 0, quiet: true });
   const folder = process.env.BENCH_DIST ?? join(ROOT, '.cache', 'bench-startup');
-  if (!process.env.BENCH_DIST) exportWeb(folder, `${api.url}/`);
+  if (!process.env.BENCH_DIST) await exportBenchWeb(folder, `${api.url}/`);
   const web = await serveStatic(folder);
   const browser = await launchBrowser();
 

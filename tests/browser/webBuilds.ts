@@ -20,9 +20,17 @@ export const SHOTS = join(ROOT, '.cache', 'screenshots');
 
 const run = promisify(execFile);
 
-/** Builds the web app into a folder, with the placeholder backend address inlined. */
-async function exportWeb(folder: string, env: Record<string, string>): Promise<void> {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', folder], {
+/**
+ * Builds the web app into a folder, with the placeholder backend address inlined unless `env`
+ * gives another; `clear` empties the bundler's cache first.
+ */
+export async function exportWeb(
+  folder: string,
+  env: Record<string, string>,
+  { clear = false }: { clear?: boolean } = {},
+): Promise<void> {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', folder];
+  await run('npx', clear ? [...args, '--clear'] : args, {
     cwd: ROOT,
     env: {
       ...process.env,
